@@ -1,0 +1,28 @@
+import type { ExpoConfig } from 'expo/config';
+
+import { parseSettings, SettingsError } from './src/config/schema';
+
+// Validate once here so a bad setting stops `expo start` / `expo export` with a clear message.
+try {
+  parseSettings(process.env);
+} catch (error) {
+  if (error instanceof SettingsError) {
+    console.error(error.message);
+    process.exit(1);
+  }
+  throw error;
+}
+
+const config: ExpoConfig = {
+  name: 'Yum Breeze',
+  slug: 'yum-breeze-customer',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.yumbreeze.customer', supportsTablet: false },
+  android: { package: 'com.yumbreeze.customer' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-notifications'],
+};
+
+export default config;

@@ -1,0 +1,127 @@
+import { z } from 'zod';
+
+const credential = z
+  .string()
+  .regex(/^[A-Z0-9]{21}$/, 'must be 21 upper-case letters and digits');
+const url = z.string().url('must be a URL');
+
+const flag = z
+  .enum(['true', 'false', '1', '0', ''])
+  .transform((value) => (value === '' ? undefined : value === 'true' || value === '1'));
+
+/** Every setting, keyed by the environment variable that carries it. */
+export const settingsSchema = z.object({
+  EXPO_PUBLIC_API_DOMAIN: z
+    .string()
+    .regex(/^[A-Za-z0-9.-]+(:\d{1,5})?$/, 'must be a host name, optionally with a port'),
+  EXPO_PUBLIC_API_LOGIN: credential,
+  EXPO_PUBLIC_API_PASSWORD: credential,
+  EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY: z.string().length(42, 'must be 42 characters'),
+  EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID: z.string().min(1),
+  EXPO_PUBLIC_GOOGLE_PAY_MERCHANT_NAME: z.string().min(1),
+  EXPO_PUBLIC_GOOGLE_PAY_TEST_ENV: flag,
+  EXPO_PUBLIC_GOOGLE_API_KEY: z.string().length(39, 'must be 39 characters'),
+  EXPO_PUBLIC_MAPS_BASE_URL: url,
+  EXPO_PUBLIC_PAYMENT_PROVIDER_URL: url,
+  EXPO_PUBLIC_CLIENT_VERSION: z.string().regex(/^\d+\.\d+\.\d+$/, 'must be three numbers joined by dots'),
+  EXPO_PUBLIC_APP_STORE_URL: url,
+  EXPO_PUBLIC_PLAY_STORE_URL: url,
+  EXPO_PUBLIC_SUPPORT_EMAIL: z.string().email('must be an e-mail address'),
+  EXPO_PUBLIC_MAKER_DOMAIN: z.string().min(1),
+  EXPO_PUBLIC_STAFF_DOMAIN: z.string().min(1),
+  EXPO_PUBLIC_SUPPLIER_LINK: z.string().min(1),
+  EXPO_PUBLIC_PLATFORM: z.enum(['ios', 'android']),
+  EXPO_PUBLIC_APP_ENV: z.enum(['sandbox', 'production']),
+});
+
+/** Sandbox values: they work against the local backend and are no real secrets. */
+export const settingDefaults: Record<keyof z.input<typeof settingsSchema>, string> = {
+  EXPO_PUBLIC_API_DOMAIN: 'localhost:8787',
+  EXPO_PUBLIC_API_LOGIN: 'YBSANDBOXLOGIN0000001',
+  EXPO_PUBLIC_API_PASSWORD: 'YBSANDBOXPASSWORD0001',
+  EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY: 'pk_test_YBSANDBOX0000000000000000000000000',
+  EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID: 'merchant.YumBreeze.id',
+  EXPO_PUBLIC_GOOGLE_PAY_MERCHANT_NAME: 'Yum Breeze',
+  EXPO_PUBLIC_GOOGLE_PAY_TEST_ENV: '',
+  EXPO_PUBLIC_GOOGLE_API_KEY: 'SANDBOX-GOOGLE-API-KEY-0000000000000000',
+  EXPO_PUBLIC_MAPS_BASE_URL: 'http://localhost:8787',
+  EXPO_PUBLIC_PAYMENT_PROVIDER_URL: 'http://localhost:8787/provider',
+  EXPO_PUBLIC_CLIENT_VERSION: '1.4.0',
+  EXPO_PUBLIC_APP_STORE_URL: 'https://apps.apple.com/us/app/yum-breeze/id1000000000',
+  EXPO_PUBLIC_PLAY_STORE_URL: 'https://play.google.com/store/apps/details?id=com.yumbreeze.customer',
+  EXPO_PUBLIC_SUPPORT_EMAIL: 'support@yumbreeze.test',
+  EXPO_PUBLIC_MAKER_DOMAIN: 'yumbreeze.test',
+  EXPO_PUBLIC_STAFF_DOMAIN: 'yumbreeze.test',
+  EXPO_PUBLIC_SUPPLIER_LINK: 'supplier.yumbreeze.test',
+  EXPO_PUBLIC_PLATFORM: 'ios',
+  EXPO_PUBLIC_APP_ENV: 'sandbox',
+};
+
+export type SettingName = keyof typeof settingDefaults;
+export type RawSettings = Partial<Record<SettingName, string | undefined>>;
+
+export interface Settings {
+  apiDomain: string;
+  apiLogin: string;
+  apiPassword: string;
+  publishableKey: string;
+  applePayMerchantId: string;
+  googlePayMerchantName: string;
+  googlePayTestEnv: boolean;
+  googleApiKey: string;
+  mapsBaseUrl: string;
+  paymentProviderUrl: string;
+  clientVersion: string;
+  appStoreUrl: string;
+  playStoreUrl: string;
+  supportEmail: string;
+  makerDomain: string;
+  staffDomain: string;
+  supplierLink: string;
+  platform: 'ios' | 'android';
+  appEnv: 'sandbox' | 'production';
+}
+
+export class SettingsError extends Error {}
+
+/** Validates the raw variables; the error names the first bad setting and never its value. */
+export function parseSettings(raw: RawSettings): Settings {
+  const merged = { ...settingDefaults };
+  for (const name of Object.keys(settingDefaults) as SettingName[]) {
+    const value = raw[name];
+    if (value !== undefined && value !== '') merged[name] = value;
+  }
+  const parsed = settingsSchema.safeParse(merged);
+  if (!parsed.success) {
+    const issue = parsed.error.issues[0];
+    throw new SettingsError(`Setting ${String(issue.path[0])} ${issue.message}.`);
+  }
+  const s = parsed.data;
+  return {
+    apiDomain: s.EXPO_PUBLIC_API_DOMAIN,
+    apiLogin: s.EXPO_PUBLIC_API_LOGIN,
+    apiPassword: s.EXPO_PUBLIC_API_PASSWORD,
+    publishableKey: s.EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY,
+    applePayMerchantId: s.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID,
+    googlePayMerchantName: s.EXPO_PUBLIC_GOOGLE_PAY_MERCHANT_NAME,
+    googlePayTestEnv: s.EXPO_PUBLIC_GOOGLE_PAY_TEST_ENV ?? s.EXPO_PUBLIC_APP_ENV !== 'production',
+    googleApiKey: s.EXPO_PUBLIC_GOOGLE_API_KEY,
+    mapsBaseUrl: s.EXPO_PUBLIC_MAPS_BASE_URL.replace(/\/+$/, ''),
+    paymentProviderUrl: s.EXPO_PUBLIC_PAYMENT_PROVIDER_URL.replace(/\/+$/, ''),
+    clientVersion: s.EXPO_PUBLIC_CLIENT_VERSION,
+    appStoreUrl: s.EXPO_PUBLIC_APP_STORE_URL,
+    playStoreUrl: s.EXPO_PUBLIC_PLAY_STORE_URL,
+    supportEmail: s.EXPO_PUBLIC_SUPPORT_EMAIL,
+    makerDomain: s.EXPO_PUBLIC_MAKER_DOMAIN,
+    staffDomain: s.EXPO_PUBLIC_STAFF_DOMAIN,
+    supplierLink: s.EXPO_PUBLIC_SUPPLIER_LINK,
+    platform: s.EXPO_PUBLIC_PLATFORM,
+    appEnv: s.EXPO_PUBLIC_APP_ENV,
+  };
+}
+
+/** Loopback API domains (the sandbox) may be reached over plain http; everything else is https. */
+export function isLoopbackDomain(domain: string): boolean {
+  const host = domain.replace(/:\d+$/, '').toLowerCase();
+  return host === 'localhost' || host.endsWith('.localhost') || host === '127.0.0.1';
+}
