@@ -1,6 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
+import { require as requireTs } from 'tsx/cjs/api';
 
-import { parseSettings, SettingsError } from './src/config/schema';
+// The app's own settings module is TypeScript; the config loader only reads this one file.
+const { parseSettings, SettingsError } = requireTs(
+  './src/config/schema.ts',
+  __filename,
+) as typeof import('./src/config/schema');
 
 // Validate once here so a bad setting stops `expo start` / `expo export` with a clear message.
 try {

@@ -1,8 +1,6 @@
 import { z } from 'zod';
 
-const credential = z
-  .string()
-  .regex(/^[A-Z0-9]{21}$/, 'must be 21 upper-case letters and digits');
+const credential = z.string().regex(/^[A-Z0-9]{21}$/, 'must be 21 upper-case letters and digits');
 const url = z.string().url('must be a URL');
 
 const flag = z
@@ -23,7 +21,9 @@ export const settingsSchema = z.object({
   EXPO_PUBLIC_GOOGLE_API_KEY: z.string().length(39, 'must be 39 characters'),
   EXPO_PUBLIC_MAPS_BASE_URL: url,
   EXPO_PUBLIC_PAYMENT_PROVIDER_URL: url,
-  EXPO_PUBLIC_CLIENT_VERSION: z.string().regex(/^\d+\.\d+\.\d+$/, 'must be three numbers joined by dots'),
+  EXPO_PUBLIC_CLIENT_VERSION: z
+    .string()
+    .regex(/^\d+\.\d+\.\d+$/, 'must be three numbers joined by dots'),
   EXPO_PUBLIC_APP_STORE_URL: url,
   EXPO_PUBLIC_PLAY_STORE_URL: url,
   EXPO_PUBLIC_SUPPORT_EMAIL: z.string().email('must be an e-mail address'),
@@ -48,7 +48,8 @@ export const settingDefaults: Record<keyof z.input<typeof settingsSchema>, strin
   EXPO_PUBLIC_PAYMENT_PROVIDER_URL: 'http://localhost:8787/provider',
   EXPO_PUBLIC_CLIENT_VERSION: '1.4.0',
   EXPO_PUBLIC_APP_STORE_URL: 'https://apps.apple.com/us/app/yum-breeze/id1000000000',
-  EXPO_PUBLIC_PLAY_STORE_URL: 'https://play.google.com/store/apps/details?id=com.yumbreeze.customer',
+  EXPO_PUBLIC_PLAY_STORE_URL:
+    'https://play.google.com/store/apps/details?id=com.yumbreeze.customer',
   EXPO_PUBLIC_SUPPORT_EMAIL: 'support@yumbreeze.test',
   EXPO_PUBLIC_MAKER_DOMAIN: 'yumbreeze.test',
   EXPO_PUBLIC_STAFF_DOMAIN: 'yumbreeze.test',
@@ -58,7 +59,7 @@ export const settingDefaults: Record<keyof z.input<typeof settingsSchema>, strin
 };
 
 export type SettingName = keyof typeof settingDefaults;
-export type RawSettings = Partial<Record<SettingName, string | undefined>>;
+export type RawSettings = Partial<Record<string, string | undefined>>;
 
 export interface Settings {
   apiDomain: string;

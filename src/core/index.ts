@@ -1,0 +1,27 @@
+export { request, endpointFor, INTERNAL_ERROR_MESSAGE, RESTART_FLAG_KEY } from './api/request';
+export type { RequestResult, RequestValues } from './api/request';
+export { parseResponse } from './store/parseResponse';
+export { persistReducer, initialPersistState } from './store/persistReducer';
+export type { PersistState } from './store/persistReducer';
+export { sessionReducer, initialSessionState } from './store/sessionReducer';
+export type { SessionState } from './store/sessionReducer';
+export type { AnyAction, StoreAction, StoreActionType } from './store/actionTypes';
+export {
+  appStore,
+  createAppStore,
+  restoreStore,
+  rootReducer,
+  useAppDispatch,
+  useAppSelector,
+} from './store/store';
+export type { AppDispatch, AppStore, RootState } from './store/store';
+export { ROOT_STORAGE_KEY } from './store/persistence';
+export { addressEqualSearch } from './helpers/address';
+export { convertMilitary, createCountdownDate, withinHours } from './helpers/time';
+export { makeHexLighter } from './helpers/color';
+export { getRegionForCoordinates } from './helpers/region';
+export { colors } from './theme/colors';
+export { moderateScale } from './theme/scale';
+export { sharedStyles, shadow, spacing, fontSizes } from './theme/styles';
+export type { Answer, AnyRecord, LocationRecord, OpenOrder, SearchCacheEntry } from './types';
+export { isRecord } from './types';

@@ -1,0 +1,46 @@
+import { type Answer, isRecord } from '../types';
+
+// One draw per action object, so both reducers (and the cache entry) see the same order while
+// each reducer still works on its own.
+const augmented = new WeakMap<object, Answer>();
+
+function shuffled<T>(items: readonly T[]): T[] {
+  const copy = items.slice();
+  for (let i = copy.length - 1; i > 0; i--) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [copy[i], copy[j]] = [copy[j], copy[i]];
+  }
+  return copy;
+}
+
+export function isSearchAnswer(answer: Answer): boolean {
+  return Object.prototype.hasOwnProperty.call(answer, 'matchedAddress');
+}
+
+function withShuffledWindows(answer: Answer): Answer {
+  const { results } = answer;
+  if (!isRecord(results) || !Array.isArray(results.yumBreezeOrders)) return answer;
+  const yumBreezeOrders = results.yumBreezeOrders.map((window: unknown) => {
+    if (!isRecord(window)) return window;
+    const { establishments } = window;
+    const values =
+      typeof establishments === 'object' && establishments !== null
+        ? Object.values(establishments)
+        : [];
+    return { ...window, shuffledEstablishments: shuffled(values) };
+  });
+  return { ...answer, results: { ...results, yumBreezeOrders } };
+}
+
+/** The answer of a `SET_CURRENT_RESPONSE` as both slices store it, or null when nothing changes. */
+export function answerOf(action: { res?: unknown }): Answer | null {
+  const { res } = action;
+  if (!isRecord(res)) return null;
+  if (!isSearchAnswer(res)) return res;
+  let answer = augmented.get(action);
+  if (!answer) {
+    answer = withShuffledWindows(res);
+    augmented.set(action, answer);
+  }
+  return answer;
+}

@@ -1,0 +1,65 @@
+import { type AnyRecord, isRecord } from '../types';
+
+export interface ParsedFields {
+  cart?: unknown;
+  order?: AnyRecord | null;
+  favorites?: unknown[];
+  userInfo?: AnyRecord | null;
+  currentDeliveryAddress?: AnyRecord | null;
+  selectedEstablishment?: AnyRecord | null;
+  menu?: AnyRecord | null;
+  stripeCustomerCards?: unknown[];
+  pastOrders?: unknown[];
+  publicOrderEstablishments?: unknown[];
+}
+
+const has = (answer: AnyRecord, member: string) =>
+  Object.prototype.hasOwnProperty.call(answer, member);
+
+/** A record member, or none; a member of another type is treated as absent. */
+function recordOrNone(value: unknown): AnyRecord | null | undefined {
+  if (value === null || isRecord(value)) return value;
+  return undefined;
+}
+
+/**
+ * The session fields an answer carries. A member counts as present even when it holds none;
+ * members of an unusable type are left out so the slice keeps what it had.
+ */
+export function parseResponse(answer: unknown): ParsedFields {
+  const res: AnyRecord = isRecord(answer) ? answer : {};
+  const fields: ParsedFields = {};
+
+  // An empty list also means "no cart" to the backend.
+  fields.cart =
+    has(res, 'Cart') && (res.Cart === null || typeof res.Cart === 'object') ? res.Cart : null;
+  fields.currentDeliveryAddress = has(res, 'DeliveryAddress')
+    ? (recordOrNone(res.DeliveryAddress) ?? null)
+    : null;
+
+  const records: [string, 'order' | 'userInfo' | 'selectedEstablishment' | 'menu'][] = [
+    ['Order', 'order'],
+    ['user', 'userInfo'],
+    ['selectedEstablishment', 'selectedEstablishment'],
+    ['Menu', 'menu'],
+  ];
+  for (const [member, field] of records) {
+    if (!has(res, member)) continue;
+    const value = recordOrNone(res[member]);
+    if (value !== undefined) fields[field] = value;
+  }
+
+  const lists: [string, 'favorites' | 'stripeCustomerCards' | 'pastOrders'][] = [
+    ['Favorites', 'favorites'],
+    ['stripeCustomerCards', 'stripeCustomerCards'],
+    ['PastOrders', 'pastOrders'],
+  ];
+  for (const [member, field] of lists) {
+    if (has(res, member) && Array.isArray(res[member])) fields[field] = res[member] as unknown[];
+  }
+
+  const results = res.results;
+  const publicList = isRecord(results) ? results.publicOrderEstablishments : undefined;
+  fields.publicOrderEstablishments = Array.isArray(publicList) ? publicList : [];
+  return fields;
+}

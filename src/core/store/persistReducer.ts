@@ -1,0 +1,148 @@
+import { settings } from '../../config';
+import { addressEqualSearch } from '../helpers/address';
+import { type AnyRecord, type LocationRecord, type SearchCacheEntry, isRecord } from '../types';
+import type { AnyAction } from './actionTypes';
+import { answerOf, isSearchAnswer } from './augment';
+import { locationFrom } from './location';
+
+export interface PersistState {
+  login: string;
+  password: string;
+  key: string | null;
+  token?: string | null;
+  location: LocationRecord | null;
+  isPickup: boolean;
+  market?: string;
+  debugEmail?: string;
+  carryOutNotes: string;
+  previousOrder: AnyRecord | null;
+  previousOrdercartEstablishmentDetails?: unknown;
+  searchCache?: SearchCacheEntry[];
+}
+
+export function initialPersistState(): PersistState {
+  return {
+    login: settings.apiLogin,
+    password: settings.apiPassword,
+    key: 'None',
+    location: null,
+    isPickup: false,
+    carryOutNotes: '',
+    previousOrder: null,
+  };
+}
+
+const CACHE_AGE_MS = 5 * 60 * 1000;
+
+/** Local time now, to the whole second. */
+export function cacheTimeStamp(now = Date.now()): string {
+  return new Date(Math.floor(now / 1000) * 1000).toISOString();
+}
+
+export function trimSearchCache(cache: SearchCacheEntry[], now = Date.now()): SearchCacheEntry[] {
+  const fresh = cache.filter((entry) => now - Date.parse(entry.timeStamp) <= CACHE_AGE_MS);
+  return fresh.filter(
+    (entry) =>
+      !fresh.some(
+        (other) =>
+          other !== entry &&
+          addressEqualSearch(other.searchLocation, entry.searchLocation) &&
+          Date.parse(other.timeStamp) > Date.parse(entry.timeStamp),
+      ),
+  );
+}
+
+function keyOf(value: unknown): string | null {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** A reset to the initial values that keeps the named fields. */
+function resetKeeping(state: PersistState, kept: ('location' | 'key')[]): PersistState {
+  const next = initialPersistState();
+  for (const field of kept) {
+    if (field === 'location') next.location = state.location;
+    else next.key = state.key;
+  }
+  return next;
+}
+
+export function persistReducer(state: PersistState | undefined, action: AnyAction): PersistState {
+  const current = state ?? initialPersistState();
+  switch (action.type) {
+    case 'SET_CURRENT_RESPONSE': {
+      const answer = answerOf(action as { res?: unknown });
+      if (!answer) return current;
+      let next = current;
+      if (isSearchAnswer(answer)) {
+        const entry: SearchCacheEntry = {
+          ...answer,
+          searchLocation: current.location,
+          timeStamp: cacheTimeStamp(),
+        };
+        next = { ...next, searchCache: [...(current.searchCache ?? []), entry] };
+      }
+      const key = keyOf(answer.key);
+      if (key !== null) next = { ...next, key };
+      return next;
+    }
+    case 'TRIM_CACHE':
+      if (!current.searchCache) return current;
+      return { ...current, searchCache: trimSearchCache(current.searchCache) };
+    case 'SET_KEY':
+      return { ...current, key: keyOf(action.key) };
+    case 'SET_TOKEN':
+      return { ...current, token: typeof action.token === 'string' ? action.token : null };
+    case 'SET_MARKET':
+      return { ...current, market: typeof action.market === 'string' ? action.market : undefined };
+    case 'SET_LOCATION':
+      return { ...current, location: locationFrom(action.location) };
+    case 'SET_LOCATION_UPDATE': {
+      if (!isRecord(action.location)) return current;
+      const given = action.location;
+      return {
+        ...current,
+        location: {
+          ...given,
+          addressNotes: given.deliveryAddressNotes as string | null | undefined,
+          addressSuite: given.deliveryAddressSuite as string | null | undefined,
+        },
+      };
+    }
+    case 'SET_PICKUP':
+      return { ...current, isPickup: action.isPickup === true };
+    case 'SET_CARRYOUT_NOTES':
+      return { ...current, carryOutNotes: typeof action.notes === 'string' ? action.notes : '' };
+    case 'SET_DEBUG_EMAIL':
+      return {
+        ...current,
+        debugEmail: typeof action.debugEmail === 'string' ? action.debugEmail : undefined,
+      };
+    case 'SET_PREVIOUS_ORDER':
+      return {
+        ...current,
+        previousOrder: isRecord(action.orderDetails) ? action.orderDetails : null,
+        previousOrdercartEstablishmentDetails: action.cartEstablishmentDetails,
+      };
+    case 'REMOVE_PREVIOUS_ORDER':
+      return { ...current, previousOrder: null };
+    case 'ADD_ORDER':
+      return isRecord(action.newOrder) ? { ...current, key: keyOf(action.newOrder.key) } : current;
+    case 'SET_CURRENT_ORDER':
+      return isRecord(action.order) ? { ...current, key: keyOf(action.order.key) } : current;
+    case 'REMOVE_ORDER':
+    case 'CANCEL_ORDER':
+      return { ...current, key: null };
+    case 'SIGN_OUT':
+      return { ...resetKeeping(current, ['location', 'key']), token: null };
+    case 'UNLOCK_APP':
+      return resetKeeping(current, ['location', 'key']);
+    case 'DEV_RESET_1':
+      return resetKeeping(current, ['location']);
+    case 'DEV_TOTAL_RESET':
+      return initialPersistState();
+    default:
+      return current;
+  }
+}

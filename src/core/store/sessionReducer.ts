@@ -1,0 +1,187 @@
+import { type AnyRecord, type OpenOrder, isRecord } from '../types';
+import type { AnyAction } from './actionTypes';
+import { answerOf } from './augment';
+import { parseResponse } from './parseResponse';
+
+export interface SessionState {
+  currentAPIResponse: AnyRecord | null;
+  openOrders: OpenOrder[];
+  currentOrder?: OpenOrder | null;
+  order?: AnyRecord | null;
+  cart?: unknown;
+  userInfo?: AnyRecord | null;
+  favorites?: unknown[] | null;
+  menu?: AnyRecord | null;
+  selectedEstablishment?: AnyRecord | null;
+  currentDeliveryAddress?: AnyRecord | null;
+  stripeCustomerCards?: unknown[] | null;
+  pastOrders?: unknown[] | null;
+  publicOrderEstablishments?: unknown[];
+  group?: unknown;
+  isAddressVerified?: boolean;
+}
+
+export function initialSessionState(): SessionState {
+  return { currentAPIResponse: null, openOrders: [] };
+}
+
+const PRODUCT_MESSAGES = ['Product added!', 'Product removed!'];
+
+function sameId(a: unknown, b: unknown): boolean {
+  const text = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v) : null);
+  const left = text(a);
+  return left !== null && left === text(b);
+}
+
+function openOrdersOf(state: SessionState): OpenOrder[] {
+  return Array.isArray(state.openOrders) ? state.openOrders : [];
+}
+
+/** The open order the answer belongs to follows its cart after a product change. */
+function followCart(openOrders: OpenOrder[], answer: AnyRecord): OpenOrder[] {
+  if (!PRODUCT_MESSAGES.includes(answer.message as string)) return openOrders;
+  const address = answer.DeliveryAddress;
+  const hasStreet = isRecord(address) && typeof address.street_1 === 'string' && !!address.street_1;
+  return openOrders.map((open) =>
+    isRecord(open) && sameId(open.key, answer.key)
+      ? {
+          ...open,
+          order: answer.Order,
+          cart: answer.Cart,
+          DeliveryAddress: hasStreet ? address : null,
+        }
+      : open,
+  );
+}
+
+export function sessionReducer(state: SessionState | undefined, action: AnyAction): SessionState {
+  const current = state ?? initialSessionState();
+  switch (action.type) {
+    case 'SET_CURRENT_RESPONSE': {
+      const answer = answerOf(action as { res?: unknown });
+      if (!answer) return current;
+      return {
+        ...current,
+        currentAPIResponse: answer,
+        ...parseResponse(answer),
+        openOrders: followCart(openOrdersOf(current), answer),
+      };
+    }
+    case 'SET_CURRENT_SEARCH_RESULTS': {
+      const hit = action.hit;
+      const results = isRecord(hit) ? hit.results : undefined;
+      const list = isRecord(results) ? results.publicOrderEstablishments : undefined;
+      return { ...current, publicOrderEstablishments: Array.isArray(list) ? list : [] };
+    }
+    case 'TRIM_OPEN_ORDERS':
+      return Array.isArray(current.openOrders) ? current : { ...current, openOrders: [] };
+    case 'ADD_ORDER':
+      if (!isRecord(action.newOrder)) return current;
+      return {
+        ...current,
+        openOrders: [...openOrdersOf(current), action.newOrder as OpenOrder],
+        currentOrder: action.newOrder as OpenOrder,
+      };
+    case 'SET_CURRENT_ORDER':
+      if (!isRecord(action.order)) return current;
+      return { ...current, currentOrder: action.order as OpenOrder };
+    case 'REMOVE_ORDER':
+      return {
+        ...current,
+        openOrders: openOrdersOf(current).filter(
+          (open) => !(isRecord(open) && sameId(open.key, action.key)),
+        ),
+        currentOrder: null,
+      };
+    case 'REMOVE_OPEN_ORDER':
+      return {
+        ...current,
+        openOrders: Array.isArray(action.newOpenOrders)
+          ? (action.newOpenOrders as OpenOrder[])
+          : [],
+      };
+    case 'REMOVE_OPEN_ORDERS':
+      return { ...current, openOrders: [] };
+    case 'CANCEL_ORDER': {
+      const windowId = isRecord(current.order) ? current.order.yum_breeze_id : undefined;
+      // Without a window id every establishment order (no ybId either) would match: keep them.
+      const hasId = windowId !== undefined && windowId !== null && windowId !== '';
+      return {
+        ...current,
+        openOrders: hasId
+          ? openOrdersOf(current).filter((open) => !(isRecord(open) && sameId(open.ybId, windowId)))
+          : openOrdersOf(current),
+        group: null,
+        order: null,
+        cart: null,
+      };
+    }
+    case 'CANCEL_ALL_ORDERS':
+      return { ...current, publicOrderEstablishments: [] };
+    case 'CLEAR_VIEWED_ORDER':
+      return {
+        ...current,
+        menu: null,
+        selectedEstablishment: null,
+        order: null,
+        cart: null,
+        group: null,
+        currentOrder: null,
+      };
+    case 'CLEAR_ESTABLISHMENT':
+      return { ...current, menu: null, selectedEstablishment: null };
+    case 'SET_YB_GROUP':
+      return { ...current, group: action.group };
+    case 'SET_ADDRESS_VERIFIED':
+      return { ...current, isAddressVerified: action.isAddressVerified === true };
+    case 'RESTORE_CART_AND_ORDER_FROM_CONTEXT':
+      return {
+        ...current,
+        cart: action.cart,
+        order: isRecord(action.order) ? action.order : null,
+        currentAPIResponse: isRecord(action.currentAPIResponse) ? action.currentAPIResponse : null,
+      };
+    case 'RESTORE_KEEP_CART':
+      return {
+        ...current,
+        cart: action.cart,
+        order: isRecord(action.order) ? action.order : null,
+        currentAPIResponse: {
+          ...(current.currentAPIResponse ?? {}),
+          ...(isRecord(action.currentAPIResponse) ? action.currentAPIResponse : {}),
+        },
+      };
+    case 'SIGN_OUT':
+      // The cards, favourites and address are the signed-out customer's too: the next person
+      // on this device must not see them.
+      return {
+        ...current,
+        pastOrders: null,
+        currentOrder: null,
+        userInfo: null,
+        order: null,
+        selectedEstablishment: null,
+        cart: null,
+        openOrders: [],
+        isAddressVerified: false,
+        stripeCustomerCards: null,
+        favorites: null,
+        currentDeliveryAddress: null,
+      };
+    case 'UNLOCK_APP':
+      return {
+        ...current,
+        pastOrders: null,
+        currentOrder: null,
+        order: null,
+        selectedEstablishment: null,
+        openOrders: [],
+      };
+    case 'DEV_TOTAL_RESET':
+      return initialSessionState();
+    case 'DEV_RESET_1':
+      return { ...current, openOrders: [], currentOrder: null };
+    default:
+      return current;
+  }
+}

@@ -1,0 +1,63 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { type TypedUseSelectorHook, useDispatch, useSelector } from 'react-redux';
+
+import type { AnyAction, StoreAction } from './actionTypes';
+import { type PersistOptions, createPersistWriter, loadPersisted } from './persistence';
+import { type PersistState, persistReducer } from './persistReducer';
+import { type SessionState, initialSessionState, sessionReducer } from './sessionReducer';
+
+export interface RootState {
+  persistReducer: PersistState;
+  sessionReducer: SessionState;
+}
+
+const HYDRATE = '@@yumbreeze/HYDRATE';
+
+/** Offers every action to both slices, the persisted one first. */
+export function rootReducer(state: RootState | undefined, action: AnyAction): RootState {
+  if (action.type === HYDRATE) {
+    return {
+      persistReducer: (action as unknown as { state: PersistState }).state,
+      sessionReducer: initialSessionState(),
+    };
+  }
+  return {
+    persistReducer: persistReducer(state?.persistReducer, action),
+    sessionReducer: sessionReducer(state?.sessionReducer, action),
+  };
+}
+
+export function createAppStore() {
+  return configureStore({
+    reducer: rootReducer,
+    // The reducers are hand-written and pure; the dev checks would walk every search answer.
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+
+/**
+ * Reads the stored slice into the store, then writes every later change of it in the
+ * background. Resolves when the store may be shown.
+ */
+export async function restoreStore(store: AppStore, options: PersistOptions = {}) {
+  const writer = createPersistWriter(options);
+  const restored = await loadPersisted(options);
+  writer.restored(restored);
+  store.dispatch({ type: HYDRATE, state: restored } as unknown as StoreAction);
+  let last = store.getState().persistReducer;
+  store.subscribe(() => {
+    const current = store.getState().persistReducer;
+    if (current === last) return;
+    last = current;
+    writer.changed(current);
+  });
+  return writer;
+}
+
+export const appStore = createAppStore();
+
+export type AppDispatch = (action: StoreAction) => StoreAction;
+export const useAppDispatch: () => AppDispatch = useDispatch as () => AppDispatch;
+export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;

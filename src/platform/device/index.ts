@@ -1,0 +1,8 @@
+import { settings } from '../../config';
+
+// The browser build plays the phone named by the `platform` setting.
+export const platformName: 'ios' | 'android' = settings.platform;
+
+export function isRealDevice(): boolean {
+  return false;
+}
