@@ -19,7 +19,7 @@ beforeEach(async () => {
 
 function sentForm(call = 0): [string, FormDataEntryValue][] {
   const init = fetchMock.mock.calls[call][1];
-  return [...(init.body as FormData).entries()];
+  return [...(init.body as unknown as { entries(): Iterable<[string, FormDataEntryValue]> }).entries()];
 }
 
 describe('request form', () => {

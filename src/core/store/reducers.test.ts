@@ -58,7 +58,7 @@ describe('SET_CURRENT_RESPONSE', () => {
     const action = { type: 'SET_CURRENT_RESPONSE', res: searchAnswer() } as const;
     const p = persistReducer(persisted({ location: hartford }), action);
     const s = sessionReducer(session(), action);
-    const entry = p.searchCache![0] as ReturnType<typeof searchAnswer> & Record<string, unknown>;
+    const entry = p.searchCache![0] as unknown as ReturnType<typeof searchAnswer> & Record<string, unknown>;
     expect(entry.searchLocation).toBe(hartford);
     expect(entry.timeStamp).toBe('2026-12-23T12:00:00.000Z');
     const orders = (s.currentAPIResponse!.results as { yumBreezeOrders: Record<string, unknown>[] })
@@ -142,7 +142,7 @@ describe('SET_CURRENT_RESPONSE', () => {
 });
 
 describe('TRIM_CACHE', () => {
-  const entry = (location: object, minutesAgo: number, tag: string) => ({
+  const entry = (location: Record<string, unknown>, minutesAgo: number, tag: string) => ({
     tag,
     searchLocation: location,
     timeStamp: new Date(NOW - minutesAgo * 60_000).toISOString(),

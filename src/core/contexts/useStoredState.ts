@@ -1,0 +1,44 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { storage } from '../../platform/storage';
+
+/** Keeps a value across restarts under its storage key; a value that fails `isValid` is dropped. */
+export function useStoredState<T>(
+  key: string,
+  initial: T,
+  isValid: (value: unknown) => value is T,
+): [T, (value: T) => void] {
+  const [value, setValue] = useState<T>(initial);
+  const [readSettled, setReadSettled] = useState(false);
+  const initialRef = useRef(initial);
+
+  useEffect(() => {
+    let alive = true;
+    storage
+      .getItem(key)
+      .then((text) => {
+        if (!alive || !text) return;
+        const parsed: unknown = JSON.parse(text);
+        if (isValid(parsed)) setValue(parsed);
+      })
+      .catch(() => undefined)
+      .finally(() => alive && setReadSettled(true));
+    return () => {
+      alive = false;
+    };
+  }, [key, isValid]);
+
+  // Nothing is written before the read has settled, or the last run's value would be lost.
+  useEffect(() => {
+    if (!readSettled) return;
+    storage.setItem(key, JSON.stringify(value ?? initialRef.current)).catch(() => undefined);
+  }, [key, value, readSettled]);
+
+  return [value, setValue];
+}
+
+export const isText = (v: unknown): v is string => typeof v === 'string';
+export const isFlag = (v: unknown): v is boolean => typeof v === 'boolean';
+export const isList = (v: unknown): v is unknown[] => Array.isArray(v);
+export const isPlainRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
