@@ -1,0 +1,179 @@
+import { createHash, randomBytes, randomInt } from 'node:crypto';
+
+import { hashPassword, verifyPassword } from '../passwords';
+import {
+  EMAIL_PATTERN,
+  MESSAGES,
+  refuse,
+  requireCustomer,
+  type Action,
+  type Context,
+  type CustomerRow,
+} from '../protocol';
+import { sessionAnswer } from '../views/session';
+
+const RESET_CODE_LIFETIME_MS = 30 * 60_000;
+
+function customerByEmail(ctx: Context, email: string): CustomerRow | undefined {
+  return ctx.db.prepare('SELECT * FROM customers WHERE email = ?').get(email) as
+    | CustomerRow
+    | undefined;
+}
+
+function signIn(ctx: Context, customer: CustomerRow): string {
+  const token = randomBytes(24).toString('hex');
+  ctx.db
+    .prepare('INSERT INTO tokens (token, customer_id, created_at) VALUES (?, ?, ?)')
+    .run(token, customer.id, ctx.now.getTime());
+  ctx.customer = customer;
+  ctx.token = token;
+  // A cart built while signed out becomes the customer's.
+  if (ctx.order && ctx.order.customer_id === null && ctx.order.status === 'open') {
+    ctx.db.prepare('UPDATE orders SET customer_id = ? WHERE id = ?').run(customer.id, ctx.order.id);
+    ctx.foreignOrder = false;
+  }
+  return token;
+}
+
+function readProfile(ctx: Context) {
+  const fields = ctx.fields;
+  const profile = {
+    first_name: fields.required('userFirstName', 'your first name', 100),
+    last_name: fields.required('userLastName', 'your last name', 100),
+    email: fields.required('userEmail', 'your e-mail address'),
+    phone: fields.required('userPhone', 'your phone number', 40),
+  };
+  if (!EMAIL_PATTERN.test(profile.email)) refuse('Please enter a valid e-mail address.');
+  if (profile.phone.replace(/\D/g, '').length < 10) refuse('Please enter a valid phone number.');
+  return profile;
+}
+
+function readNewPassword(ctx: Context): string {
+  const password = ctx.fields.get('userPassword') ?? '';
+  if (password.length < 8 || password.length > 200)
+    refuse('Your password must be at least 8 characters long.');
+  return password;
+}
+
+const login: Action = async (ctx) => {
+  const email = ctx.fields.text('userEmail');
+  const password = ctx.fields.get('userPassword') ?? '';
+  const customer = email ? customerByEmail(ctx, email) : undefined;
+  if (
+    !customer ||
+    password.length > 200 ||
+    !(await verifyPassword(password, customer.password_hash))
+  )
+    refuse(MESSAGES.badLogin);
+  const token = signIn(ctx, customer);
+  return sessionAnswer(ctx, { message: 'Welcome back!', token });
+};
+
+const createAccount: Action = async (ctx) => {
+  const profile = readProfile(ctx);
+  const password = readNewPassword(ctx);
+  if (customerByEmail(ctx, profile.email))
+    refuse('An account with this e-mail address already exists.');
+  const hash = await hashPassword(password);
+  // Checked again after the wait: another sign-up may have taken the address meanwhile.
+  if (customerByEmail(ctx, profile.email))
+    refuse('An account with this e-mail address already exists.');
+  const { lastInsertRowid } = ctx.db
+    .prepare(
+      'INSERT INTO customers (email, password_hash, first_name, last_name, phone) VALUES (@email, @hash, @first_name, @last_name, @phone)',
+    )
+    .run({ ...profile, hash });
+  const customer = ctx.db
+    .prepare('SELECT * FROM customers WHERE id = ?')
+    .get(lastInsertRowid) as CustomerRow;
+  const token = signIn(ctx, customer);
+  return sessionAnswer(ctx, { message: 'Account created!', token });
+};
+
+const codeHash = (code: string) => createHash('sha256').update(code).digest('hex');
+
+const initiatePasswordReset: Action = (ctx) => {
+  const email = ctx.fields.text('userEmail');
+  const customer = email ? customerByEmail(ctx, email) : undefined;
+  if (customer) {
+    let code: string;
+    do code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    while (ctx.db.prepare('SELECT 1 FROM reset_codes WHERE code_hash = ?').get(codeHash(code)));
+    ctx.db.transaction(() => {
+      ctx.db.prepare('DELETE FROM reset_codes WHERE customer_id = ?').run(customer.id);
+      ctx.db
+        .prepare('INSERT INTO reset_codes (code_hash, customer_id, expires_at) VALUES (?, ?, ?)')
+        .run(codeHash(code), customer.id, ctx.now.getTime() + RESET_CODE_LIFETIME_MS);
+    })();
+    ctx.resetCodes.set(customer.email.toLowerCase(), code);
+  }
+  // The same answer either way, so the form does not tell which addresses have accounts.
+  return { message: 'If an account exists for this e-mail address, a reset code has been sent.' };
+};
+
+const setNewPassword: Action = async (ctx) => {
+  const code = ctx.fields.text('passwordResetCode', 20);
+  const password = readNewPassword(ctx);
+  const hash = await hashPassword(password);
+  const entry = ctx.db
+    .prepare('SELECT customer_id FROM reset_codes WHERE code_hash = ? AND expires_at > ?')
+    .get(codeHash(code), ctx.now.getTime()) as { customer_id: number } | undefined;
+  if (!code || !entry) refuse('This reset code is not valid. Please request a new one.');
+  ctx.db.transaction(() => {
+    ctx.db
+      .prepare('UPDATE customers SET password_hash = ? WHERE id = ?')
+      .run(hash, entry.customer_id);
+    ctx.db.prepare('DELETE FROM reset_codes WHERE customer_id = ?').run(entry.customer_id);
+    // A new password signs out every device.
+    ctx.db.prepare('DELETE FROM tokens WHERE customer_id = ?').run(entry.customer_id);
+  })();
+  return { message: 'Your password has been reset.' };
+};
+
+const editAccount: Action = (ctx) => {
+  const customer = requireCustomer(ctx);
+  if (customer.restrict_editing)
+    refuse('This account is linked to a corporate account and cannot be edited.');
+  const profile = readProfile(ctx);
+  const owner = customerByEmail(ctx, profile.email);
+  if (owner && owner.id !== customer.id)
+    refuse('An account with this e-mail address already exists.');
+  ctx.db
+    .prepare(
+      'UPDATE customers SET first_name = @first_name, last_name = @last_name, email = @email, phone = @phone WHERE id = @id',
+    )
+    .run({ ...profile, id: customer.id });
+  ctx.customer = ctx.db
+    .prepare('SELECT * FROM customers WHERE id = ?')
+    .get(customer.id) as CustomerRow;
+  return sessionAnswer(ctx, { message: 'Account updated.' });
+};
+
+const deleteAccount: Action = (ctx) => {
+  const customer = requireCustomer(ctx);
+  if (ctx.fields.text('userEmail').toLowerCase() !== customer.email.toLowerCase())
+    refuse('Error: The account details do not match.');
+  ctx.db.prepare('DELETE FROM customers WHERE id = ?').run(customer.id);
+  ctx.customer = undefined;
+  return { message: 'Your account has been deleted.' };
+};
+
+const getPastOrders: Action = (ctx) => {
+  const customer = requireCustomer(ctx);
+  const rows = ctx.db
+    .prepare(
+      "SELECT receipt_json FROM orders WHERE customer_id = ? AND status = 'completed' ORDER BY completed_at DESC, id DESC LIMIT 100",
+    )
+    .all(customer.id) as { receipt_json: string }[];
+  return sessionAnswer(ctx, { PastOrders: rows.map((row) => JSON.parse(row.receipt_json)) });
+};
+
+export const accountActions = {
+  login,
+  createAccount,
+  initiatePasswordReset,
+  setNewPassword,
+  editAccount,
+  deleteAccount,
+  getPastOrders,
+};

@@ -1,0 +1,32 @@
+import type { Db } from '../db';
+import { Catalog } from './catalog';
+import type { SandboxConfig } from './config';
+
+export type FaultKind = 'slow' | 'nonjson' | 'noresponse' | 'internal';
+
+export interface Stats {
+  apiRequests: number;
+  imageRequests: number;
+  byAction: Record<string, number>;
+}
+
+export interface Services {
+  db: Db;
+  config: SandboxConfig;
+  catalog: Catalog;
+  resetCodes: Map<string, string>;
+  /** Faults still to be applied to the next API answers (test mode only). */
+  faults: { kind: FaultKind; delayMs: number }[];
+  stats: Stats;
+}
+
+export function createServices(db: Db, config: SandboxConfig): Services {
+  return {
+    db,
+    config,
+    catalog: new Catalog(db),
+    resetCodes: new Map(),
+    faults: [],
+    stats: { apiRequests: 0, imageRequests: 0, byAction: {} },
+  };
+}
