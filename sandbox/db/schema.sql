@@ -238,8 +238,9 @@ CREATE TABLE orders (
 CREATE INDEX orders_customer ON orders(customer_id, status);
 
 -- config_json holds the chosen upgrades, add-ons and choices priced at the time of adding.
+-- AUTOINCREMENT: a removed line's key must never come back as another line's.
 CREATE TABLE cart_lines (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
   product_id INTEGER NOT NULL REFERENCES products(id),
   variation_id INTEGER NOT NULL REFERENCES variations(id),

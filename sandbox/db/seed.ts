@@ -360,7 +360,7 @@ export function seed(db: Db): void {
     if (!orderable) return;
     const base = cents(7, 18);
     const sized = random() < 0.5;
-    const withChoices = withExtras && random() < 0.6;
+    const withChoices = withExtras && (position === 0 || random() < 0.5);
     const sizes = sized
       ? ([
           ['Regular', 0],

@@ -1,0 +1,177 @@
+import http from 'node:http';
+
+import { openDb, type Db } from '../db';
+import { readConfig } from '../src/config';
+import { startSandbox, type Sandbox } from '../src/server';
+
+export const LOGIN = 'YBSANDBOXLOGIN0000001';
+export const PASSWORD = 'YBSANDBOXPASSWORD0001';
+export const PUBLISHABLE_KEY = 'pk_test_YBSANDBOX0000000000000000000000000';
+export const GOOGLE_KEY = 'SANDBOX-GOOGLE-API-KEY-0000000000000000';
+
+export const SERVED = {
+  street_1: '100 Main Street',
+  city: 'Hartford',
+  addressState: 'CT',
+  zip: '06103',
+  addressLat: '41.7637',
+  addressLng: '-72.6729',
+  distance: '10',
+};
+
+export type Answer = Record<string, any>;
+
+export interface TestSandbox {
+  sandbox: Sandbox;
+  db: Db;
+  port: number;
+  /** Sends the app's envelope plus `fields` as a real multipart form; yields the whole body. */
+  send(
+    fields: Record<string, string>,
+    options?: SendOptions,
+  ): Promise<{ status: number; body: any; text: string }>;
+  /** Like send, but yields `response` (the members the app reads). */
+  call(fields: Record<string, string>, options?: SendOptions): Promise<Answer>;
+  raw(
+    path: string,
+    init?: RawInit,
+  ): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>;
+  close(): Promise<void>;
+}
+
+interface SendOptions {
+  market?: string;
+  token?: string;
+  key?: string;
+  login?: string;
+}
+
+interface RawInit {
+  method?: string;
+  host?: string;
+  headers?: Record<string, string>;
+  body?: string | Buffer;
+}
+
+export async function startTestSandbox(): Promise<TestSandbox> {
+  const db = openDb(':memory:');
+  const config = { ...readConfig({}), port: 0, log: false, testMode: true, dbPath: ':memory:' };
+  const sandbox = await startSandbox(db, config);
+  const port = Number(new URL(sandbox.url).port);
+
+  const raw: TestSandbox['raw'] = (path, init = {}) =>
+    new Promise((resolve, reject) => {
+      // fetch cannot set Host, and the market comes from it, so requests go through http.
+      const request = http.request(
+        {
+          host: '127.0.0.1',
+          port,
+          path,
+          method: init.method ?? 'GET',
+          headers: { host: init.host ?? `ct.localhost:${port}`, ...init.headers },
+        },
+        (response) => {
+          const parts: Buffer[] = [];
+          response.on('data', (part: Buffer) => parts.push(part));
+          response.on('end', () =>
+            resolve({
+              status: response.statusCode ?? 0,
+              headers: response.headers,
+              body: Buffer.concat(parts),
+            }),
+          );
+        },
+      );
+      request.on('error', reject);
+      request.end(init.body);
+    });
+
+  const send: TestSandbox['send'] = async (fields, options = {}) => {
+    const form = new FormData();
+    form.append('login', options.login ?? LOGIN);
+    form.append('password', PASSWORD);
+    if (options.token) form.append('token', options.token);
+    if (options.key) form.append('key', options.key);
+    form.append('platform', 'ios');
+    form.append('version', '1.0.0');
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    // Node's own FormData encoder builds the multipart body and its boundary.
+    const encoded = new Request('http://encoder.invalid', { method: 'POST', body: form });
+    const reply = await raw('/api/yb.json', {
+      method: 'POST',
+      host: `${options.market ?? 'ct'}.localhost:${port}`,
+      headers: { 'content-type': encoded.headers.get('content-type') as string },
+      body: Buffer.from(await encoded.arrayBuffer()),
+    });
+    const text = reply.body.toString('utf8');
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      body = undefined;
+    }
+    return { status: reply.status, body, text };
+  };
+
+  return {
+    sandbox,
+    db,
+    port,
+    send,
+    call: async (fields, options) => (await send(fields, options)).body.response,
+    raw,
+    close: async () => {
+      await sandbox.close();
+      db.close();
+    },
+  };
+}
+
+export async function signIn(sb: TestSandbox, key?: string): Promise<Answer> {
+  return sb.call(
+    { action: 'login', userEmail: 'demo@yumbreeze.test', userPassword: 'Demo1234!' },
+    { key },
+  );
+}
+
+/** A delivery order at an ordinary open establishment that delivers to the served address. */
+export async function startOrder(
+  sb: TestSandbox,
+  extra: Record<string, string> = {},
+  token?: string,
+) {
+  const search = await sb.call({ action: 'searchByAddress', ...SERVED });
+  const establishment = search.results.publicOrderEstablishments.find(
+    (entry: Answer) => entry.delivery && !entry.closed && !entry.linked_establishments,
+  );
+  const answer = await sb.call(
+    {
+      fulfillmentType: 'delivery',
+      newEstablishmentId: String(establishment.id),
+      deliveryAddressSelect: 'true',
+      deliveryAddressLat: SERVED.addressLat,
+      deliveryAddressLng: SERVED.addressLng,
+      deliveryAddressStreet: SERVED.street_1,
+      deliveryAddressCity: SERVED.city,
+      deliveryAddressState: 'CT',
+      deliveryAddressZip: SERVED.zip,
+      ...extra,
+    },
+    { token },
+  );
+  return { establishment, answer, key: answer.key as string };
+}
+
+/** The first orderable product of a menu, with a variation, and whether it has choices. */
+export function firstProduct(menu: Answer[], withChoices = false): Answer {
+  for (const category of menu) {
+    const groups = [
+      category.Products ?? {},
+      ...Object.values(category.Subcategories ?? {}).map((sub: any) => sub.Products),
+    ];
+    for (const products of groups)
+      for (const product of Object.values(products) as Answer[])
+        if (product.Variation && !!product.Variation[0].choices === withChoices) return product;
+  }
+  throw new Error('no product found');
+}
