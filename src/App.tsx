@@ -1,15 +1,32 @@
-import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-import { AppText } from './components/AppText';
-import { colors, sharedStyles } from './core';
+import { type AppStore, ModalProvider, RestaurantProvider, UserProvider, appStore } from './core';
+import { RestoreGate } from './navigation/RestoreGate';
+import { RootView } from './navigation/RootView';
+
+/** The app shell: contexts outside, then the store, the restore gate and the root view. */
+export function AppShell({ store }: { store: AppStore }) {
+  return (
+    <SafeAreaProvider>
+      <ModalProvider>
+        <RestaurantProvider>
+          <UserProvider>
+            <Provider store={store}>
+              <RestoreGate store={store}>
+                <NavigationContainer>
+                  <RootView />
+                </NavigationContainer>
+              </RestoreGate>
+            </Provider>
+          </UserProvider>
+        </RestaurantProvider>
+      </ModalProvider>
+    </SafeAreaProvider>
+  );
+}
 
 export default function App() {
-  return (
-    <View style={sharedStyles.centered}>
-      <StatusBar style="dark" />
-      <ActivityIndicator color={colors.primaryDark} accessibilityLabel="Loading" />
-      <AppText style={sharedStyles.header}>Yum Breeze</AppText>
-    </View>
-  );
+  return <AppShell store={appStore} />;
 }

@@ -5,9 +5,14 @@ import type { AnyRecord } from '../core/types';
 /** Routes of the sign-in stack, shown while no address is stored. */
 export type SignInStackParamList = {
   Landing: undefined;
-  SignUp: undefined;
-  Login: undefined;
+  SignUp: SignInParams | undefined;
+  Login: SignInParams | undefined;
 };
+
+/** Where the customer entered the sign-in flow: "Landing", "Home", "Account" or "Cart". */
+export interface SignInParams {
+  originalRoute?: string;
+}
 
 /** Routes of the main stack, in their order; "Home" is where it starts. */
 export type MainStackParamList = {
@@ -19,8 +24,8 @@ export type MainStackParamList = {
   FeaturePage: AnyRecord | undefined;
   OrderReview: (AnyRecord & { fromHome?: boolean }) | undefined;
   Landing: undefined;
-  SignUp: undefined;
-  Login: undefined;
+  SignUp: SignInParams | undefined;
+  Login: SignInParams | undefined;
   YBWindowList: AnyRecord | undefined;
   Diagnostics: undefined;
   AddressInput: AnyRecord | undefined;

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 
 import type { MainRoute, SignInStackParamList } from './routes';
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- each screen declares its own route props */
 type Screen = ComponentType<any>;
 
 /** The screens the app has so far; a route without one shows a placeholder. */

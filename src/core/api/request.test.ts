@@ -19,7 +19,9 @@ beforeEach(async () => {
 
 function sentForm(call = 0): [string, FormDataEntryValue][] {
   const init = fetchMock.mock.calls[call][1];
-  return [...(init.body as unknown as { entries(): Iterable<[string, FormDataEntryValue]> }).entries()];
+  return [
+    ...(init.body as unknown as { entries(): Iterable<[string, FormDataEntryValue]> }).entries(),
+  ];
 }
 
 describe('request form', () => {
@@ -74,7 +76,11 @@ describe('request form', () => {
 
 describe('request answers', () => {
   test.each([
-    ['the response record, also a refusal', '{"response":{"status":"error","message":"No"}}', { status: 'error', message: 'No' }],
+    [
+      'the response record, also a refusal',
+      '{"response":{"status":"error","message":"No"}}',
+      { status: 'error', message: 'No' },
+    ],
     ['a body that is not JSON', '<html>502</html>', false],
     ['no response member', '{"message":"hi"}', false],
     ['a response that is not a record', '{"response":"ok"}', false],

@@ -48,7 +48,15 @@ export function ModalProvider({ children }: { children: ReactNode }) {
       showOpenOrders,
       setShowOpenOrders,
     }),
-    [showCartModal, modalMessage, showResetPasswordModal, resetEmail, showConfirmAddressModal, caseType, showOpenOrders],
+    [
+      showCartModal,
+      modalMessage,
+      showResetPasswordModal,
+      resetEmail,
+      showConfirmAddressModal,
+      caseType,
+      showOpenOrders,
+    ],
   );
   return <ModalContext.Provider value={value}>{children}</ModalContext.Provider>;
 }

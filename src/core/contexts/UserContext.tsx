@@ -48,17 +48,33 @@ export function UserProvider({ children }: { children: ReactNode }) {
   const [forceHomeNavReload, setForceHomeNavReload] = useState(false);
   const [menuTabOn, setMenuTabOn] = useState('');
   const [isActiveContext, setIsActiveContext] = useStoredState('isActiveContext', false, isFlag);
-  const [cartBackUpContext, setCartBackUpContext] = useStoredState<unknown>('cartBackUpContext', {}, isAnything);
-  const [orderBackUpContext, setOrderBackUpContext] = useStoredState<unknown>('orderBackUpContext', {}, isAnything);
+  const [cartBackUpContext, setCartBackUpContext] = useStoredState<unknown>(
+    'cartBackUpContext',
+    {},
+    isAnything,
+  );
+  const [orderBackUpContext, setOrderBackUpContext] = useStoredState<unknown>(
+    'orderBackUpContext',
+    {},
+    isAnything,
+  );
   const [currentAPIResponseBackUpContext, setCurrentAPIResponseBackUpContext] =
     useStoredState<unknown>('currentAPIResponseBackUpContext', {}, isAnything);
-  const [fromForgroundContext, setFromForgroundContext] = useStoredState('fromForgroundContext', false, isFlag);
+  const [fromForgroundContext, setFromForgroundContext] = useStoredState(
+    'fromForgroundContext',
+    false,
+    isFlag,
+  );
   const [locationFromContext, setLocationFromContext] = useStoredState<LocationRecord>(
     'locationFromContext',
     {},
     isPlainRecord,
   );
-  const [logOutCleanContext, setLogOutCleanContext] = useStoredState('logOutCleanContext', false, isFlag);
+  const [logOutCleanContext, setLogOutCleanContext] = useStoredState(
+    'logOutCleanContext',
+    false,
+    isFlag,
+  );
   const [publicOrderEstablishments, setPublicOrderEstablishments] = useStoredState<AnyRecord[]>(
     'publicOrderEstablishments',
     [],

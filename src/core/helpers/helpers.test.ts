@@ -59,7 +59,12 @@ describe('withinHours', () => {
 describe('addressEqualSearch', () => {
   const base = { street_1: '100 Main Street', zip: '06103' };
   test.each([
-    ['same zip and street, different suites', { ...base, addressSuite: '1' }, { ...base, addressSuite: '2' }, true],
+    [
+      'same zip and street, different suites',
+      { ...base, addressSuite: '1' },
+      { ...base, addressSuite: '2' },
+      true,
+    ],
     ['zip as number equals zip as text', { ...base, zip: 6105 }, { ...base, zip: '6105' }, true],
     ['no zip', { street_1: base.street_1 }, base, false],
     ['empty street', { ...base, street_1: '' }, { ...base, street_1: '' }, false],

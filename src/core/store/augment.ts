@@ -17,7 +17,8 @@ export function isSearchAnswer(answer: Answer): boolean {
   return Object.prototype.hasOwnProperty.call(answer, 'matchedAddress');
 }
 
-function withShuffledWindows(answer: Answer): Answer {
+/** The answer with every window group given its establishments in a fresh random order. */
+export function withShuffledWindows(answer: Answer): Answer {
   const { results } = answer;
   if (!isRecord(results) || !Array.isArray(results.yumBreezeOrders)) return answer;
   const yumBreezeOrders = results.yumBreezeOrders.map((window: unknown) => {

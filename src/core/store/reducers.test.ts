@@ -58,14 +58,16 @@ describe('SET_CURRENT_RESPONSE', () => {
     const action = { type: 'SET_CURRENT_RESPONSE', res: searchAnswer() } as const;
     const p = persistReducer(persisted({ location: hartford }), action);
     const s = sessionReducer(session(), action);
-    const entry = p.searchCache![0] as unknown as ReturnType<typeof searchAnswer> & Record<string, unknown>;
+    const entry = p.searchCache![0] as unknown as ReturnType<typeof searchAnswer> &
+      Record<string, unknown>;
     expect(entry.searchLocation).toBe(hartford);
     expect(entry.timeStamp).toBe('2026-12-23T12:00:00.000Z');
     const orders = (s.currentAPIResponse!.results as { yumBreezeOrders: Record<string, unknown>[] })
       .yumBreezeOrders;
     expect(orders).toHaveLength(3);
     orders.forEach((window, i) => {
-      const cached = (entry.results.yumBreezeOrders[i] as Record<string, unknown>).shuffledEstablishments;
+      const cached = (entry.results.yumBreezeOrders[i] as Record<string, unknown>)
+        .shuffledEstablishments;
       expect(window.shuffledEstablishments).toEqual(cached);
       expect(window.shuffledEstablishments).toHaveLength(8);
     });
@@ -75,8 +77,12 @@ describe('SET_CURRENT_RESPONSE', () => {
   test('a new answer object gets a fresh order', () => {
     const order = () => {
       const s = sessionReducer(session(), { type: 'SET_CURRENT_RESPONSE', res: searchAnswer() });
-      const results = s.currentAPIResponse!.results as { yumBreezeOrders: { shuffledEstablishments: { id: string }[] }[] };
-      return results.yumBreezeOrders.map((w) => w.shuffledEstablishments.map((e) => e.id).join()).join('|');
+      const results = s.currentAPIResponse!.results as {
+        yumBreezeOrders: { shuffledEstablishments: { id: string }[] }[];
+      };
+      return results.yumBreezeOrders
+        .map((w) => w.shuffledEstablishments.map((e) => e.id).join())
+        .join('|');
     };
     const draws = new Set(Array.from({ length: 5 }, order));
     expect(draws.size).toBeGreaterThan(1);
@@ -85,9 +91,9 @@ describe('SET_CURRENT_RESPONSE', () => {
   test('a window without establishments gets an empty list; the input is not changed', () => {
     const res = { matchedAddress: 'x', results: { yumBreezeOrders: [{ id: 1 }] } };
     const s = sessionReducer(session(), { type: 'SET_CURRENT_RESPONSE', res });
-    expect((s.currentAPIResponse!.results as { yumBreezeOrders: unknown[] }).yumBreezeOrders).toEqual([
-      { id: 1, shuffledEstablishments: [] },
-    ]);
+    expect(
+      (s.currentAPIResponse!.results as { yumBreezeOrders: unknown[] }).yumBreezeOrders,
+    ).toEqual([{ id: 1, shuffledEstablishments: [] }]);
     expect(res.results.yumBreezeOrders[0]).toEqual({ id: 1 });
   });
 
@@ -101,8 +107,14 @@ describe('SET_CURRENT_RESPONSE', () => {
   });
 
   test('a later non-search answer empties the ordinary establishments and the cart', () => {
-    let s = sessionReducer(session(), { type: 'SET_CURRENT_RESPONSE', res: searchAnswer({ Cart: { x: 1 } }) });
-    s = sessionReducer(s, { type: 'SET_CURRENT_RESPONSE', res: { message: 'ok', user: { id: 3 } } });
+    let s = sessionReducer(session(), {
+      type: 'SET_CURRENT_RESPONSE',
+      res: searchAnswer({ Cart: { x: 1 } }),
+    });
+    s = sessionReducer(s, {
+      type: 'SET_CURRENT_RESPONSE',
+      res: { message: 'ok', user: { id: 3 } },
+    });
     expect(s.publicOrderEstablishments).toEqual([]);
     expect(s.cart).toBeNull();
     expect(s.currentDeliveryAddress).toBeNull();
@@ -110,8 +122,13 @@ describe('SET_CURRENT_RESPONSE', () => {
   });
 
   test('an empty key leaves the stored key; a number key is kept as text', () => {
-    expect(persistReducer(persisted({ key: 'K' }), { type: 'SET_CURRENT_RESPONSE', res: { key: '' } }).key).toBe('K');
-    expect(persistReducer(persisted(), { type: 'SET_CURRENT_RESPONSE', res: { key: 42 } }).key).toBe('42');
+    expect(
+      persistReducer(persisted({ key: 'K' }), { type: 'SET_CURRENT_RESPONSE', res: { key: '' } })
+        .key,
+    ).toBe('K');
+    expect(
+      persistReducer(persisted(), { type: 'SET_CURRENT_RESPONSE', res: { key: 42 } }).key,
+    ).toBe('42');
   });
 
   describe('product answers follow the open order with the same key', () => {
@@ -127,7 +144,13 @@ describe('SET_CURRENT_RESPONSE', () => {
         type: 'SET_CURRENT_RESPONSE',
         res: { message, key: 'A', Order: { id: 9 }, Cart: { lines: 1 }, DeliveryAddress: address },
       });
-      expect(s.openOrders[0]).toEqual({ key: 'A', id: 1, order: { id: 9 }, cart: { lines: 1 }, DeliveryAddress: kept });
+      expect(s.openOrders[0]).toEqual({
+        key: 'A',
+        id: 1,
+        order: { id: 9 },
+        cart: { lines: 1 },
+        DeliveryAddress: kept,
+      });
       expect(s.openOrders[1]).toBe(open[1]);
     });
 
@@ -150,11 +173,32 @@ describe('TRIM_CACHE', () => {
   const other = { ...hartford, street_1: '5 Oak Avenue', zip: 6105 };
 
   test.each([
-    ['one address keeps only its newest entry under five minutes', [entry(hartford, 6, 'a'), entry(hartford, 3, 'b'), entry(hartford, 1, 'c')], ['c']],
-    ['each address keeps its own newest', [entry(hartford, 2, 'a'), entry(other, 4, 'b'), entry(hartford, 1, 'c'), entry(other, 3, 'd')], ['c', 'd']],
+    [
+      'one address keeps only its newest entry under five minutes',
+      [entry(hartford, 6, 'a'), entry(hartford, 3, 'b'), entry(hartford, 1, 'c')],
+      ['c'],
+    ],
+    [
+      'each address keeps its own newest',
+      [
+        entry(hartford, 2, 'a'),
+        entry(other, 4, 'b'),
+        entry(hartford, 1, 'c'),
+        entry(other, 3, 'd'),
+      ],
+      ['c', 'd'],
+    ],
     ['an entry exactly five minutes old stays', [entry(hartford, 5, 'a')], ['a']],
-    ['two entries of one second both stay, in order', [entry(hartford, 1, 'a'), entry(hartford, 1, 'b')], ['a', 'b']],
-    ['entries without a usable address are not merged', [entry({}, 2, 'a'), entry({}, 1, 'b')], ['a', 'b']],
+    [
+      'two entries of one second both stay, in order',
+      [entry(hartford, 1, 'a'), entry(hartford, 1, 'b')],
+      ['a', 'b'],
+    ],
+    [
+      'entries without a usable address are not merged',
+      [entry({}, 2, 'a'), entry({}, 1, 'b')],
+      ['a', 'b'],
+    ],
   ])('%s', (_case, cache, tags) => {
     const p = persistReducer(persisted({ searchCache: cache }), { type: 'TRIM_CACHE' });
     expect(p.searchCache!.map((e) => e.tag)).toEqual(tags);
@@ -200,7 +244,14 @@ describe('SET_LOCATION', () => {
   test('empty and zero sources are passed over; missing ones fall back to none or absent', () => {
     const p = persistReducer(persisted(), {
       type: 'SET_LOCATION',
-      location: { street_1: '', deliveryAddressStreet: '7 Elm', lat: 0, addressLat: 41.1, lon: '', zip: 0 },
+      location: {
+        street_1: '',
+        deliveryAddressStreet: '7 Elm',
+        lat: 0,
+        addressLat: 41.1,
+        lon: '',
+        zip: 0,
+      },
     });
     expect(p.location).toEqual({
       street_1: '7 Elm',
@@ -214,7 +265,9 @@ describe('SET_LOCATION', () => {
   });
 
   test('no location clears it', () => {
-    expect(persistReducer(persisted({ location: hartford }), { type: 'SET_LOCATION' }).location).toBeNull();
+    expect(
+      persistReducer(persisted({ location: hartford }), { type: 'SET_LOCATION' }).location,
+    ).toBeNull();
   });
 
   test('SET_LOCATION_UPDATE takes the record with its notes and suite', () => {
@@ -222,7 +275,13 @@ describe('SET_LOCATION', () => {
       type: 'SET_LOCATION_UPDATE',
       location: { street_1: '1 Elm', deliveryAddressNotes: 'ring', deliveryAddressSuite: '3' },
     });
-    expect(p.location).toEqual({ street_1: '1 Elm', deliveryAddressNotes: 'ring', deliveryAddressSuite: '3', addressNotes: 'ring', addressSuite: '3' });
+    expect(p.location).toEqual({
+      street_1: '1 Elm',
+      deliveryAddressNotes: 'ring',
+      deliveryAddressSuite: '3',
+      addressNotes: 'ring',
+      addressSuite: '3',
+    });
   });
 });
 
@@ -245,7 +304,11 @@ describe('open orders', () => {
     ['A', [w12]],
     ['nobody', [a, w12]],
   ])('REMOVE_ORDER %s', (key, left) => {
-    const { p, s } = both({ type: 'REMOVE_ORDER', key }, persisted({ key: 'A' }), session({ openOrders: [a, w12], currentOrder: a }));
+    const { p, s } = both(
+      { type: 'REMOVE_ORDER', key },
+      persisted({ key: 'A' }),
+      session({ openOrders: [a, w12], currentOrder: a }),
+    );
     expect(p.key).toBeNull();
     expect(s.openOrders).toEqual(left);
     expect(s.currentOrder).toBeNull();
@@ -269,7 +332,9 @@ describe('open orders', () => {
   });
 
   test('TRIM_OPEN_ORDERS turns a missing list into an empty one', () => {
-    const s = sessionReducer({ currentAPIResponse: null } as SessionState, { type: 'TRIM_OPEN_ORDERS' });
+    const s = sessionReducer({ currentAPIResponse: null } as SessionState, {
+      type: 'TRIM_OPEN_ORDERS',
+    });
     expect(s.openOrders).toEqual([]);
   });
 });
@@ -332,29 +397,61 @@ describe('resets', () => {
 
   test('UNLOCK_APP keeps the customer but drops the orders', () => {
     const s = sessionReducer(busy, { type: 'UNLOCK_APP' });
-    expect(s).toMatchObject({ openOrders: [], currentOrder: null, order: null, selectedEstablishment: null, pastOrders: null });
+    expect(s).toMatchObject({
+      openOrders: [],
+      currentOrder: null,
+      order: null,
+      selectedEstablishment: null,
+      pastOrders: null,
+    });
     expect(s.userInfo).toEqual({ id: 1 });
     expect(s.cart).toEqual({ id: 3 });
   });
 
   test('DEV_RESET_1 and DEV_TOTAL_RESET', () => {
-    expect(sessionReducer(busy, { type: 'DEV_RESET_1' })).toEqual({ ...busy, openOrders: [], currentOrder: null });
+    expect(sessionReducer(busy, { type: 'DEV_RESET_1' })).toEqual({
+      ...busy,
+      openOrders: [],
+      currentOrder: null,
+    });
     expect(sessionReducer(busy, { type: 'DEV_TOTAL_RESET' })).toEqual(initialSessionState());
   });
 });
 
 describe('session field actions', () => {
   test.each([
-    [{ type: 'SET_CURRENT_SEARCH_RESULTS', hit: { results: { publicOrderEstablishments: [1] } } }, { publicOrderEstablishments: [1] }],
+    [
+      { type: 'SET_CURRENT_SEARCH_RESULTS', hit: { results: { publicOrderEstablishments: [1] } } },
+      { publicOrderEstablishments: [1] },
+    ],
     [{ type: 'SET_CURRENT_SEARCH_RESULTS', hit: {} }, { publicOrderEstablishments: [] }],
     [{ type: 'CANCEL_ALL_ORDERS' }, { publicOrderEstablishments: [] }],
     [{ type: 'CLEAR_ESTABLISHMENT' }, { menu: null, selectedEstablishment: null }],
     [{ type: 'SET_YB_GROUP', group: { id: 1 } }, { group: { id: 1 } }],
     [{ type: 'SET_ADDRESS_VERIFIED', isAddressVerified: true }, { isAddressVerified: true }],
-    [{ type: 'RESTORE_CART_AND_ORDER_FROM_CONTEXT', cart: { c: 1 }, order: { o: 1 }, currentAPIResponse: { r: 1 } }, { cart: { c: 1 }, order: { o: 1 }, currentAPIResponse: { r: 1 } }],
-    [{ type: 'RESTORE_KEEP_CART', cart: { c: 1 }, order: { o: 1 }, currentAPIResponse: { r: 2, s: 3 } }, { cart: { c: 1 }, order: { o: 1 }, currentAPIResponse: { r: 2, q: 1, s: 3 } }],
+    [
+      {
+        type: 'RESTORE_CART_AND_ORDER_FROM_CONTEXT',
+        cart: { c: 1 },
+        order: { o: 1 },
+        currentAPIResponse: { r: 1 },
+      },
+      { cart: { c: 1 }, order: { o: 1 }, currentAPIResponse: { r: 1 } },
+    ],
+    [
+      {
+        type: 'RESTORE_KEEP_CART',
+        cart: { c: 1 },
+        order: { o: 1 },
+        currentAPIResponse: { r: 2, s: 3 },
+      },
+      { cart: { c: 1 }, order: { o: 1 }, currentAPIResponse: { r: 2, q: 1, s: 3 } },
+    ],
   ])('%o', (action, expected) => {
-    const s = sessionReducer(session({ currentAPIResponse: { r: 1, q: 1 }, publicOrderEstablishments: [9], menu: {} }), action as AnyAction);
+    const s = sessionReducer(
+      session({ currentAPIResponse: { r: 1, q: 1 }, publicOrderEstablishments: [9], menu: {} }),
+      action as AnyAction,
+    );
     expect(s).toMatchObject(expected);
   });
 });

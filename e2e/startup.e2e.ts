@@ -1,0 +1,18 @@
+import { expect, sandboxStats, seedStoredLocation, test } from './support';
+
+test('a fresh device starts on the sign-in stack', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Landing', { exact: false }).first()).toBeVisible();
+  const root = await page.evaluate(() => window.localStorage.getItem('root'));
+  expect(root === null || !JSON.parse(root).location).toBe(true);
+});
+
+test('a stored address opens the main stack on Home and searches the sandbox', async ({ page }) => {
+  const before = (await sandboxStats()).byAction.searchByAddress ?? 0;
+  await seedStoredLocation(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Home' }).first()).toBeVisible();
+  await expect
+    .poll(async () => (await sandboxStats()).byAction.searchByAddress ?? 0)
+    .toBeGreaterThan(before);
+});

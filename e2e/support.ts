@@ -1,0 +1,82 @@
+import { type Page, expect, test } from '@playwright/test';
+
+export { expect, test };
+
+const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
+const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787 + offset);
+
+/** The sandbox's own address (not a market host); test-mode endpoints live here. */
+export const sandboxUrl = `http://localhost:${sandboxPort}`;
+
+export const servedAddress = {
+  typed: '100 Main',
+  description: '100 Main Street, Hartford, CT 06103',
+  location: {
+    street_1: '100 Main Street',
+    city: 'Hartford',
+    state: 'CT',
+    zip: '06103',
+    addressState: 'CT',
+    addressLat: 41.7637,
+    addressLng: -72.6729,
+    lat: 41.7637,
+    lon: -72.6729,
+    type: null,
+    addressSuite: null,
+    addressNotes: null,
+  },
+};
+
+export const unservedAddress = {
+  typed: '1 Nowhere',
+  description: '1 Nowhere Road, Faraway, ME 04001',
+};
+
+export const demoCustomer = { email: 'demo@yumbreeze.test', password: 'Demo1234!' };
+
+export interface SandboxStats {
+  apiRequests: number;
+  imageRequests: number;
+  byAction: Record<string, number>;
+}
+
+export async function resetSandbox(): Promise<void> {
+  const res = await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+  expect(res.ok).toBe(true);
+}
+
+export async function sandboxStats(): Promise<SandboxStats> {
+  const res = await fetch(`${sandboxUrl}/__sandbox/stats`);
+  return (await res.json()) as SandboxStats;
+}
+
+/** Makes the next backend answers faulty (test mode only). */
+export async function sandboxFault(
+  kind: 'slow' | 'nonjson' | 'noresponse' | 'internal',
+  count = 1,
+) {
+  await fetch(`${sandboxUrl}/__sandbox/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ kind, count }),
+  });
+}
+
+/**
+ * Starts the app as if an address had been checked on an earlier run: the persisted slice
+ * is in storage before the first page script runs (once per test, not on every reload).
+ */
+export async function seedStoredLocation(page: Page, location: object = servedAddress.location) {
+  const root = JSON.stringify({
+    key: null,
+    location,
+    isPickup: false,
+    carryOutNotes: '',
+    previousOrder: null,
+  });
+  await page.addInitScript((stored) => {
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.localStorage.setItem('root', stored);
+    window.sessionStorage.setItem('seeded', '1');
+  }, root);
+}

@@ -1,0 +1,38 @@
+import { createHash } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+// The settings a web build needs to talk to a sandbox on the given port.
+export function sandboxWebEnv(sandboxPort, base = process.env) {
+  const env = {
+    ...base,
+    EXPO_PUBLIC_API_DOMAIN: base.EXPO_PUBLIC_API_DOMAIN || `localhost:${sandboxPort}`,
+    EXPO_PUBLIC_MAPS_BASE_URL: base.EXPO_PUBLIC_MAPS_BASE_URL || `http://localhost:${sandboxPort}`,
+    EXPO_PUBLIC_PAYMENT_PROVIDER_URL:
+      base.EXPO_PUBLIC_PAYMENT_PROVIDER_URL || `http://localhost:${sandboxPort}/provider`,
+  };
+  // The bundler caches modules with the settings already inlined, so each set of settings
+  // gets a cache of its own.
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${env[name]}`)
+    .join('\n');
+  const cache = join(
+    tmpdir(),
+    'yb-metro',
+    createHash('sha256').update(settings).digest('hex').slice(0, 12),
+  );
+  mkdirSync(cache, { recursive: true });
+  return { ...env, TMPDIR: cache };
+}
+
+export function ports(base = process.env) {
+  const offset = Number(base.E2E_PORT_OFFSET ?? 0);
+  return {
+    offset,
+    webPort: Number(base.WEB_PORT ?? 8081 + offset),
+    sandboxPort: Number(base.SANDBOX_PORT ?? 8787 + offset),
+  };
+}

@@ -1,0 +1,88 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import { request } from '../api/request';
+import { useModals } from '../contexts/ModalContext';
+import { useUser } from '../contexts/UserContext';
+import { addressEqualSearch } from '../helpers/address';
+import { withShuffledWindows } from '../store/augment';
+import type { RootState } from '../store/store';
+import { type AnyRecord, isRecord } from '../types';
+import { searchLocationOf } from './searchLocation';
+
+export const BAD_TOKEN_MESSAGE = 'Error: Unknown User (bad token 2)';
+
+export interface SearchRefresher {
+  refreshSearch: () => Promise<void>;
+  refreshSearchFromCache: () => Promise<void>;
+}
+
+const recordsOf = (value: unknown): AnyRecord[] =>
+  Array.isArray(value) ? value.filter(isRecord) : [];
+
+/** The one search of the main stack: from the cache when it can, from the backend otherwise. */
+export function useSearchRefresher(): SearchRefresher {
+  const store = useStore<RootState>();
+  const user = useUser();
+  const { setShowCartModal } = useModals();
+  const inFlight = useRef(false);
+  // The operations are handed around once; they read the latest values through this ref.
+  const latest = useRef({ user, setShowCartModal });
+  useLayoutEffect(() => {
+    latest.current = { user, setShowCartModal };
+  });
+
+  const refreshSearch = useCallback(async () => {
+    const { user: ctx, setShowCartModal: showWaiting } = latest.current;
+    const persisted = store.getState().persistReducer;
+    let location = ctx.locationFromContext;
+    if (!location?.street_1) {
+      location = searchLocationOf(persisted.location);
+      ctx.setLocationFromContext(location);
+    }
+    if (inFlight.current) return;
+    inFlight.current = true;
+    showWaiting(true);
+    let keepWaiting = false;
+    try {
+      const answer = await request(
+        { ...location, distance: 10, action: 'searchByAddress' },
+        persisted,
+      );
+      if (answer === undefined) return;
+      if (answer && answer.message === BAD_TOKEN_MESSAGE) {
+        store.dispatch({ type: 'SIGN_OUT' });
+        // Home answers the forced reload with a new search, which lowers the waiting modal.
+        keepWaiting = true;
+        ctx.setForceReload(new Date().toString());
+        return;
+      }
+      const version = answer ? answer.minimum_version : undefined;
+      ctx.setMinimum_version(typeof version === 'string' ? version : '');
+      if (!answer || !('results' in answer)) return;
+      const shuffled = withShuffledWindows(answer);
+      const results = isRecord(shuffled.results) ? shuffled.results : {};
+      ctx.setPublicOrderEstablishments(recordsOf(results.publicOrderEstablishments));
+      ctx.setYumBreezeRestaurants(recordsOf(results.yumBreezeOrders));
+      store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: shuffled });
+      store.dispatch({ type: 'TRIM_CACHE' });
+      store.dispatch({ type: 'TRIM_OPEN_ORDERS' });
+    } finally {
+      inFlight.current = false;
+      if (!keepWaiting) showWaiting(false);
+    }
+  }, [store]);
+
+  const refreshSearchFromCache = useCallback(async () => {
+    const { location, searchCache } = store.getState().persistReducer;
+    const hit = (searchCache ?? []).find((entry) =>
+      addressEqualSearch(entry.searchLocation, location),
+    );
+    if (!hit) return refreshSearch();
+    store.dispatch({ type: 'SET_CURRENT_SEARCH_RESULTS', hit });
+    store.dispatch({ type: 'TRIM_CACHE' });
+    store.dispatch({ type: 'TRIM_OPEN_ORDERS' });
+  }, [store, refreshSearch]);
+
+  return { refreshSearch, refreshSearchFromCache };
+}

@@ -1,0 +1,35 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { SignInStackParamList } from './routes';
+import { signInScreens } from './screens';
+import { SimpleHeader } from './SimpleHeader';
+
+const Stack = createNativeStackNavigator<SignInStackParamList>();
+
+const ROUTES: (keyof SignInStackParamList)[] = ['Landing', 'SignUp', 'Login'];
+
+/** Shown while no address is stored. */
+export function SignInStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Landing"
+      screenOptions={{ header: (props) => <SimpleHeader {...props} /> }}
+    >
+      {ROUTES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={signInScreens[name] ?? PlaceholderScreen}
+          options={
+            name === 'Landing'
+              ? { headerShown: false }
+              : name === 'SignUp'
+                ? { title: 'Sign Up' }
+                : undefined
+          }
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
