@@ -73,6 +73,14 @@ export class Fields {
     return value && /^\d{1,12}$/.test(value) ? Number(value) : undefined;
   }
 
+  /** A decimal number within ±limit; empty texts, words and exponents give undefined. */
+  number(name: string, limit: number): number | undefined {
+    const value = this.get(name)?.trim() ?? '';
+    if (!/^-?\d{1,4}(\.\d{1,12})?$/.test(value)) return undefined;
+    const parsed = Number(value);
+    return Math.abs(parsed) <= limit ? parsed : undefined;
+  }
+
   flag(name: string): boolean {
     return this.get(name) === 'true' || this.get(name) === '1';
   }

@@ -10,9 +10,9 @@ type AddressFields = Omit<AddressRow, 'id' | 'customer_id' | 'is_default'>;
 
 function readAddress(ctx: Context): AddressFields {
   const fields = ctx.fields;
-  const lat = Number(fields.get('deliveryAddressLat'));
-  const lng = Number(fields.get('deliveryAddressLng'));
-  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180)
+  const lat = fields.number('deliveryAddressLat', 90);
+  const lng = fields.number('deliveryAddressLng', 180);
+  if (lat === undefined || lng === undefined)
     refuse('Error: Please choose an address from the suggestions.');
   const zip = fields.required('deliveryAddressZip', 'a zip code', 10);
   if (!/^\d{5}(-\d{4})?$/.test(zip)) refuse('Error: Please enter a valid zip code.');

@@ -45,9 +45,9 @@ function addressOfNewOrder(ctx: Context): StoredAddress | undefined {
   const saved = savedAddressOf(ctx, ctx.fields.id('deliveryAddressId'));
   if (saved) return storedFromSaved(saved);
   const street = ctx.fields.text('deliveryAddressStreet');
-  const lat = Number(ctx.fields.get('deliveryAddressLat'));
-  const lng = Number(ctx.fields.get('deliveryAddressLng'));
-  if (!street || !Number.isFinite(lat) || !Number.isFinite(lng)) return undefined;
+  const lat = ctx.fields.number('deliveryAddressLat', 90);
+  const lng = ctx.fields.number('deliveryAddressLng', 180);
+  if (!street || lat === undefined || lng === undefined) return undefined;
   return {
     street_1: street,
     suite: '',

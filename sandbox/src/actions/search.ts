@@ -12,9 +12,8 @@ import { sessionAnswer } from '../views/session';
 
 function coordinate(ctx: Context, names: string[], limit: number): number | undefined {
   for (const name of names) {
-    const value = Number(ctx.fields.get(name));
-    if (ctx.fields.get(name) !== undefined && Number.isFinite(value) && Math.abs(value) <= limit)
-      return value;
+    const value = ctx.fields.number(name, limit);
+    if (value !== undefined) return value;
   }
   return undefined;
 }
