@@ -17,7 +17,10 @@ export const hartford: LocationRecord = {
 
 const establishments = (prefix: string, count: number) =>
   Object.fromEntries(
-    Array.from({ length: count }, (_, i) => [`${prefix}${i}`, { id: `${prefix}${i}`, name: `${prefix} ${i}` }]),
+    Array.from({ length: count }, (_, i) => [
+      `${prefix}${i}`,
+      { id: `${prefix}${i}`, name: `${prefix} ${i}` },
+    ]),
   );
 
 /** A search answer with three delivery windows and two ordinary establishments. */

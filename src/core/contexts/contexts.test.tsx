@@ -1,0 +1,83 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { ModalProvider, useModals } from './ModalContext';
+import { RestaurantProvider, useRestaurants } from './RestaurantContext';
+import { UserProvider, useUser } from './UserContext';
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <ModalProvider>
+    <RestaurantProvider>
+      <UserProvider>{children}</UserProvider>
+    </RestaurantProvider>
+  </ModalProvider>
+);
+
+const both = () => ({ user: useUser(), restaurants: useRestaurants(), modals: useModals() });
+
+beforeEach(() => AsyncStorage.clear());
+
+test('stored values come back; values without a key start afresh', async () => {
+  await AsyncStorage.multiSet([
+    ['favEstablishments', '[3,5]'],
+    ['cartBackUpContext', '{"lines":2}'],
+    ['logOutCleanContext', 'true'],
+    ['locationFromContext', '{"street_1":"100 Main Street"}'],
+  ]);
+  const { result } = renderHook(both, { wrapper });
+  await waitFor(() => expect(result.current.restaurants.favEstablishments).toEqual([3, 5]));
+  expect(result.current.user.cartBackUpContext).toEqual({ lines: 2 });
+  expect(result.current.user.logOutCleanContext).toBe(true);
+  expect(result.current.user.locationFromContext.street_1).toBe('100 Main Street');
+  expect(result.current.user.devicePushToken).toBe('');
+  expect(result.current.modals.resetEmail).toBe('error');
+});
+
+test.each([
+  ['corrupt JSON', 'favEstablishments', '[3,', []],
+  ['a value of the wrong type', 'favEstablishments', '{"a":1}', []],
+  ['a flag stored as text', 'isActiveContext', '"yes"', false],
+])('%s is dropped for the initial value', async (_case, key, text, initial) => {
+  await AsyncStorage.setItem(key, text);
+  const { result } = renderHook(both, { wrapper });
+  await waitFor(async () => expect(await AsyncStorage.getItem(key)).toBe(JSON.stringify(initial)));
+  const value =
+    key === 'favEstablishments'
+      ? result.current.restaurants.favEstablishments
+      : result.current.user.isActiveContext;
+  expect(value).toEqual(initial);
+});
+
+test('nothing is written before the stored value has been read', async () => {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((done) => (release = done));
+  const getItem = jest
+    .spyOn(AsyncStorage, 'getItem')
+    .mockImplementation(async (key: string) =>
+      key === 'cartBackUpContext' ? gate.then(() => '{"lines":2}') : null,
+    );
+  const setItem = jest.spyOn(AsyncStorage, 'setItem');
+  setItem.mockClear();
+  const { result } = renderHook(both, { wrapper });
+  await waitFor(() => expect(setItem).toHaveBeenCalledWith('favEstablishments', '[]'));
+  expect(setItem.mock.calls.some(([key]) => key === 'cartBackUpContext')).toBe(false);
+  release();
+  await waitFor(() => expect(result.current.user.cartBackUpContext).toEqual({ lines: 2 }));
+  await waitFor(() => expect(setItem).toHaveBeenCalledWith('cartBackUpContext', '{"lines":2}'));
+  expect(setItem).not.toHaveBeenCalledWith('cartBackUpContext', '{}');
+  getItem.mockRestore();
+});
+
+test.each([
+  ['useUser', () => useUser(), 'UserProvider'],
+  ['useModals', () => useModals(), 'ModalProvider'],
+  ['useRestaurants', () => useRestaurants(), 'RestaurantProvider'],
+])('%s outside its provider fails clearly', (_name, hook, provider) => {
+  function Bare() {
+    hook();
+    return null;
+  }
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => render(<Bare />)).toThrow(`${provider} is missing above this component.`);
+});

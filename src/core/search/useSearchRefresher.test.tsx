@@ -1,0 +1,180 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, waitFor } from '@testing-library/react-native';
+
+import { hartford, searchAnswer } from '../../test/fixtures';
+import { renderWithProviders } from '../../test/render';
+import { request } from '../api/request';
+import { type ModalContextValue, useModals } from '../contexts/ModalContext';
+import { type UserContextValue, useUser } from '../contexts/UserContext';
+import { createAppStore } from '../store/store';
+import { type SearchRefresher, useSearchRefresher } from './useSearchRefresher';
+
+jest.mock('../api/request', () => ({
+  ...jest.requireActual('../api/request'),
+  request: jest.fn(),
+}));
+const requestMock = request as jest.MockedFunction<typeof request>;
+
+const seen: { refresher?: SearchRefresher; user?: UserContextValue; modals?: ModalContextValue } =
+  {};
+
+function Probe() {
+  seen.refresher = useSearchRefresher();
+  seen.user = useUser();
+  seen.modals = useModals();
+  return null;
+}
+
+function setup(persisted: object = {}) {
+  const store = createAppStore();
+  store.dispatch({ type: 'SET_LOCATION', location: hartford });
+  store.dispatch({ type: 'SET_TOKEN', token: 'T0K' });
+  Object.entries(persisted).forEach(([type, action]) => store.dispatch({ type, ...action }));
+  renderWithProviders(<Probe />, store);
+  return store;
+}
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+beforeEach(async () => {
+  requestMock.mockReset();
+  await AsyncStorage.clear();
+});
+
+describe('refreshSearchFromCache', () => {
+  test('a cached answer for the same zip and street is used without a request, however old', async () => {
+    const store = setup();
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now - 20 * 60_000);
+    store.dispatch({ type: 'SET_LOCATION', location: { ...hartford, addressSuite: '9' } });
+    store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: searchAnswer() });
+    store.dispatch({ type: 'SET_LOCATION', location: hartford });
+    clock.mockRestore();
+    await act(() => seen.refresher!.refreshSearchFromCache());
+    expect(requestMock).not.toHaveBeenCalled();
+    expect(store.getState().sessionReducer.publicOrderEstablishments).toHaveLength(2);
+    expect(store.getState().persistReducer.searchCache).toEqual([]);
+  });
+
+  test('a miss searches the backend', async () => {
+    setup();
+    requestMock.mockResolvedValue(searchAnswer());
+    await act(() => seen.refresher!.refreshSearchFromCache());
+    expect(requestMock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('refreshSearch', () => {
+  test('sends the twelve location fields, distance and action; applies the answer', async () => {
+    const store = setup();
+    const answer = deferred<Awaited<ReturnType<typeof request>>>();
+    requestMock.mockReturnValue(answer.promise);
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = seen.refresher!.refreshSearch();
+    });
+    expect(seen.modals!.showCartModal).toBe(true);
+    const [fields, values] = requestMock.mock.calls[0];
+    expect(Object.keys(fields)).toEqual([
+      'street_1',
+      'addressLat',
+      'addressLng',
+      'addressState',
+      'city',
+      'zip',
+      'state',
+      'lon',
+      'lat',
+      'type',
+      'addressSuite',
+      'addressNotes',
+      'distance',
+      'action',
+    ]);
+    expect(fields).toMatchObject({ zip: '06103', distance: 10, action: 'searchByAddress' });
+    expect(values.token).toBe('T0K');
+    await act(async () => {
+      answer.resolve(searchAnswer());
+      await done;
+    });
+    expect(seen.modals!.showCartModal).toBe(false);
+    expect(seen.user!.minimum_version).toBe('1.0.0');
+    expect(seen.user!.publicOrderEstablishments).toHaveLength(2);
+    expect(seen.user!.yumBreezeRestaurants[0].shuffledEstablishments).toHaveLength(8);
+    expect(seen.user!.locationFromContext.street_1).toBe('100 Main Street');
+    expect(store.getState().persistReducer.searchCache).toHaveLength(1);
+  });
+
+  test('a second call while one runs sends nothing and completes at once', async () => {
+    setup();
+    const answer = deferred<Awaited<ReturnType<typeof request>>>();
+    requestMock.mockReturnValue(answer.promise);
+    let first: Promise<void> = Promise.resolve();
+    act(() => {
+      first = seen.refresher!.refreshSearch();
+    });
+    await act(() => seen.refresher!.refreshSearch());
+    expect(requestMock).toHaveBeenCalledTimes(1);
+    expect(seen.modals!.showCartModal).toBe(true);
+    await act(async () => {
+      answer.resolve(searchAnswer());
+      await first;
+    });
+    expect(seen.modals!.showCartModal).toBe(false);
+  });
+
+  test('a rejected token signs the customer out and tells Home to reload', async () => {
+    const store = setup();
+    requestMock.mockResolvedValue({ message: 'Error: Unknown User (bad token 2)' });
+    await act(() => seen.refresher!.refreshSearch());
+    expect(store.getState().persistReducer.token).toBeNull();
+    expect(seen.user!.forceReload).not.toBe('');
+    expect(seen.user!.publicOrderEstablishments).toEqual([]);
+  });
+
+  test.each([
+    ['no reply', false, ''],
+    [
+      'an error answer without results',
+      { status: 'error', message: 'No', minimum_version: '2.0.0' },
+      '2.0.0',
+    ],
+    ['the internal error', undefined, 'kept'],
+  ])('%s: the waiting modal closes and the lists stay', async (_case, reply, version) => {
+    const store = setup();
+    requestMock.mockResolvedValueOnce(searchAnswer({ minimum_version: 'kept' }));
+    await act(() => seen.refresher!.refreshSearch());
+    requestMock.mockResolvedValueOnce(reply as never);
+    await act(() => seen.refresher!.refreshSearch());
+    expect(seen.modals!.showCartModal).toBe(false);
+    expect(seen.user!.minimum_version).toBe(version);
+    expect(seen.user!.publicOrderEstablishments).toHaveLength(2);
+    expect(store.getState().persistReducer.searchCache).toHaveLength(1);
+  });
+
+  test('a throw while handling the answer still closes the waiting modal', async () => {
+    setup();
+    requestMock.mockRejectedValue(new Error('boom'));
+    await act(async () => {
+      await seen.refresher!.refreshSearch().catch(() => undefined);
+    });
+    expect(seen.modals!.showCartModal).toBe(false);
+    requestMock.mockResolvedValue(searchAnswer());
+    await act(() => seen.refresher!.refreshSearch());
+    expect(requestMock).toHaveBeenCalledTimes(2);
+  });
+
+  test('the context address is searched when it differs from the stored one', async () => {
+    setup();
+    act(() => seen.user!.setLocationFromContext({ street_1: '5 Oak Avenue', zip: '06105' }));
+    requestMock.mockResolvedValue(searchAnswer());
+    await act(() => seen.refresher!.refreshSearch());
+    await waitFor(() =>
+      expect(requestMock.mock.calls[0][0]).toMatchObject({ street_1: '5 Oak Avenue' }),
+    );
+  });
+});
