@@ -1,0 +1,136 @@
+import { Platform } from 'react-native';
+
+import { isRealDevice } from '../device';
+import { loadNotificationsSdk } from './loadSdk';
+import type { NotificationData, NotificationService, NotificationTrigger } from './types';
+
+export type {
+  NotificationContent,
+  NotificationData,
+  NotificationRequest,
+  NotificationTrigger,
+} from './types';
+
+const load = loadNotificationsSdk;
+
+const requestNotificationPermission: NotificationService['requestNotificationPermission'] =
+  async () => {
+    try {
+      const Notifications = await load();
+      const { status } = await Notifications.getPermissionsAsync();
+      if (status !== 'granted') await Notifications.requestPermissionsAsync();
+    } catch {
+      // A refused or failed question leaves things as they are.
+    }
+  };
+
+async function setUpDefaultChannel() {
+  const Notifications = await load();
+  await Notifications.setNotificationChannelAsync('default', {
+    name: 'default',
+    importance: Notifications.AndroidImportance.MAX,
+    vibrationPattern: [0, 250, 250, 250],
+    lightColor: '#FF231F7C',
+  });
+}
+
+async function nativePushToken(): Promise<string | undefined> {
+  await requestNotificationPermission();
+  try {
+    const Notifications = await load();
+    const { data } = await Notifications.getDevicePushTokenAsync();
+    return typeof data === 'string' && data !== '' ? data : undefined;
+  } catch {
+    // No push service configured or reachable: the order goes through without a token.
+    return undefined;
+  }
+}
+
+const devicePushTokenAsync: NotificationService['devicePushTokenAsync'] = async () => {
+  if (Platform.OS === 'android') {
+    // Not waited for: the token does not depend on the channel.
+    setUpDefaultChannel().catch(() => undefined);
+  }
+  return isRealDevice() ? nativePushToken() : undefined;
+};
+
+const allowsNotificationsAsync: NotificationService['allowsNotificationsAsync'] = async () => {
+  try {
+    const Notifications = await load();
+    const settings = await Notifications.getPermissionsAsync();
+    return (
+      settings.granted || settings.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL
+    );
+  } catch {
+    return false;
+  }
+};
+
+function toTrigger(
+  Notifications: typeof import('expo-notifications'),
+  trigger: NotificationTrigger,
+) {
+  if (trigger === null) return null;
+  return {
+    type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL,
+    seconds: Math.max(1, trigger.seconds),
+    repeats: false,
+  } as const;
+}
+
+const sendNotification: NotificationService['sendNotification'] = async ({ content, trigger }) => {
+  try {
+    const Notifications = await load();
+    await Notifications.scheduleNotificationAsync({
+      content,
+      trigger: toTrigger(Notifications, trigger),
+    });
+  } catch {
+    // A notice that cannot be scheduled is not worth interrupting the customer for.
+  }
+};
+
+const setForegroundPresentation: NotificationService['setForegroundPresentation'] = async () => {
+  try {
+    const Notifications = await load();
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: true,
+      }),
+    });
+  } catch {
+    // Without a handler foreground notifications stay silent, which is harmless.
+  }
+};
+
+const addNotificationTapListener: NotificationService['addNotificationTapListener'] = (onTap) => {
+  let subscription: { remove(): void } | undefined;
+  let removed = false;
+  load()
+    .then((Notifications) => {
+      if (removed) return;
+      subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+        const data: unknown = response?.notification?.request?.content?.data;
+        onTap(data !== null && typeof data === 'object' ? (data as NotificationData) : {});
+      });
+    })
+    .catch(() => undefined);
+  return () => {
+    removed = true;
+    subscription?.remove();
+  };
+};
+
+export const NotificationBanner: NotificationService['NotificationBanner'] = () => null;
+
+export {
+  requestNotificationPermission,
+  devicePushTokenAsync,
+  allowsNotificationsAsync,
+  sendNotification,
+  setForegroundPresentation,
+  addNotificationTapListener,
+};

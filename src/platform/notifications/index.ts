@@ -1,0 +1,67 @@
+import type { NotificationContent, NotificationService } from './types';
+import { noticeBoard } from './webNotices';
+
+export type {
+  NotificationContent,
+  NotificationData,
+  NotificationRequest,
+  NotificationTrigger,
+} from './types';
+export { NotificationBanner } from './NotificationBanner';
+
+const browserNotice = () => (typeof Notification === 'undefined' ? undefined : Notification);
+
+export const requestNotificationPermission: NotificationService['requestNotificationPermission'] =
+  async () => {
+    const notice = browserNotice();
+    if (!notice || notice.permission === 'granted') return;
+    try {
+      await notice.requestPermission();
+    } catch {
+      // Older browsers or a blocked prompt: the in-app banner takes over.
+    }
+  };
+
+// The browser has no device push token.
+export const devicePushTokenAsync: NotificationService['devicePushTokenAsync'] = async () =>
+  undefined;
+
+export const allowsNotificationsAsync: NotificationService['allowsNotificationsAsync'] = async () =>
+  browserNotice()?.permission === 'granted';
+
+function present(content: NotificationContent) {
+  const notice = browserNotice();
+  if (notice?.permission === 'granted') {
+    try {
+      const shown = new notice(content.title ?? '', {
+        body: content.body,
+        data: content.data,
+        silent: content.sound === false,
+      });
+      shown.onclick = () => {
+        shown.close();
+        noticeBoard.tapped(content.data ?? {});
+      };
+      return;
+    } catch {
+      // Some browsers only notify from a service worker; fall back to the banner.
+    }
+  }
+  noticeBoard.show(content);
+}
+
+export const sendNotification: NotificationService['sendNotification'] = async ({
+  content,
+  trigger,
+}) => {
+  const delay = trigger === null ? 0 : Math.max(0, trigger.seconds) * 1000;
+  setTimeout(() => present(content), delay);
+};
+
+// A browser tab always presents its own notices, in the foreground or not.
+export const setForegroundPresentation: NotificationService['setForegroundPresentation'] =
+  async () => undefined;
+
+export const addNotificationTapListener: NotificationService['addNotificationTapListener'] = (
+  onTap,
+) => noticeBoard.onTap(onTap);
