@@ -14,7 +14,7 @@ const wrapper = ({ children }: { children: ReactNode }) => (
   </ModalProvider>
 );
 
-const both = () => ({ user: useUser(), restaurants: useRestaurants(), modals: useModals() });
+const useAll = () => ({ user: useUser(), restaurants: useRestaurants(), modals: useModals() });
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -25,7 +25,7 @@ test('stored values come back; values without a key start afresh', async () => {
     ['logOutCleanContext', 'true'],
     ['locationFromContext', '{"street_1":"100 Main Street"}'],
   ]);
-  const { result } = renderHook(both, { wrapper });
+  const { result } = renderHook(useAll, { wrapper });
   await waitFor(() => expect(result.current.restaurants.favEstablishments).toEqual([3, 5]));
   expect(result.current.user.cartBackUpContext).toEqual({ lines: 2 });
   expect(result.current.user.logOutCleanContext).toBe(true);
@@ -40,7 +40,7 @@ test.each([
   ['a flag stored as text', 'isActiveContext', '"yes"', false],
 ])('%s is dropped for the initial value', async (_case, key, text, initial) => {
   await AsyncStorage.setItem(key, text);
-  const { result } = renderHook(both, { wrapper });
+  const { result } = renderHook(useAll, { wrapper });
   await waitFor(async () => expect(await AsyncStorage.getItem(key)).toBe(JSON.stringify(initial)));
   const value =
     key === 'favEstablishments'
@@ -59,7 +59,7 @@ test('nothing is written before the stored value has been read', async () => {
     );
   const setItem = jest.spyOn(AsyncStorage, 'setItem');
   setItem.mockClear();
-  const { result } = renderHook(both, { wrapper });
+  const { result } = renderHook(useAll, { wrapper });
   await waitFor(() => expect(setItem).toHaveBeenCalledWith('favEstablishments', '[]'));
   expect(setItem.mock.calls.some(([key]) => key === 'cartBackUpContext')).toBe(false);
   release();

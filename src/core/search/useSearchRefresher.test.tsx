@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { hartford, searchAnswer } from '../../test/fixtures';
-import { renderWithProviders } from '../../test/render';
+import { renderHookWithProviders } from '../../test/render';
 import { request } from '../api/request';
 import { type ModalContextValue, useModals } from '../contexts/ModalContext';
 import { type UserContextValue, useUser } from '../contexts/UserContext';
@@ -15,22 +15,23 @@ jest.mock('../api/request', () => ({
 }));
 const requestMock = request as jest.MockedFunction<typeof request>;
 
-const seen: { refresher?: SearchRefresher; user?: UserContextValue; modals?: ModalContextValue } =
-  {};
-
-function Probe() {
-  seen.refresher = useSearchRefresher();
-  seen.user = useUser();
-  seen.modals = useModals();
-  return null;
+interface Seen {
+  refresher: SearchRefresher;
+  user: UserContextValue;
+  modals: ModalContextValue;
 }
 
-function setup(persisted: object = {}) {
+let seen: { current: Seen };
+
+function useEverything(): Seen {
+  return { refresher: useSearchRefresher(), user: useUser(), modals: useModals() };
+}
+
+function setup() {
   const store = createAppStore();
   store.dispatch({ type: 'SET_LOCATION', location: hartford });
   store.dispatch({ type: 'SET_TOKEN', token: 'T0K' });
-  Object.entries(persisted).forEach(([type, action]) => store.dispatch({ type, ...action }));
-  renderWithProviders(<Probe />, store);
+  seen = renderHookWithProviders(useEverything, store).result;
   return store;
 }
 
@@ -54,7 +55,7 @@ describe('refreshSearchFromCache', () => {
     store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: searchAnswer() });
     store.dispatch({ type: 'SET_LOCATION', location: hartford });
     clock.mockRestore();
-    await act(() => seen.refresher!.refreshSearchFromCache());
+    await act(() => seen.current.refresher.refreshSearchFromCache());
     expect(requestMock).not.toHaveBeenCalled();
     expect(store.getState().sessionReducer.publicOrderEstablishments).toHaveLength(2);
     expect(store.getState().persistReducer.searchCache).toEqual([]);
@@ -63,7 +64,7 @@ describe('refreshSearchFromCache', () => {
   test('a miss searches the backend', async () => {
     setup();
     requestMock.mockResolvedValue(searchAnswer());
-    await act(() => seen.refresher!.refreshSearchFromCache());
+    await act(() => seen.current.refresher.refreshSearchFromCache());
     expect(requestMock).toHaveBeenCalledTimes(1);
   });
 });
@@ -75,9 +76,9 @@ describe('refreshSearch', () => {
     requestMock.mockReturnValue(answer.promise);
     let done: Promise<void> = Promise.resolve();
     act(() => {
-      done = seen.refresher!.refreshSearch();
+      done = seen.current.refresher.refreshSearch();
     });
-    expect(seen.modals!.showCartModal).toBe(true);
+    expect(seen.current.modals.showCartModal).toBe(true);
     const [fields, values] = requestMock.mock.calls[0];
     expect(Object.keys(fields)).toEqual([
       'street_1',
@@ -101,11 +102,11 @@ describe('refreshSearch', () => {
       answer.resolve(searchAnswer());
       await done;
     });
-    expect(seen.modals!.showCartModal).toBe(false);
-    expect(seen.user!.minimum_version).toBe('1.0.0');
-    expect(seen.user!.publicOrderEstablishments).toHaveLength(2);
-    expect(seen.user!.yumBreezeRestaurants[0].shuffledEstablishments).toHaveLength(8);
-    expect(seen.user!.locationFromContext.street_1).toBe('100 Main Street');
+    expect(seen.current.modals.showCartModal).toBe(false);
+    expect(seen.current.user.minimum_version).toBe('1.0.0');
+    expect(seen.current.user.publicOrderEstablishments).toHaveLength(2);
+    expect(seen.current.user.yumBreezeRestaurants[0].shuffledEstablishments).toHaveLength(8);
+    expect(seen.current.user.locationFromContext.street_1).toBe('100 Main Street');
     expect(store.getState().persistReducer.searchCache).toHaveLength(1);
   });
 
@@ -115,25 +116,25 @@ describe('refreshSearch', () => {
     requestMock.mockReturnValue(answer.promise);
     let first: Promise<void> = Promise.resolve();
     act(() => {
-      first = seen.refresher!.refreshSearch();
+      first = seen.current.refresher.refreshSearch();
     });
-    await act(() => seen.refresher!.refreshSearch());
+    await act(() => seen.current.refresher.refreshSearch());
     expect(requestMock).toHaveBeenCalledTimes(1);
-    expect(seen.modals!.showCartModal).toBe(true);
+    expect(seen.current.modals.showCartModal).toBe(true);
     await act(async () => {
       answer.resolve(searchAnswer());
       await first;
     });
-    expect(seen.modals!.showCartModal).toBe(false);
+    expect(seen.current.modals.showCartModal).toBe(false);
   });
 
   test('a rejected token signs the customer out and tells Home to reload', async () => {
     const store = setup();
     requestMock.mockResolvedValue({ message: 'Error: Unknown User (bad token 2)' });
-    await act(() => seen.refresher!.refreshSearch());
+    await act(() => seen.current.refresher.refreshSearch());
     expect(store.getState().persistReducer.token).toBeNull();
-    expect(seen.user!.forceReload).not.toBe('');
-    expect(seen.user!.publicOrderEstablishments).toEqual([]);
+    expect(seen.current.user.forceReload).not.toBe('');
+    expect(seen.current.user.publicOrderEstablishments).toEqual([]);
   });
 
   test.each([
@@ -147,12 +148,12 @@ describe('refreshSearch', () => {
   ])('%s: the waiting modal closes and the lists stay', async (_case, reply, version) => {
     const store = setup();
     requestMock.mockResolvedValueOnce(searchAnswer({ minimum_version: 'kept' }));
-    await act(() => seen.refresher!.refreshSearch());
+    await act(() => seen.current.refresher.refreshSearch());
     requestMock.mockResolvedValueOnce(reply as never);
-    await act(() => seen.refresher!.refreshSearch());
-    expect(seen.modals!.showCartModal).toBe(false);
-    expect(seen.user!.minimum_version).toBe(version);
-    expect(seen.user!.publicOrderEstablishments).toHaveLength(2);
+    await act(() => seen.current.refresher.refreshSearch());
+    expect(seen.current.modals.showCartModal).toBe(false);
+    expect(seen.current.user.minimum_version).toBe(version);
+    expect(seen.current.user.publicOrderEstablishments).toHaveLength(2);
     expect(store.getState().persistReducer.searchCache).toHaveLength(1);
   });
 
@@ -160,19 +161,19 @@ describe('refreshSearch', () => {
     setup();
     requestMock.mockRejectedValue(new Error('boom'));
     await act(async () => {
-      await seen.refresher!.refreshSearch().catch(() => undefined);
+      await seen.current.refresher.refreshSearch().catch(() => undefined);
     });
-    expect(seen.modals!.showCartModal).toBe(false);
+    expect(seen.current.modals.showCartModal).toBe(false);
     requestMock.mockResolvedValue(searchAnswer());
-    await act(() => seen.refresher!.refreshSearch());
+    await act(() => seen.current.refresher.refreshSearch());
     expect(requestMock).toHaveBeenCalledTimes(2);
   });
 
   test('the context address is searched when it differs from the stored one', async () => {
     setup();
-    act(() => seen.user!.setLocationFromContext({ street_1: '5 Oak Avenue', zip: '06105' }));
+    act(() => seen.current.user.setLocationFromContext({ street_1: '5 Oak Avenue', zip: '06105' }));
     requestMock.mockResolvedValue(searchAnswer());
-    await act(() => seen.refresher!.refreshSearch());
+    await act(() => seen.current.refresher.refreshSearch());
     await waitFor(() =>
       expect(requestMock.mock.calls[0][0]).toMatchObject({ street_1: '5 Oak Avenue' }),
     );
