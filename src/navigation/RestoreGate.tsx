@@ -2,6 +2,8 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { type AppStore, colors, restoreStore, sharedStyles } from '../core';
+import { secureStore } from '../platform/secureStorage';
+import { storage } from '../platform/storage';
 
 const restoring = new WeakMap<AppStore, Promise<unknown>>();
 
@@ -12,7 +14,7 @@ export function RestoreGate({ store, children }: { store: AppStore; children: Re
     let alive = true;
     let pending = restoring.get(store);
     if (!pending) {
-      pending = restoreStore(store);
+      pending = restoreStore(store, { storage, secure: secureStore });
       restoring.set(store, pending);
     }
     pending.then(() => alive && setReady(true));

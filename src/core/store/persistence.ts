@@ -1,9 +1,7 @@
 import { z } from 'zod';
 
 import { settings } from '../../config';
-import { secureStore } from '../../platform/secureStorage';
 import type { SecureStore } from '../../platform/secureStorage/types';
-import { storage } from '../../platform/storage';
 import { type PersistState, initialPersistState } from './persistReducer';
 
 export const ROOT_STORAGE_KEY = 'root';
@@ -33,9 +31,10 @@ export interface KeyValueStore {
   setItem(key: string, value: string): Promise<void>;
 }
 
+/** Where the slice lives; the secure store, where there is one, keeps the token. */
 export interface PersistOptions {
-  storage?: KeyValueStore;
-  secure?: SecureStore | null;
+  storage: KeyValueStore;
+  secure: SecureStore | null;
 }
 
 /** The stored copy as the slice; anything unreadable gives the initial values. */
@@ -70,9 +69,10 @@ export function encodeStored(state: PersistState, tokenKeptSecurely: boolean): s
   return JSON.stringify(kept);
 }
 
-export async function loadPersisted(options: PersistOptions = {}): Promise<PersistState> {
-  const store = options.storage ?? storage;
-  const secure = options.secure === undefined ? secureStore : options.secure;
+export async function loadPersisted({
+  storage: store,
+  secure,
+}: PersistOptions): Promise<PersistState> {
   let state: PersistState;
   try {
     state = decodeStored(await store.getItem(ROOT_STORAGE_KEY));
@@ -93,9 +93,7 @@ export async function loadPersisted(options: PersistOptions = {}): Promise<Persi
  * Writes the slice after each change, in the background. One write runs at a time; changes
  * during a write are written together after it; a failed write waits for the next change.
  */
-export function createPersistWriter(options: PersistOptions = {}) {
-  const store = options.storage ?? storage;
-  const secure = options.secure === undefined ? secureStore : options.secure;
+export function createPersistWriter({ storage: store, secure }: PersistOptions) {
   let latest: PersistState | null = null;
   let dirty = false;
   let writtenToken: string | null | undefined;

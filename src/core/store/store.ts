@@ -41,7 +41,7 @@ export type AppStore = ReturnType<typeof createAppStore>;
  * Reads the stored slice into the store, then writes every later change of it in the
  * background. Resolves when the store may be shown.
  */
-export async function restoreStore(store: AppStore, options: PersistOptions = {}) {
+export async function restoreStore(store: AppStore, options: PersistOptions) {
   const writer = createPersistWriter(options);
   const restored = await loadPersisted(options);
   writer.restored(restored);

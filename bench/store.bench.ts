@@ -1,0 +1,127 @@
+// Store figures: time per search answer applied (both reducers and the persistence hook), and
+// storage writes per burst of quick actions. Run with `npm run bench`.
+import { performance } from 'node:perf_hooks';
+
+import type { KeyValueStore } from '../src/core/store/persistence';
+import { createAppStore, restoreStore } from '../src/core/store/store';
+
+const ESTABLISHMENTS = 300;
+const WINDOWS = 10;
+const ROUNDS = 2000;
+const BURSTS = 20;
+const BURST_SIZE = 50;
+
+function establishment(id: number) {
+  return {
+    id,
+    name: `Establishment ${id}`,
+    logo: `est${id}.png`,
+    market: 'ct',
+    primary_cuisine: ['Pizza', 'Thai', 'Deli', 'Grill'][id % 4],
+    distance: (id % 40) / 4,
+    lat: '41.76',
+    lon: '-72.67',
+    delivery: {
+      hours: [{ start: '11:00', end: '21:00' }],
+      time: '45 min',
+      charge: '2.99',
+      minimum: '10',
+    },
+    carry_out: {
+      hours: [{ start: '10:00', end: '22:00' }],
+      time: '20 min',
+      charge: '0',
+      minimum: '',
+    },
+    highlightImages: { 0: `pro${id}a.jpg`, 1: `pro${id}b.jpg` },
+  };
+}
+
+function searchAnswer() {
+  const all = Array.from({ length: ESTABLISHMENTS }, (_, i) => establishment(i + 1));
+  const perWindow = ESTABLISHMENTS / WINDOWS;
+  return {
+    matchedAddress: { street_1: '100 Main Street', city: 'Hartford', state: 'CT', zip: '06103' },
+    minimum_version: '1.0.0',
+    results: {
+      publicOrderEstablishments: all,
+      yumBreezeOrders: Array.from({ length: WINDOWS }, (_, w) => ({
+        id: w + 1,
+        market: 'ct',
+        closing_time: '23:30',
+        establishments: Object.fromEntries(
+          all.slice(w * perWindow, (w + 1) * perWindow).map((e) => [e.id, { ...e, closed: false }]),
+        ),
+      })),
+    },
+  };
+}
+
+function countingStorage() {
+  const counter = { writes: 0, bytes: 0 };
+  const storage: KeyValueStore = {
+    getItem: async () => null,
+    setItem: async (_key, value) => {
+      counter.writes++;
+      counter.bytes = value.length;
+    },
+  };
+  return { storage, counter };
+}
+
+// Searches come seconds apart in the app; two within one second would both stay in the cache.
+let clock = Date.now();
+Date.now = () => clock;
+const nextSecond = () => {
+  clock += 1000;
+};
+
+async function main() {
+  const { storage, counter } = countingStorage();
+  const store = createAppStore();
+  const writer = await restoreStore(store, { storage, secure: null });
+  store.dispatch({
+    type: 'SET_LOCATION',
+    location: { street_1: '100 Main Street', zip: '06103', lat: 41.76, lon: -72.67 },
+  });
+  const answer = searchAnswer();
+
+  // Each search is followed by the trim the refresher dispatches, so the cache stays bounded.
+  for (let i = 0; i < 200; i++) {
+    nextSecond();
+    store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: answer });
+    store.dispatch({ type: 'TRIM_CACHE' });
+  }
+  const started = performance.now();
+  for (let i = 0; i < ROUNDS; i++) {
+    nextSecond();
+    store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: answer });
+    store.dispatch({ type: 'TRIM_CACHE' });
+  }
+  const perAction = ((performance.now() - started) * 1000) / ROUNDS;
+  await writer.settle();
+
+  const before = counter.writes;
+  for (let burst = 0; burst < BURSTS; burst++) {
+    for (let i = 0; i < BURST_SIZE; i++) store.dispatch({ type: 'SET_KEY', key: `K${burst}-${i}` });
+    await writer.settle();
+  }
+  const writesPerBurst = (counter.writes - before) / BURSTS;
+
+  const writeStarted = performance.now();
+  nextSecond();
+  store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: answer });
+  await writer.settle();
+  const writeMs = performance.now() - writeStarted;
+
+  console.log(`search answer: ${ESTABLISHMENTS} establishments, ${WINDOWS} windows`);
+  console.log(
+    `SET_CURRENT_RESPONSE + TRIM_CACHE: ${perAction.toFixed(1)} µs per search (goal < 1000)`,
+  );
+  console.log(`storage writes per burst of ${BURST_SIZE} actions: ${writesPerBurst} (goal 1)`);
+  console.log(
+    `one write of the slice: ${(counter.bytes / 1024).toFixed(0)} KB, ${writeMs.toFixed(1)} ms including the coalescing delay`,
+  );
+}
+
+void main();

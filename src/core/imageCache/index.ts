@@ -1,0 +1,5 @@
+export { cachePicture, pictureNow, PICTURE_PREFIX } from './cachePicture';
+export { pictureAddress } from './pictureAddress';
+export type { PictureKind } from './pictureAddress';
+export { pictureKey } from './pictureKey';
+export { useCachedPicture } from './useCachedPicture';
