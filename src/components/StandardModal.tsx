@@ -1,0 +1,97 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../core/theme/colors';
+import { moderateScale } from '../core/theme/scale';
+import { fontSizes, spacing } from '../core/theme/styles';
+import { AppText } from './AppText';
+
+export interface StandardModalProps {
+  isVisible: boolean;
+  close: () => void;
+  title?: string;
+  /** A function gets `close` so that a form inside can close its own modal. */
+  content: ReactNode | ((close: () => void) => ReactNode);
+  hideHeader?: boolean;
+  disableClose?: boolean;
+}
+
+/** The app's one modal frame: dimmed screen, a box 90% wide, closed by back key or outside tap. */
+export function StandardModal({
+  isVisible,
+  close,
+  title,
+  content,
+  hideHeader = false,
+  disableClose = false,
+}: StandardModalProps) {
+  const framed = title !== undefined && title !== '';
+  return (
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={close}
+    >
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        style={styles.screen}
+      >
+        {/* A sibling behind the box, so taps inside the box never reach it. */}
+        <Pressable
+          testID="standard-modal-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel="Close dialog"
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+        />
+        <View style={[styles.box, framed ? styles.framed : styles.bare]}>
+          {framed && !hideHeader ? (
+            <View style={styles.header}>
+              <AppText accessibilityRole="header" style={styles.title}>
+                {title}
+              </AppText>
+              {disableClose ? null : (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Close"
+                  style={styles.closeIcon}
+                  onPress={close}
+                >
+                  <Ionicons name="close" size={moderateScale(26)} color={colors.text} />
+                </Pressable>
+              )}
+            </View>
+          ) : null}
+          {typeof content === 'function' ? content(close) : content}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.dim,
+  },
+  box: { width: '90%', maxHeight: '90%' },
+  framed: {
+    backgroundColor: colors.white,
+    borderRadius: moderateScale(12),
+    padding: spacing.lg,
+  },
+  bare: { backgroundColor: 'transparent' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: spacing.sm,
+  },
+  title: { flex: 1, fontSize: fontSizes.title, fontWeight: '700' },
+  closeIcon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

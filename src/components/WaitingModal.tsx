@@ -1,0 +1,58 @@
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { useModals } from '../core/contexts/ModalContext';
+import { colors } from '../core/theme/colors';
+import { moderateScale } from '../core/theme/scale';
+import { fontSizes, spacing } from '../core/theme/styles';
+import { AppText } from './AppText';
+
+// A long operation owns this modal; the customer cannot close it.
+const ignoreClose = () => undefined;
+
+/** Covers the screen while `showCartModal` is on, with `modalMessage` over a busy indicator. */
+export function WaitingModal() {
+  const { showCartModal, modalMessage } = useModals();
+  return (
+    <Modal
+      visible={showCartModal}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={ignoreClose}
+    >
+      <View style={styles.screen}>
+        <View style={styles.box} accessibilityLiveRegion="polite">
+          {modalMessage ? <AppText style={styles.message}>{modalMessage}</AppText> : null}
+          <ActivityIndicator
+            size="large"
+            color={colors.primaryDark}
+            accessibilityLabel={modalMessage || 'Please wait'}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.dim,
+  },
+  box: {
+    minWidth: '50%',
+    maxWidth: '90%',
+    alignItems: 'center',
+    padding: spacing.xl,
+    borderRadius: moderateScale(12),
+    backgroundColor: colors.white,
+  },
+  message: {
+    fontSize: fontSizes.body,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: spacing.md,
+  },
+});
