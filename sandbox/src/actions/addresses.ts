@@ -1,5 +1,11 @@
-import { refuse, requireCustomer, type Action, type Context, type CustomerRow } from '../protocol';
-import { isExpired } from '../protocol';
+import {
+  isExpired,
+  refuse,
+  requireCustomer,
+  type Action,
+  type Context,
+  type CustomerRow,
+} from '../protocol';
 import type { AddressRow } from '../views/customer';
 import { sessionAnswer } from '../views/session';
 import { savedAddressOf, storedFromSaved } from './orders';
@@ -41,7 +47,7 @@ function makeDefault(ctx: Context, customer: CustomerRow, addressId: number): vo
 }
 
 /** Puts a saved address on the open order named by the key, when it is a delivery order. */
-function useOnOrder(ctx: Context, addressId: number): void {
+function putOnOrder(ctx: Context, addressId: number): void {
   const order = ctx.order;
   const address = savedAddressOf(ctx, addressId);
   if (!order || ctx.foreignOrder || isExpired(order, ctx.now) || !address) return;
@@ -82,7 +88,7 @@ const addDeliveryAddress: Action = (ctx) => {
       .run({ customer: customer.id, ...address }).lastInsertRowid,
   );
   if (count === 0 || ctx.fields.flag('deliveryAddressDefault')) makeDefault(ctx, customer, id);
-  if (ctx.fields.flag('deliveryAddressSelect')) useOnOrder(ctx, id);
+  if (ctx.fields.flag('deliveryAddressSelect')) putOnOrder(ctx, id);
   return sessionAnswer(ctx, { message: 'Address saved.', newAddressId: id });
 };
 
@@ -102,14 +108,14 @@ const editSavedDeliveryAddress: Action = (ctx) => {
   const onOrder = ctx.order?.address_json
     ? (JSON.parse(ctx.order.address_json) as { deliveryAddressId?: number }).deliveryAddressId
     : undefined;
-  if (ctx.fields.flag('deliveryAddressSelect') || onOrder === saved.id) useOnOrder(ctx, saved.id);
+  if (ctx.fields.flag('deliveryAddressSelect') || onOrder === saved.id) putOnOrder(ctx, saved.id);
   return sessionAnswer(ctx, { message: 'Address updated.' });
 };
 
 const selectSavedDeliveryAddress: Action = (ctx) => {
   const customer = requireCustomer(ctx);
   const address = ownAddress(ctx, customer);
-  useOnOrder(ctx, address.id);
+  putOnOrder(ctx, address.id);
   return sessionAnswer(ctx, { message: 'Address selected.' });
 };
 

@@ -1,5 +1,4 @@
-import type { CategoryRow, EstablishmentRow, Product, WindowRow } from '../catalog';
-import type { Catalog } from '../catalog';
+import type { Catalog, CategoryRow, EstablishmentRow, Product, WindowRow } from '../catalog';
 import { formatTime, LAST_MINUTE, minutesOfDay } from '../clock';
 import { dollars, feeText, priceText } from '../money';
 

@@ -1,7 +1,6 @@
-import { isExpired, type Answer, type Context } from '../protocol';
+import { isExpired, type Answer, type Context, type OrderRow } from '../protocol';
 import { customerContext } from './customer';
 import { orderContext } from './order';
-import type { OrderRow } from '../protocol';
 
 /**
  * Members every stored answer carries: the app replaces its cart and delivery address with what

@@ -1,0 +1,156 @@
+/**
+ * Fixed-rate load on the sandbox: searchByAddress and addProduct at 200 requests/s each for 20 s
+ * on loopback, against a fresh in-memory database. Stops by itself and prints p50/p99.
+ */
+import http from 'node:http';
+
+import { openDb } from '../sandbox/db';
+import { readConfig } from '../sandbox/src/config';
+import { startSandbox } from '../sandbox/src/server';
+
+const RATE = 200;
+const SECONDS = 20;
+const LOGIN = readConfig().apiLogin;
+const PASSWORD = readConfig().apiPassword;
+
+async function encode(fields: Record<string, string>, key?: string) {
+  const form = new FormData();
+  const envelope = {
+    login: LOGIN,
+    password: PASSWORD,
+    ...(key ? { key } : {}),
+    platform: 'ios',
+    version: '1.0.0',
+  };
+  for (const [name, value] of Object.entries({ ...envelope, ...fields })) form.append(name, value);
+  const request = new Request('http://encoder.invalid', { method: 'POST', body: form });
+  return {
+    type: request.headers.get('content-type') as string,
+    body: Buffer.from(await request.arrayBuffer()),
+  };
+}
+
+const agent = new http.Agent({ keepAlive: true, maxSockets: 64 });
+
+function post(port: number, form: { type: string; body: Buffer }): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      {
+        host: '127.0.0.1',
+        port,
+        path: '/api/yb.json',
+        method: 'POST',
+        agent,
+        headers: { host: `ct.localhost:${port}`, 'content-type': form.type },
+      },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (part) => (text += part));
+        response.on('end', () => resolve(text));
+      },
+    );
+    request.on('error', reject);
+    request.end(form.body);
+  });
+}
+
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+async function run(
+  name: string,
+  port: number,
+  form: { type: string; body: Buffer },
+  check: (text: string) => boolean,
+) {
+  const latencies: number[] = [];
+  let failures = 0;
+  const pending: Promise<void>[] = [];
+  const started = performance.now();
+  for (let index = 0; index < RATE * SECONDS; index += 1) {
+    // Open-loop schedule: each request leaves at its slot whatever the previous ones are doing.
+    const due = started + (index * 1000) / RATE;
+    const wait = due - performance.now();
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    const sent = performance.now();
+    pending.push(
+      post(port, form).then(
+        (text) => {
+          latencies.push(performance.now() - sent);
+          if (!check(text)) failures += 1;
+        },
+        () => {
+          failures += 1;
+        },
+      ),
+    );
+  }
+  await Promise.all(pending);
+  latencies.sort((a, b) => a - b);
+  const seconds = (performance.now() - started) / 1000;
+  console.log(
+    `${name.padEnd(16)} ${latencies.length} requests in ${seconds.toFixed(1)} s, p50 ${percentile(latencies, 50).toFixed(2)} ms, p99 ${percentile(latencies, 99).toFixed(2)} ms, max ${latencies.at(-1)?.toFixed(2)} ms, failures ${failures}`,
+  );
+}
+
+async function main() {
+  const db = openDb(':memory:');
+  const sandbox = await startSandbox(db, {
+    ...readConfig({}),
+    port: 0,
+    log: false,
+    dbPath: ':memory:',
+  });
+  const port = Number(new URL(sandbox.url).port);
+  const served = {
+    street_1: '100 Main Street',
+    city: 'Hartford',
+    addressState: 'CT',
+    zip: '06103',
+    addressLat: '41.7637',
+    addressLng: '-72.6729',
+    distance: '10',
+  };
+  await run(
+    'searchByAddress',
+    port,
+    await encode({ action: 'searchByAddress', ...served }),
+    (text) => text.includes('publicOrderEstablishments'),
+  );
+
+  const started = JSON.parse(
+    await post(port, await encode({ fulfillmentType: 'carryOut', newEstablishmentId: '101' })),
+  ).response;
+  const product = Object.values(
+    started.Menu[0].Products as Record<string, { id: number; Variation: { id: number }[] }>,
+  )[0];
+  const keyed = await encode(
+    {
+      action: 'addProduct',
+      productId: String(product.id),
+      variationId: String(product.Variation[0].id),
+      choicesSelections: '{}',
+    },
+    started.key,
+  );
+  // Each run adds to one cart; clear it now and then so the cart stays the size of a real one.
+  let sent = 0;
+  const clears: Promise<string>[] = [];
+  const clear = await encode({ action: 'clearCart' }, started.key);
+  await run('addProduct', port, keyed, (text) => {
+    sent += 1;
+    if (sent % 20 === 0) clears.push(post(port, clear));
+    return text.includes('Product added!');
+  });
+  await Promise.all(clears);
+  agent.destroy();
+  await sandbox.close();
+  db.close();
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
