@@ -103,7 +103,11 @@ describe('cachePicture', () => {
       },
     };
     const { backend, files } = memoryBackend(10_000);
-    const cache = createPictureCache(createBoundedStore(backend, 6_000), server(200, 1_500), DOMAIN);
+    const cache = createPictureCache(
+      createBoundedStore(backend, 6_000),
+      server(200, 1_500),
+      DOMAIN,
+    );
     for (let i = 0; i < 12; i++) cache.cachePicture(address(`p${i}.jpg`), () => undefined);
     await settle();
     await settle();

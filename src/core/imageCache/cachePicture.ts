@@ -15,7 +15,9 @@ export interface PictureCache {
   pictureNow(address: string): string | null;
 }
 
-type Fetcher = (address: string) => Promise<{ status: number; arrayBuffer(): Promise<ArrayBuffer> }>;
+type Fetcher = (
+  address: string,
+) => Promise<{ status: number; arrayBuffer(): Promise<ArrayBuffer> }>;
 
 export function createPictureCache(
   store: PictureStore,
