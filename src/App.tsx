@@ -1,13 +1,24 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { type AppStore, ModalProvider, RestaurantProvider, UserProvider, appStore } from './core';
+import { navigationRef } from './navigation/navigationRef';
 import { RestoreGate } from './navigation/RestoreGate';
 import { RootView } from './navigation/RootView';
+import {
+  NotificationBanner,
+  requestNotificationPermission,
+  setForegroundPresentation,
+} from './platform/notifications';
 
 /** The app shell: contexts outside, then the store, the restore gate and the root view. */
 export function AppShell({ store }: { store: AppStore }) {
+  useEffect(() => {
+    setForegroundPresentation();
+    requestNotificationPermission();
+  }, []);
   return (
     <SafeAreaProvider>
       <ModalProvider>
@@ -15,9 +26,10 @@ export function AppShell({ store }: { store: AppStore }) {
           <UserProvider>
             <Provider store={store}>
               <RestoreGate store={store}>
-                <NavigationContainer>
+                <NavigationContainer ref={navigationRef}>
                   <RootView />
                 </NavigationContainer>
+                <NotificationBanner />
               </RestoreGate>
             </Provider>
           </UserProvider>

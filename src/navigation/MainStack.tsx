@@ -1,13 +1,17 @@
+import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { AddressCheckOverlay } from '../components/AddressCheck/AddressCheckOverlay';
 import type { LocationRecord } from '../core';
 import { SearchRefresherProvider } from '../core/search/SearchRefresherContext';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainRoute, MainStackParamList } from './routes';
 import { mainScreens } from './screens';
 import { SimpleHeader } from './SimpleHeader';
+import { useNotificationTaps } from './useNotificationTaps';
+import { usePushToken } from './usePushToken';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -43,6 +47,8 @@ function optionsFor(route: MainRoute) {
 
 /** Every screen behind the common header, with the overlays above them. */
 export function MainStack() {
+  usePushToken();
+  useNotificationTaps();
   const [addressCheckOpen, setAddressCheckOpen] = useState(false);
   const [zoneRequestOpen, setZoneRequestOpen] = useState(false);
   const [zoneRequestAddress, setZoneRequestAddress] = useState<LocationRecord | null>(null);
@@ -87,6 +93,11 @@ interface OverlayState {
 }
 
 /** The overlays above the stack, bottom first. */
-function MainOverlays(_state: OverlayState) {
-  return null;
+function MainOverlays(state: OverlayState) {
+  const navigation = useNavigation();
+  return (
+    <>
+      <AddressCheckOverlay {...state} navigation={navigation} />
+    </>
+  );
 }

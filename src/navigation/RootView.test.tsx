@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { AppShell } from '../App';
@@ -8,6 +8,24 @@ import { hartford } from '../test/fixtures';
 import { useUser } from '../core/contexts/UserContext';
 import { AppText } from '../components/AppText';
 import { mainScreens, signInScreens } from './screens';
+
+const taps: ((data: object) => void)[] = [];
+jest.mock('../platform/notifications', () => ({
+  NotificationBanner: () => null,
+  setForegroundPresentation: jest.fn(async () => undefined),
+  requestNotificationPermission: jest.fn(async () => undefined),
+  devicePushTokenAsync: jest.fn(async () => 'device-token'),
+  addNotificationTapListener: (onTap: (data: object) => void) => {
+    taps.push(onTap);
+    return () => taps.splice(taps.indexOf(onTap), 1);
+  },
+}));
+
+function ReceiptProbe({ route }: { route: { params?: Record<string, unknown> } }) {
+  return (
+    <AppText>{`receipt ${String(route.params?.id)} ${String(route.params?.fromHome)}`}</AppText>
+  );
+}
 
 function ForegroundProbe() {
   const { fromForgroundContext } = useUser();
@@ -21,6 +39,7 @@ function LandingProbe() {
 beforeEach(async () => {
   await AsyncStorage.clear();
   mainScreens.Home = ForegroundProbe;
+  mainScreens.OrderReview = ReceiptProbe;
   signInScreens.Landing = LandingProbe;
 });
 
@@ -53,6 +72,31 @@ describe('root switch', () => {
     });
     expect(await screen.findByText('sign-in stack')).toBeTruthy();
     expect(store.getState().persistReducer.key).toBe('None');
+  });
+});
+
+describe('main stack start', () => {
+  test('the push token reaches the user context', async () => {
+    function TokenProbe() {
+      return <AppText>{`token ${useUser().devicePushToken}`}</AppText>;
+    }
+    mainScreens.Home = TokenProbe;
+    await start({ location: hartford });
+    expect(await screen.findByText('token device-token')).toBeTruthy();
+  });
+
+  test('a notification tap opens the receipt of the order completed last, as of the tap', async () => {
+    const store = await start({ location: hartford, previousOrder: { id: 1 } });
+    await screen.findByText('stayed');
+    act(() => {
+      store.dispatch({
+        type: 'SET_PREVIOUS_ORDER',
+        orderDetails: { id: 2 },
+        cartEstablishmentDetails: [],
+      });
+    });
+    act(() => taps.forEach((tap) => tap({ order: { id: 1 } })));
+    expect(await screen.findByText('receipt 2 true')).toBeTruthy();
   });
 });
 

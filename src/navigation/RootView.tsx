@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector, useUser } from '../core';
 import { MainStack } from './MainStack';
 import { SignInStack } from './SignInStack';
+import { usePushToken } from './usePushToken';
 
 const BACKGROUND_STATES: AppStateStatus[] = ['inactive', 'background'];
 
@@ -34,6 +35,7 @@ export function RootView() {
 
   const cameBack = useCallback(() => setFromForgroundContext(true), [setFromForgroundContext]);
   useForegroundWatch(cameBack);
+  usePushToken();
 
   return (
     <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>

@@ -1,10 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { Diagnostics } from '../screens/Authorized/Diagnostics/Diagnostics';
 import type { MainRoute, SignInStackParamList } from './routes';
 
 type Screen = ComponentType<any>;
 
 /** The screens the app has so far; a route without one shows a placeholder. */
-export const mainScreens: Partial<Record<MainRoute, Screen>> = {};
+export const mainScreens: Partial<Record<MainRoute, Screen>> = {
+  Diagnostics,
+};
 
 export const signInScreens: Partial<Record<keyof SignInStackParamList, Screen>> = {};

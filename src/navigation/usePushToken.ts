@@ -1,0 +1,19 @@
+import { useEffect } from 'react';
+
+import { useUser } from '../core';
+import { devicePushTokenAsync, requestNotificationPermission } from '../platform/notifications';
+
+/** Once on first show: ask for permission, then hand the device push token to the user context. */
+export function usePushToken() {
+  const { setDevicePushToken } = useUser();
+  useEffect(() => {
+    let alive = true;
+    requestNotificationPermission()
+      .then(devicePushTokenAsync)
+      .then((token) => alive && setDevicePushToken(token ?? null))
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [setDevicePushToken]);
+}
