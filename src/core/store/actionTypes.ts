@@ -36,7 +36,9 @@ export type StoreAction =
   | { type: 'SIGN_OUT' }
   | { type: 'UNLOCK_APP' }
   | { type: 'DEV_TOTAL_RESET' }
-  | { type: 'DEV_RESET_1' };
+  | { type: 'DEV_RESET_1' }
+  // Sent by the diagnostics page; no reducer handles it, so it changes nothing.
+  | { type: 'DEV_LOCATION_PURGE' };
 
 export type StoreActionType = StoreAction['type'];
 

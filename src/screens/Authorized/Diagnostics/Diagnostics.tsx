@@ -1,0 +1,87 @@
+import { useEffect } from 'react';
+import { Alert, Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { AppText } from '../../../components/AppText';
+import { type StoreAction, sharedStyles, spacing, useAppDispatch } from '../../../core';
+import type { MainScreenProps } from '../../../navigation/routes';
+import {
+  type NotificationContent,
+  allowsNotificationsAsync,
+  requestNotificationPermission,
+  sendNotification,
+} from '../../../platform/notifications';
+
+export const DIAGNOSTICS_TITLE = 'Diagnostics';
+
+export const BUTTONS = {
+  queryPermission: 'Query for notification permissions',
+  delayed: 'Delayed notification',
+  requestPermission: 'Request permission',
+  simpleTest: 'simpleTestNotification',
+  devPurge: 'dev purge 1',
+  locationPurge: 'location purge',
+  fullReset: 'full storage reset',
+} as const;
+
+export const TEST_NOTIFICATION: NotificationContent = {
+  title: "You're order will be ready in 30 minues!",
+  body: 'Please try our new 🍕 which is available in delivrey windows after 3PM',
+  data: { data: 'goes here' },
+};
+
+/** Long enough to send the app to the background and see the notice arrive there. */
+export const DELAYED_NOTIFICATION_SECONDS = 5;
+
+/** A developer's page of notification tests and store resets, opened by route name only. */
+export function Diagnostics({ navigation }: MainScreenProps<'Diagnostics'>) {
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    navigation.setOptions({ title: DIAGNOSTICS_TITLE });
+  }, [navigation]);
+
+  const send = (action: StoreAction) => () => dispatch(action);
+  const actions: [string, () => void][] = [
+    [
+      BUTTONS.queryPermission,
+      () => void allowsNotificationsAsync().then((allowed) => Alert.alert(String(allowed))),
+    ],
+    [
+      BUTTONS.delayed,
+      () =>
+        void sendNotification({
+          content: TEST_NOTIFICATION,
+          trigger: { seconds: DELAYED_NOTIFICATION_SECONDS },
+        }),
+    ],
+    [BUTTONS.requestPermission, () => void requestNotificationPermission()],
+    [
+      BUTTONS.simpleTest,
+      () => void sendNotification({ content: TEST_NOTIFICATION, trigger: null }),
+    ],
+    [BUTTONS.devPurge, send({ type: 'DEV_RESET_1' })],
+    [BUTTONS.locationPurge, send({ type: 'DEV_LOCATION_PURGE' })],
+    [BUTTONS.fullReset, send({ type: 'DEV_TOTAL_RESET' })],
+  ];
+
+  return (
+    <ScrollView style={sharedStyles.container} contentContainerStyle={styles.column}>
+      {actions.map(([label, onPress]) => (
+        <Pressable
+          key={label}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          style={[sharedStyles.button, styles.button]}
+          onPress={onPress}
+        >
+          <AppText style={sharedStyles.buttonText}>{label}</AppText>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: spacing.lg },
+  button: { marginBottom: spacing.md },
+});
