@@ -1,0 +1,136 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors, fontSizes, moderateScale, sharedStyles, spacing } from '../../core';
+import type { LocationRecord } from '../../core/types';
+import { type PlaceDetails, usePlaceSuggestions } from '../../platform/places';
+import { AppText, AppTextInput } from '../AppText';
+import type { CheckNavigation } from './navigation';
+import { type SelectedAddress, addressFromPlaceDetails } from './placeAddress';
+import { SuggestionRow } from './SuggestionRow';
+import { type CheckHolder, useAddressCheck } from './useAddressCheck';
+
+export const CHECK_INTRO = 'Enter your address to see available Yum Breeze restaurants!';
+export const CHECK_LABEL = 'Check';
+
+interface Props {
+  holder: CheckHolder;
+  navigation: CheckNavigation;
+  close: () => void;
+  openZoneRequest: (address: LocationRecord) => void;
+}
+
+/** Street field with place suggestions, the chosen city, state and zip, and "Check". */
+export function AddressCheckForm({ holder, navigation, close, openZoneRequest }: Props) {
+  const [text, setText] = useState('');
+  const [typingStarted, setTypingStarted] = useState(false);
+  const [selected, setSelected] = useState<SelectedAddress | null>(null);
+  // Details that arrive after the customer typed again belong to text that is gone.
+  const edits = useRef(0);
+  const { suggestions, loading } = usePlaceSuggestions(selected ? '' : text);
+  const { checking, check } = useAddressCheck({ holder, navigation, close, openZoneRequest });
+
+  const onChangeText = (next: string) => {
+    edits.current += 1;
+    setTypingStarted(true);
+    setSelected(null);
+    setText(next);
+  };
+
+  const choose = (details: PlaceDetails, atEdit: number) => {
+    if (atEdit !== edits.current) return;
+    const address = addressFromPlaceDetails(details);
+    if (address) setSelected(address);
+  };
+
+  const canCheck = selected !== null && !checking;
+
+  return (
+    <View style={styles.form}>
+      <AppText style={styles.intro}>{CHECK_INTRO}</AppText>
+      <AppTextInput
+        accessibilityLabel="Street address"
+        placeholder="Street address"
+        value={selected ? selected.deliveryAddressStreet : text}
+        onChangeText={onChangeText}
+        autoCorrect={false}
+        autoComplete="street-address"
+        textContentType="fullStreetAddress"
+        style={styles.field}
+      />
+      {typingStarted && !selected && suggestions.length === 0 && loading ? (
+        <ActivityIndicator color={colors.primaryDark} style={styles.spinner} />
+      ) : null}
+      {!selected && text !== '' ? (
+        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+          {suggestions.map((suggestion) => {
+            const atEdit = edits.current;
+            return (
+              <SuggestionRow
+                key={suggestion.place_id}
+                suggestion={suggestion}
+                onDetails={(details) => choose(details, atEdit)}
+              />
+            );
+          })}
+        </ScrollView>
+      ) : null}
+      {selected ? (
+        <View style={styles.parts}>
+          <AppTextInput
+            accessibilityLabel="City"
+            editable={false}
+            value={selected.deliveryAddressCity}
+            style={[styles.field, styles.city]}
+          />
+          <AppTextInput
+            accessibilityLabel="State"
+            editable={false}
+            value={selected.deliveryAddressState}
+            style={[styles.field, styles.part]}
+          />
+          <AppTextInput
+            accessibilityLabel="Zip"
+            editable={false}
+            value={selected.deliveryAddressZip}
+            style={[styles.field, styles.part]}
+          />
+        </View>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={CHECK_LABEL}
+        accessibilityState={{ disabled: !canCheck, busy: checking }}
+        disabled={!canCheck}
+        onPress={() => selected && check(selected)}
+        style={[sharedStyles.button, styles.check, !canCheck && styles.disabled]}
+      >
+        {checking ? (
+          <ActivityIndicator color={colors.white} />
+        ) : (
+          <AppText style={sharedStyles.buttonText}>{CHECK_LABEL}</AppText>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: spacing.sm },
+  intro: { fontSize: fontSizes.body, textAlign: 'center' },
+  field: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: moderateScale(6),
+    paddingHorizontal: spacing.sm,
+    fontSize: fontSizes.body,
+  },
+  spinner: { marginVertical: spacing.xs },
+  list: { maxHeight: moderateScale(200) },
+  parts: { flexDirection: 'row', gap: spacing.xs },
+  city: { flex: 2 },
+  part: { flex: 1 },
+  check: { alignSelf: 'stretch', marginTop: spacing.sm },
+  disabled: { opacity: 0.45 },
+});

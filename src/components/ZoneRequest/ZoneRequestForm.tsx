@@ -1,0 +1,173 @@
+import { type ComponentRef, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import {
+  colors,
+  fontSizes,
+  moderateScale,
+  request,
+  sharedStyles,
+  spacing,
+  useAppSelector,
+} from '../../core';
+import { formatUsPhone } from '../../core/auth/phone';
+import { isRecord } from '../../core/types';
+import { showAlert } from '../../platform/alert';
+import { AppText, AppTextInput } from '../AppText';
+import {
+  type ZoneAddress,
+  type ZoneRequestValues,
+  addressLines,
+  canSendZoneRequest,
+  initialValues,
+  zoneRequestFields,
+} from './zoneRequest';
+
+export const ZONE_REQUEST_INTRO = 'Submit a request to extend Yum Breeze options to:';
+export const NAME_LABEL = 'Name';
+export const EMAIL_LABEL = 'Email Address:';
+export const PHONE_LABEL = 'Phone #';
+export const DETAILS_LABEL = 'Give us some details about your area (optional):';
+export const SUBMIT_LABEL = 'Submit Request';
+export const NOT_SENT_TITLE = 'Request Not Sent';
+export const NOT_SENT_MESSAGE =
+  "We couldn't send your request just now. Please check your connection and try again.";
+
+interface Props {
+  address: ZoneAddress;
+  /** Closes the modal that holds the form. */
+  close: () => void;
+}
+
+/** Asks the operator to bring Yum Breeze to an address. */
+export function ZoneRequestForm({ address, close }: Props) {
+  const userInfo = useAppSelector((state) => state.sessionReducer.userInfo);
+  const persisted = useAppSelector((state) => state.persistReducer);
+  const [values, setValues] = useState<ZoneRequestValues>(() => initialValues(userInfo));
+  const [sending, setSending] = useState(false);
+  const emailRef = useRef<ComponentRef<typeof AppTextInput>>(null);
+  const phoneRef = useRef<ComponentRef<typeof AppTextInput>>(null);
+  const detailsRef = useRef<ComponentRef<typeof AppTextInput>>(null);
+
+  const set = (member: keyof ZoneRequestValues) => (next: string) =>
+    setValues((current) => ({ ...current, [member]: next }));
+
+  const canSend = canSendZoneRequest(values) && !sending;
+
+  const send = async () => {
+    setSending(true);
+    const answer = await request(zoneRequestFields(values, address), persisted);
+    setSending(false);
+    if (!isRecord(answer) || answer.status === 'error') {
+      showAlert(NOT_SENT_TITLE, NOT_SENT_MESSAGE);
+      return;
+    }
+    close();
+  };
+
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+        <AppText style={styles.intro}>{ZONE_REQUEST_INTRO}</AppText>
+        <View>
+          {addressLines(address).map((line, index) => (
+            <AppText key={index} style={styles.address}>
+              {line}
+            </AppText>
+          ))}
+        </View>
+        <AppText style={styles.label}>{NAME_LABEL}</AppText>
+        <AppTextInput
+          accessibilityLabel={NAME_LABEL}
+          value={values.name}
+          onChangeText={set('name')}
+          autoComplete="name"
+          textContentType="name"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => emailRef.current?.focus()}
+          style={styles.field}
+        />
+        <AppText style={styles.label}>{EMAIL_LABEL}</AppText>
+        <AppTextInput
+          ref={emailRef}
+          accessibilityLabel={EMAIL_LABEL}
+          value={values.email}
+          onChangeText={set('email')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => phoneRef.current?.focus()}
+          style={styles.field}
+        />
+        <AppText style={styles.label}>{PHONE_LABEL}</AppText>
+        <AppTextInput
+          ref={phoneRef}
+          accessibilityLabel={PHONE_LABEL}
+          value={values.phone}
+          onChangeText={(next) => set('phone')(formatUsPhone(next))}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => detailsRef.current?.focus()}
+          style={styles.field}
+        />
+        <AppText style={styles.label}>{DETAILS_LABEL}</AppText>
+        <AppTextInput
+          ref={detailsRef}
+          accessibilityLabel={DETAILS_LABEL}
+          value={values.details}
+          onChangeText={set('details')}
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+          style={styles.field}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={SUBMIT_LABEL}
+          accessibilityState={{ disabled: !canSend, busy: sending }}
+          disabled={!canSend}
+          onPress={send}
+          style={[sharedStyles.button, styles.submit, !canSend && styles.disabled]}
+        >
+          {sending ? (
+            <ActivityIndicator color={colors.white} />
+          ) : (
+            <AppText style={sharedStyles.buttonText}>{SUBMIT_LABEL}</AppText>
+          )}
+        </Pressable>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: spacing.xs },
+  intro: { fontSize: fontSizes.body, fontWeight: '700' },
+  address: { fontSize: fontSizes.body },
+  label: { fontSize: fontSizes.small, marginTop: spacing.sm, color: colors.textMuted },
+  field: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: moderateScale(6),
+    paddingHorizontal: spacing.sm,
+    fontSize: fontSizes.body,
+  },
+  submit: { marginTop: spacing.md },
+  disabled: { opacity: 0.45 },
+});
