@@ -1,0 +1,58 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import { showAlert } from '../../platform/alert';
+import { request } from '../api/request';
+import { useRestaurants } from '../contexts/RestaurantContext';
+import { useUser } from '../contexts/UserContext';
+import type { RootState } from '../store/store';
+import type { AnyRecord, OpenOrder } from '../types';
+import {
+  type CardStart,
+  type StartDeps,
+  type WindowStart,
+  startCardOrder,
+  startEstablishmentOrder,
+  startYBOrder,
+} from './startOrder';
+
+type Navigate = (route: string, params?: AnyRecord) => void;
+
+/** The three ways a tap starts or resumes an order, bound to the store and navigation. */
+export function useOrderStarter() {
+  const store = useStore<RootState>();
+  const navigation = useNavigation<{ navigate: Navigate }>();
+  const { establishmentsDict } = useRestaurants();
+  const { publicOrderEstablishments } = useUser();
+  // Starts are handed to many cards; they read the latest lists through this ref.
+  const latest = useRef({ establishmentsDict, publicOrderEstablishments, navigation });
+  useLayoutEffect(() => {
+    latest.current = { establishmentsDict, publicOrderEstablishments, navigation };
+  });
+
+  const deps = useCallback(
+    (): StartDeps => ({
+      getState: store.getState,
+      dispatch: store.dispatch,
+      navigate: (route, params) => latest.current.navigation.navigate(route, params),
+      alert: showAlert,
+      send: request,
+      establishmentsDict: latest.current.establishmentsDict,
+      publicList: latest.current.publicOrderEstablishments,
+    }),
+    [store],
+  );
+
+  return useMemo(
+    () => ({
+      startCardOrder: (start: CardStart) => startCardOrder(deps(), start),
+      startEstablishmentOrder: (establishment: AnyRecord, goToCart = false, orders?: OpenOrder[]) =>
+        startEstablishmentOrder(deps(), establishment, goToCart, orders),
+      startYBOrder: (start: WindowStart) => startYBOrder(deps(), start),
+    }),
+    [deps],
+  );
+}
+
+export type OrderStarter = ReturnType<typeof useOrderStarter>;
