@@ -2,7 +2,7 @@ import { expect, sandboxStats, seedStoredLocation, test } from './support';
 
 test('a fresh device starts on the sign-in stack', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Landing', { exact: false }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
   const root = await page.evaluate(() => window.localStorage.getItem('root'));
   expect(root === null || !JSON.parse(root).location).toBe(true);
 });

@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { type AppStore, ModalProvider, RestaurantProvider, UserProvider, appStore } from './core';
+import { createLinking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { RestoreGate } from './navigation/RestoreGate';
 import { RootView } from './navigation/RootView';
@@ -15,6 +16,7 @@ import {
 
 /** The app shell: contexts outside, then the store, the restore gate and the root view. */
 export function AppShell({ store }: { store: AppStore }) {
+  const linking = useMemo(() => createLinking(store), [store]);
   useEffect(() => {
     setForegroundPresentation();
     requestNotificationPermission();
@@ -26,7 +28,7 @@ export function AppShell({ store }: { store: AppStore }) {
           <UserProvider>
             <Provider store={store}>
               <RestoreGate store={store}>
-                <NavigationContainer ref={navigationRef}>
+                <NavigationContainer ref={navigationRef} linking={linking}>
                   <RootView />
                 </NavigationContainer>
                 <NotificationBanner />
