@@ -1,3 +1,4 @@
+import { ResetPasswordModal } from './ResetPassword/ResetPasswordModal';
 import { WaitingModal } from './WaitingModal';
 
 /** The modals every sign-in, account, home and checkout screen can raise. */
@@ -5,6 +6,7 @@ export function SharedModalsHost() {
   return (
     <>
       <WaitingModal />
+      <ResetPasswordModal />
     </>
   );
 }

@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, fontSizes } from '../core';
+import { settings } from '../config';
+import { AppText } from './AppText';
+
+const TEXTS = [settings.clientVersion, 'nbsp;'] as const;
+
+interface Props {
+  touchStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** The app's version; each tap shows the next of its texts. */
+export function VersionLabel({ touchStyle, textStyle }: Props) {
+  const [shown, setShown] = useState(0);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="App version"
+      onPress={() => setShown((index) => (index + 1) % TEXTS.length)}
+      style={[styles.touch, touchStyle]}
+    >
+      <AppText style={[styles.text, textStyle]}>{TEXTS[shown]}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: fontSizes.small, color: colors.textMuted },
+});
