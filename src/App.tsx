@@ -8,11 +8,13 @@ import { createLinking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { RestoreGate } from './navigation/RestoreGate';
 import { RootView } from './navigation/RootView';
+import { settings } from './config';
 import {
   NotificationBanner,
   requestNotificationPermission,
   setForegroundPresentation,
 } from './platform/notifications';
+import { start as startPayments } from './platform/payments';
 
 /** The app shell: contexts outside, then the store, the restore gate and the root view. */
 export function AppShell({ store }: { store: AppStore }) {
@@ -20,6 +22,7 @@ export function AppShell({ store }: { store: AppStore }) {
   useEffect(() => {
     setForegroundPresentation();
     requestNotificationPermission();
+    startPayments(settings.publishableKey, settings.applePayMerchantId);
   }, []);
   return (
     <SafeAreaProvider>

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { AppShell } from '../App';
+import { settings } from '../config';
 import { createAppStore } from '../core/store/store';
 import { hartford } from '../test/fixtures';
 import { useUser } from '../core/contexts/UserContext';
@@ -20,6 +21,8 @@ jest.mock('../platform/notifications', () => ({
     return () => taps.splice(taps.indexOf(onTap), 1);
   },
 }));
+
+jest.mock('../platform/payments', () => ({ start: jest.fn(async () => undefined) }));
 
 function ReceiptProbe({ route }: { route: { params?: Record<string, unknown> } }) {
   return (
@@ -76,6 +79,13 @@ describe('root switch', () => {
 });
 
 describe('main stack start', () => {
+  test('the payment provider is started once with the key and merchant identifier', async () => {
+    const { start: startPayments } = jest.requireMock('../platform/payments');
+    await start({ location: hartford });
+    await screen.findByText('stayed');
+    expect(startPayments).toHaveBeenCalledWith(settings.publishableKey, 'merchant.YumBreeze.id');
+  });
+
   test('the push token reaches the user context', async () => {
     function TokenProbe() {
       return <AppText>{`token ${useUser().devicePushToken}`}</AppText>;
