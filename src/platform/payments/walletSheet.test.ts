@@ -4,7 +4,7 @@
 import { openWalletSheet } from './walletSheet';
 
 const button = (text: string) =>
-  [...document.querySelectorAll('button')].find((element) => element.textContent === text)!;
+  Array.from(document.querySelectorAll('button')).find((element) => element.textContent === text)!;
 
 test.each([
   ['Pay', true],

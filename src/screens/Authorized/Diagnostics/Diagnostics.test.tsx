@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { MainScreenProps } from '../../../navigation/routes';
+import { showAlert } from '../../../platform/alert';
 import * as notifications from '../../../platform/notifications';
 import { hartford } from '../../../test/fixtures';
 import { renderWithProviders } from '../../../test/render';
@@ -12,59 +12,61 @@ import {
   TEST_NOTIFICATION,
 } from './Diagnostics';
 
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../platform/notifications', () => ({
   allowsNotificationsAsync: jest.fn(async () => true),
   requestNotificationPermission: jest.fn(async () => undefined),
   sendNotification: jest.fn(async () => undefined),
 }));
 
-function renderScreen() {
+async function renderScreen() {
   const navigation = { setOptions: jest.fn() };
   const props = {
     navigation,
     route: { key: 'd', name: 'Diagnostics' },
   } as unknown as MainScreenProps<'Diagnostics'>;
   const view = renderWithProviders(<Diagnostics {...props} />);
+  // Let the contexts finish reading their stored values.
+  await act(async () => undefined);
   view.store.dispatch({ type: 'SET_LOCATION', location: hartford });
   view.store.dispatch({ type: 'ADD_ORDER', newOrder: { key: 'k1', id: 3 } });
   return { ...view, navigation };
 }
 
-test('shows the buttons in their order and titles the screen', () => {
-  const { navigation } = renderScreen();
+test('shows the buttons in their order and titles the screen', async () => {
+  const { navigation } = await renderScreen();
   expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
     Object.values(BUTTONS),
   );
   expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Diagnostics' });
 });
 
-test('"dev purge 1" keeps the address and drops the open orders', () => {
-  const { store } = renderScreen();
+test('"dev purge 1" keeps the address and drops the open orders', async () => {
+  const { store } = await renderScreen();
   fireEvent.press(screen.getByLabelText('dev purge 1'));
   expect(store.getState().persistReducer.location).toEqual(hartford);
   expect(store.getState().sessionReducer.openOrders).toEqual([]);
 });
 
-test('"full storage reset" forgets the address and the order key', () => {
-  const { store } = renderScreen();
+test('"full storage reset" forgets the address and the order key', async () => {
+  const { store } = await renderScreen();
   fireEvent.press(screen.getByLabelText('full storage reset'));
   expect(store.getState().persistReducer.location).toBeFalsy();
   expect(store.getState().persistReducer.key).toBe('None');
   expect(store.getState().sessionReducer.openOrders).toEqual([]);
 });
 
-test('"location purge" changes nothing in the store', () => {
-  const { store } = renderScreen();
+test('"location purge" changes nothing in the store', async () => {
+  const { store } = await renderScreen();
   const before = store.getState();
   fireEvent.press(screen.getByLabelText('location purge'));
   expect(store.getState()).toEqual(before);
 });
 
 test('the notification buttons', async () => {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  renderScreen();
+  await renderScreen();
   fireEvent.press(screen.getByLabelText('Query for notification permissions'));
-  await waitFor(() => expect(alert).toHaveBeenCalledWith('true'));
+  await waitFor(() => expect(showAlert).toHaveBeenCalledWith('true'));
 
   fireEvent.press(screen.getByLabelText('simpleTestNotification'));
   fireEvent.press(screen.getByLabelText('Delayed notification'));

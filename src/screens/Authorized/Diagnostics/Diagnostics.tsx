@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { Alert, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { type StoreAction, sharedStyles, spacing, useAppDispatch } from '../../../core';
 import type { MainScreenProps } from '../../../navigation/routes';
+import { showAlert } from '../../../platform/alert';
 import {
   type NotificationContent,
   allowsNotificationsAsync,
@@ -44,7 +45,7 @@ export function Diagnostics({ navigation }: MainScreenProps<'Diagnostics'>) {
   const actions: [string, () => void][] = [
     [
       BUTTONS.queryPermission,
-      () => void allowsNotificationsAsync().then((allowed) => Alert.alert(String(allowed))),
+      () => void allowsNotificationsAsync().then((allowed) => showAlert(String(allowed))),
     ],
     [
       BUTTONS.delayed,
