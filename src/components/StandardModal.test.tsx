@@ -28,7 +28,9 @@ function renderModal(props: Partial<StandardModalProps> = {}) {
 // The icon font loads asynchronously and would update outside act.
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
-const backKey = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+// The back key reaches every modal on screen.
+const backKey = () =>
+  screen.UNSAFE_getAllByType(Modal).forEach((modal) => fireEvent(modal, 'requestClose'));
 
 describe('StandardModal close rules', () => {
   test.each([
