@@ -1,0 +1,31 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors, moderateScale } from '../core';
+
+interface Props {
+  revealed: boolean;
+  onPress: () => void;
+}
+
+/** Reveals or hides the password; "eye" while shown, "eye-with-line" while masked. */
+export function PasswordEyeButton({ revealed, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={revealed ? 'Hide password' : 'Show password'}
+      onPress={onPress}
+      style={styles.eye}
+    >
+      <Entypo
+        name={revealed ? 'eye' : 'eye-with-line'}
+        size={moderateScale(20)}
+        color={colors.textMuted}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

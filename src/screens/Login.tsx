@@ -1,0 +1,249 @@
+import { type ComponentRef, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { AddressCheckModals } from '../components/AddressCheck/AddressCheckModals';
+import { asCheckNavigation, goHome } from '../components/AddressCheck/navigation';
+import { AppText, AppTextInput } from '../components/AppText';
+import { PasswordEyeButton } from '../components/PasswordEyeButton';
+import { ForgotPasswordForm } from '../components/ResetPassword/ForgotPasswordForm';
+import { FORGOT_TITLE } from '../components/ResetPassword/resetTexts';
+import { SharedModalsHost } from '../components/SharedModalsHost';
+import { StandardModal } from '../components/StandardModal';
+import { VersionLabel } from '../components/VersionLabel';
+import {
+  colors,
+  fontSizes,
+  moderateScale,
+  request,
+  sharedStyles,
+  spacing,
+  useAppDispatch,
+  useAppSelector,
+  useUser,
+} from '../core';
+import { signInLocation } from '../core/auth/savedAddress';
+import { canSignIn } from '../core/auth/signUp';
+import { type LocationRecord, isRecord } from '../core/types';
+import type { AuthScreenProps } from '../navigation/routes';
+import { usePushToken } from '../navigation/usePushToken';
+import { showAlert } from '../platform/alert';
+import { asSignIn } from './signInNavigation';
+
+export const INVALID_CREDENTIALS = 'Invalid username or password, try again!';
+export const SIGN_IN_LABEL = 'Sign In';
+export const SIGN_UP_INSTEAD = 'Sign Up instead';
+export const FORGOT_PASSWORD = 'Forgot Password';
+const LOGIN_LINE = ['Login with your Yum Breeze, Potluxe or ', 'Platorix', ' accounts.'] as const;
+const MAKER_GREEN = '#8eb91c';
+const SIGN_IN_REFUSED = 'Sign in failed, try again!';
+
+const logo = require('../assets/images/YBLogo/logo.png');
+
+function logoSize(windowHeight: number): number | null {
+  if (windowHeight < 550) return null;
+  if (windowHeight < 600) return moderateScale(80);
+  if (windowHeight < 1000) return moderateScale(130);
+  return moderateScale(180);
+}
+
+const messageOf = (answer: Record<string, unknown>) =>
+  typeof answer.message === 'string' && answer.message ? answer.message : SIGN_IN_REFUSED;
+
+/** Sign in with e-mail and password; the default saved address becomes the stored one. */
+export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
+  usePushToken();
+  const originalRoute = route.params?.originalRoute;
+  const persisted = useAppSelector((state) => state.persistReducer);
+  const dispatch = useAppDispatch();
+  const { setLocationFromContext, setLogOutCleanContext } = useUser();
+  const { height } = useWindowDimensions();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [revealed, setRevealed] = useState(false);
+  const [forgotOpen, setForgotOpen] = useState(false);
+  const [addressCheckOpen, setAddressCheckOpen] = useState(false);
+  const [zoneRequestOpen, setZoneRequestOpen] = useState(false);
+  const [zoneRequestAddress, setZoneRequestAddress] = useState<LocationRecord | null>(null);
+  const passwordRef = useRef<ComponentRef<typeof AppTextInput>>(null);
+
+  const signIn = async () => {
+    setBusy(true);
+    const answer = await request(
+      { action: 'login', userEmail: email, userPassword: password },
+      persisted,
+    );
+    setBusy(false);
+    if (!isRecord(answer)) return;
+    // A refused sign-in is told as the backend words it, error status or not.
+    if (answer.status === 'error' || answer.message === INVALID_CREDENTIALS) {
+      showAlert(messageOf(answer));
+      return;
+    }
+    if (typeof answer.token !== 'string' || answer.token === '') return;
+
+    dispatch({ type: 'SET_TOKEN', token: answer.token });
+    dispatch({ type: 'SET_CURRENT_RESPONSE', res: answer });
+    const location = signInLocation(answer);
+    if (!location) {
+      setAddressCheckOpen(true);
+      return;
+    }
+    setLocationFromContext(location.context);
+    dispatch({ type: 'SET_LOCATION', location: location.store });
+    dispatch({ type: 'SET_ADDRESS_VERIFIED', isAddressVerified: true });
+    setLogOutCleanContext(false);
+    if (navigation.canGoBack()) navigation.goBack();
+    else goHome(asCheckNavigation(navigation));
+  };
+
+  const signUpInstead = () => {
+    if (persisted.location) asSignIn(navigation).navigate('SignUp', { originalRoute });
+    else setAddressCheckOpen(true);
+  };
+
+  const size = logoSize(height);
+  const ruleHolds = canSignIn(email, password);
+  const enabled = ruleHolds && !busy;
+
+  return (
+    <KeyboardAvoidingView
+      style={sharedStyles.container}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <AddressCheckModals
+        holder="signIn"
+        navigation={asCheckNavigation(navigation)}
+        addressCheckOpen={addressCheckOpen}
+        setAddressCheckOpen={setAddressCheckOpen}
+        zoneRequestOpen={zoneRequestOpen}
+        setZoneRequestOpen={setZoneRequestOpen}
+        zoneRequestAddress={zoneRequestAddress}
+        setZoneRequestAddress={setZoneRequestAddress}
+      />
+      <SharedModalsHost />
+      <StandardModal
+        isVisible={forgotOpen}
+        close={() => setForgotOpen(false)}
+        title={FORGOT_TITLE}
+        content={(close) => <ForgotPasswordForm close={close} />}
+      />
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        {size ? (
+          <Image
+            source={logo}
+            accessibilityLabel="Yum Breeze"
+            resizeMode="contain"
+            style={[styles.logo, { width: size, height: size }]}
+          />
+        ) : null}
+        <AppText style={styles.line}>
+          {LOGIN_LINE[0]}
+          <AppText style={styles.maker}>{LOGIN_LINE[1]}</AppText>
+          {LOGIN_LINE[2]}
+        </AppText>
+
+        <AppText style={styles.label}>Email</AppText>
+        <AppTextInput
+          accessibilityLabel="Email"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCorrect={false}
+          autoCapitalize="none"
+          autoComplete="username"
+          textContentType="username"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+          style={styles.field}
+        />
+
+        <AppText style={styles.label}>Password</AppText>
+        <View style={styles.passwordRow}>
+          <AppTextInput
+            ref={passwordRef}
+            accessibilityLabel="Password"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            autoCorrect={false}
+            autoCapitalize="none"
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType="done"
+            onSubmitEditing={Keyboard.dismiss}
+            style={[styles.field, styles.passwordField]}
+          />
+          <PasswordEyeButton revealed={revealed} onPress={() => setRevealed((on) => !on)} />
+        </View>
+        <AppText style={styles.revealed}>{revealed ? password : ' '}</AppText>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={SIGN_IN_LABEL}
+          accessibilityState={{ disabled: !enabled, busy }}
+          disabled={!enabled}
+          onPress={signIn}
+          style={[sharedStyles.button, !ruleHolds && styles.grey]}
+        >
+          {busy ? (
+            <ActivityIndicator color={colors.white} />
+          ) : (
+            <AppText style={sharedStyles.buttonText}>{SIGN_IN_LABEL}</AppText>
+          )}
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={SIGN_UP_INSTEAD}
+          onPress={signUpInstead}
+          style={styles.link}
+        >
+          <AppText style={styles.linkText}>{SIGN_UP_INSTEAD}</AppText>
+        </Pressable>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={FORGOT_PASSWORD}
+          onPress={() => setForgotOpen(true)}
+          style={styles.link}
+        >
+          <AppText style={styles.linkText}>{FORGOT_PASSWORD}</AppText>
+        </Pressable>
+        <VersionLabel />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: spacing.xl, gap: spacing.xs },
+  logo: { alignSelf: 'center', marginBottom: spacing.md },
+  line: { textAlign: 'center', fontSize: fontSizes.body, marginBottom: spacing.md },
+  maker: { color: MAKER_GREEN, fontWeight: '700' },
+  label: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: spacing.sm },
+  field: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: moderateScale(6),
+    paddingHorizontal: spacing.sm,
+    fontSize: fontSizes.body,
+  },
+  passwordRow: { flexDirection: 'row', alignItems: 'center' },
+  passwordField: { flex: 1 },
+  revealed: { fontSize: fontSizes.small, minHeight: fontSizes.small * 1.4 },
+  grey: { backgroundColor: colors.textMuted },
+  link: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  linkText: { color: colors.primaryDark, fontSize: fontSizes.body },
+});
