@@ -1,0 +1,193 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { type AnyRecord, colors, fontSizes, moderateScale, shadow, spacing } from '../core';
+import { pictureAddress } from '../core/imageCache';
+import { platformName } from '../platform/device';
+import { AppText } from './AppText';
+import { CachedPicture } from './CachedPicture';
+import { DELIVERY_PREFIX, OfferLine, PICKUP_PREFIX } from './OfferLine';
+import { OpenOrderRow } from './OpenOrderRow';
+
+export const CLOSED_LABEL = 'CLOSED currently';
+export const MAP_LABEL = 'MAP';
+
+const PICTURE_HEIGHT = moderateScale(150);
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+function firstHighlight(record: AnyRecord): string | null {
+  const images = record.highlightImages;
+  if (Array.isArray(images)) return typeof images[1] === 'string' ? images[1] : null;
+  if (images && typeof images === 'object') {
+    const file = (images as AnyRecord)['1'];
+    return typeof file === 'string' ? file : null;
+  }
+  return null;
+}
+
+export interface EstablishmentCardProps {
+  establishment: AnyRecord;
+  variant: 'ordinary' | 'foodHall';
+  closed: boolean;
+  pickupMode: boolean;
+  /** Delivery or pickup has an opening left today. */
+  deliveryAvailable: boolean;
+  pickupAvailable: boolean;
+  /** A food-hall slide that shows a highlight picture instead of the logo. */
+  pictureSlide?: boolean;
+  hasOpenOrder?: boolean;
+  onStart: () => void;
+  onOpenOrder?: () => void;
+  onCancelOrder?: () => void;
+  onMap?: () => void;
+  width?: number;
+}
+
+/** One establishment: its picture, cuisines, delivery or pickup line and open order. */
+export const EstablishmentCard = memo(function EstablishmentCard({
+  establishment,
+  variant,
+  closed,
+  pickupMode,
+  deliveryAvailable,
+  pickupAvailable,
+  pictureSlide = false,
+  hasOpenOrder = false,
+  onStart,
+  onOpenOrder,
+  onCancelOrder,
+  onMap,
+  width,
+}: EstablishmentCardProps) {
+  const name = text(establishment.name);
+  const highlight = pictureSlide ? firstHighlight(establishment) : null;
+  const picture = highlight
+    ? pictureAddress(establishment.market, 'pro', 400, highlight)
+    : pictureAddress(establishment.market, 'est', 400, establishment.logo);
+  const primary = text(establishment.primary_cuisine);
+  const secondary = text(establishment.secondary_cuisine);
+  const ordinary = variant === 'ordinary';
+
+  return (
+    <View
+      style={[styles.card, ordinary ? styles.ordinary : styles.foodHall, width ? { width } : null]}
+      pointerEvents={closed ? 'none' : 'auto'}
+      accessibilityState={{ disabled: closed }}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        disabled={closed}
+        onPress={onStart}
+      >
+        <CachedPicture address={picture} height={PICTURE_HEIGHT} style={styles.picture} />
+        {closed ? <View style={styles.veil} /> : null}
+      </Pressable>
+      {ordinary ? (
+        <View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Order from ${name}`}
+            disabled={closed}
+            onPress={onStart}
+            style={styles.body}
+          >
+            <AppText style={styles.name} numberOfLines={1}>
+              {name}
+            </AppText>
+            <View style={styles.cuisines}>
+              <AppText style={styles.cuisine}>{primary}</AppText>
+              {secondary !== '' && secondary !== primary ? (
+                <>
+                  <View style={styles.divider} />
+                  <AppText style={styles.cuisine}>{secondary}</AppText>
+                </>
+              ) : null}
+            </View>
+            {deliveryAvailable && !pickupMode ? (
+              <OfferLine prefix={DELIVERY_PREFIX} offer={establishment.delivery} />
+            ) : null}
+            {pickupAvailable && pickupMode ? (
+              <>
+                <AppText style={styles.cuisine}>
+                  {`${text(establishment.street_address_1)}, ${text(establishment.city)}`}
+                </AppText>
+                <OfferLine prefix={PICKUP_PREFIX} offer={establishment.carry_out} />
+              </>
+            ) : null}
+          </Pressable>
+          {closed ? <View style={styles.veil} /> : null}
+          {!closed && hasOpenOrder && onOpenOrder && onCancelOrder ? (
+            <View style={styles.orderRow}>
+              <OpenOrderRow placeName={name} onOpen={onOpenOrder} onCancel={onCancelOrder} />
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      {ordinary && platformName !== 'android' && onMap ? (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={`Map of ${name}`}
+          style={styles.map}
+          onPress={onMap}
+        >
+          <Ionicons name="navigate" size={14} color={colors.primaryDark} />
+          <AppText style={styles.mapText}>{MAP_LABEL}</AppText>
+          <AppText style={styles.mapDistance}>{`${text(establishment.distance)} mi`}</AppText>
+        </Pressable>
+      ) : null}
+      {closed ? (
+        <View style={styles.closedLabel}>
+          <AppText style={styles.closedText}>{CLOSED_LABEL}</AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderRadius: moderateScale(8), overflow: 'hidden', ...shadow(3) },
+  ordinary: { marginHorizontal: spacing.md, marginVertical: spacing.sm },
+  foodHall: { borderWidth: 2, borderColor: colors.primaryDark, marginHorizontal: spacing.xs },
+  picture: { width: '100%' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.white, opacity: 0.5 },
+  body: { padding: spacing.md, gap: spacing.xs, minHeight: 44 },
+  name: { fontSize: fontSizes.title, fontWeight: '700' },
+  cuisines: { flexDirection: 'row', alignItems: 'center' },
+  cuisine: { fontSize: fontSizes.small, color: colors.textMuted },
+  divider: {
+    width: 1,
+    height: 12,
+    backgroundColor: colors.border,
+    marginHorizontal: spacing.sm,
+  },
+  orderRow: { paddingHorizontal: spacing.md, paddingBottom: spacing.sm },
+  map: {
+    position: 'absolute',
+    top: spacing.sm,
+    right: spacing.sm,
+    minHeight: 44,
+    minWidth: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: spacing.sm,
+    borderRadius: moderateScale(6),
+    backgroundColor: colors.white,
+  },
+  mapText: { color: colors.primaryDark, fontWeight: '700', textDecorationLine: 'underline' },
+  mapDistance: { color: colors.textMuted, fontSize: fontSizes.small },
+  closedLabel: {
+    position: 'absolute',
+    top: spacing.sm,
+    left: spacing.sm,
+    backgroundColor: colors.primaryDark,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+    borderRadius: moderateScale(4),
+  },
+  closedText: { color: colors.white, fontWeight: '700', fontSize: fontSizes.small },
+});

@@ -1,0 +1,166 @@
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { type AnyRecord, colors, fontSizes, isRecord, moderateScale, spacing } from '../core';
+import { pictureAddress } from '../core/imageCache';
+import { platformName } from '../platform/device';
+import { AppText } from './AppText';
+import { CachedPicture } from './CachedPicture';
+import { EstablishmentCard } from './EstablishmentCard';
+import { FoodHallCarousel } from './FoodHallCarousel';
+import { DELIVERY_PREFIX, OfferLine, PICKUP_PREFIX } from './OfferLine';
+import { OpenOrderRow } from './OpenOrderRow';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+export const FOOD_HALL_HEADING = 'Food Hall';
+export const ONE_DRIVER = 'All Orders Arrive With One Driver';
+
+export interface FoodHallSlide {
+  record: AnyRecord;
+  picture: boolean;
+}
+
+export interface FoodHallBlockProps {
+  fresh: boolean;
+  lead: AnyRecord | null;
+  kitchens: AnyRecord[];
+  slides: FoodHallSlide[];
+  pickupMode: boolean;
+  /** The open list is not empty. */
+  showOffer: boolean;
+  hasOpenOrder: boolean;
+  onKitchen: (kitchen: AnyRecord) => void;
+  onSlide: (slide: AnyRecord) => void;
+  onOpenOrder: () => void;
+  onCancelOrder: () => void;
+  onMap: (establishment: AnyRecord) => void;
+}
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** Several kitchens of one hall, one driver: their icons, slides, offer and open order. */
+export function FoodHallBlock({
+  fresh,
+  lead,
+  kitchens,
+  slides,
+  pickupMode,
+  showOffer,
+  hasOpenOrder,
+  onKitchen,
+  onSlide,
+  onOpenOrder,
+  onCancelOrder,
+  onMap,
+}: FoodHallBlockProps) {
+  const { width } = useWindowDimensions();
+  const slideWidth = Math.max(200, width - 2 * spacing.md);
+  if (!fresh && (!lead || kitchens.length === 0)) return null;
+  const mapLink =
+    lead && platformName !== 'android' ? (
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={`Map of ${text(lead.name)}`}
+        style={styles.map}
+        onPress={() => onMap(lead)}
+      >
+        <Ionicons name="navigate" size={14} color={colors.primaryDark} />
+        <AppText style={styles.mapText}>MAP</AppText>
+      </Pressable>
+    ) : null;
+
+  return (
+    <View style={styles.block}>
+      {fresh ? (
+        <View>
+          <AppText accessibilityRole="header" style={styles.heading}>
+            {FOOD_HALL_HEADING}
+          </AppText>
+          <AppText style={styles.sub}>{pickupMode ? ' ' : ONE_DRIVER}</AppText>
+        </View>
+      ) : null}
+      {lead ? (
+        <View style={styles.icons}>
+          {kitchens.map((kitchen) => (
+            <Pressable
+              key={text(kitchen.id)}
+              accessibilityRole="button"
+              accessibilityLabel={text(kitchen.name) || 'Kitchen'}
+              style={styles.icon}
+              onPress={() => onKitchen(kitchen)}
+            >
+              <CachedPicture
+                address={pictureAddress(kitchen.market, 'est', 80, kitchen.logo)}
+                width={moderateScale(56)}
+                height={moderateScale(56)}
+                style={styles.iconPicture}
+              />
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      {fresh && lead ? (
+        <FoodHallCarousel
+          slides={slides}
+          width={slideWidth}
+          keyOf={(slide, index) => `${text(slide.record.id)}-${slide.picture ? 'p' : 'l'}-${index}`}
+          renderSlide={(slide) => (
+            <EstablishmentCard
+              establishment={slide.record}
+              variant="foodHall"
+              closed={false}
+              pickupMode={pickupMode}
+              deliveryAvailable={false}
+              pickupAvailable={false}
+              pictureSlide={slide.picture}
+              onStart={() => onSlide(slide.record)}
+            />
+          )}
+        />
+      ) : null}
+      {fresh && lead && showOffer ? (
+        <View style={styles.offer}>
+          <View style={styles.offerText}>
+            {!pickupMode && isRecord(lead.delivery) ? (
+              <OfferLine prefix={DELIVERY_PREFIX} offer={lead.delivery} />
+            ) : null}
+            {pickupMode && isRecord(lead.carry_out) ? (
+              <>
+                <AppText style={styles.sub}>
+                  {`${text(lead.street_address_1)}, ${text(lead.city)}`}
+                </AppText>
+                <OfferLine prefix={PICKUP_PREFIX} offer={lead.carry_out} />
+              </>
+            ) : null}
+          </View>
+          {(!pickupMode && isRecord(lead.delivery)) || (pickupMode && isRecord(lead.carry_out))
+            ? mapLink
+            : null}
+        </View>
+      ) : null}
+      {fresh && lead && hasOpenOrder ? (
+        <OpenOrderRow placeName={text(lead.name)} onOpen={onOpenOrder} onCancel={onCancelOrder} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginHorizontal: spacing.md, marginVertical: spacing.sm, gap: spacing.sm },
+  heading: { fontSize: fontSizes.title, fontWeight: '700', color: colors.primaryDark },
+  sub: { fontSize: fontSizes.small, color: colors.textMuted },
+  icons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  icon: { minWidth: 44, minHeight: 44 },
+  iconPicture: { borderRadius: moderateScale(28) },
+  offer: { flexDirection: 'row', alignItems: 'center' },
+  offerText: { flex: 1, gap: spacing.xs },
+  map: {
+    minHeight: 44,
+    minWidth: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    justifyContent: 'center',
+  },
+  mapText: { color: colors.primaryDark, fontWeight: '700', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,45 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, View } from 'react-native';
+
+import { type AnyRecord, colors, fontSizes, isRecord, spacing } from '../core';
+import { AppText } from './AppText';
+
+export const DELIVERY_PREFIX = 'Delivery: ';
+export const PICKUP_PREFIX = 'Pick Up: ';
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** "Delivery: ⏱ 20-30 min | $ 2.99 fee, $ 10.00 min", or the same for pickup. */
+export function OfferLine({ prefix, offer }: { prefix: string; offer: unknown }) {
+  const details: AnyRecord = isRecord(offer) ? offer : {};
+  const minimum = text(details.minimum);
+  return (
+    <View style={styles.row}>
+      <AppText style={styles.text}>{prefix}</AppText>
+      <Ionicons name="time-outline" size={14} color={colors.textMuted} />
+      <AppText style={styles.text}>{text(details.time)}</AppText>
+      <View style={styles.divider} />
+      <Ionicons name="cash-outline" size={14} color={colors.textMuted} />
+      <AppText style={styles.text}>{`${text(details.charge)} fee`}</AppText>
+      {minimum !== '' ? (
+        <>
+          <AppText style={styles.text}>,</AppText>
+          <Ionicons name="cash-outline" size={14} color={colors.textMuted} />
+          <AppText style={styles.text}>{`${minimum} min`}</AppText>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 3 },
+  text: { fontSize: fontSizes.small, color: colors.textMuted },
+  divider: {
+    width: 1,
+    height: 12,
+    backgroundColor: colors.border,
+    marginHorizontal: spacing.xs,
+  },
+});

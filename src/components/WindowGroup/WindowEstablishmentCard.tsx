@@ -1,0 +1,314 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  type AnyRecord,
+  colors,
+  fontSizes,
+  moderateScale,
+  shadow,
+  spacing,
+  useRestaurants,
+} from '../../core';
+import { pictureAddress } from '../../core/imageCache';
+import { sameId } from '../../core/orders';
+import { AppText } from '../AppText';
+import { CachedPicture } from '../CachedPicture';
+import { CLOSED_LABEL } from '../EstablishmentCard';
+import { FoodHallBadge } from '../FoodHallBadge';
+import { highlightFiles, pickHighlightKey } from './windowGroup';
+
+export const MINIMUM_LABEL = 'Minimum: $';
+export const FEE_LABEL = 'Delivery fee: $';
+
+const builtInLogo = require('../../assets/images/YBLogo/logo.png');
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+export interface WindowEstablishmentCardProps {
+  establishment: AnyRecord;
+  market: unknown;
+  minimum?: string;
+  fee?: string;
+  closed: boolean;
+  foodHall: boolean;
+  onPress: () => void;
+  onFavouriteAdded?: () => void;
+  listStyle?: boolean;
+  largePicture?: boolean;
+  width?: number;
+}
+
+/** The heart and its plus/minus badge: add to or remove from the device's favourites. */
+function FavouriteToggle({
+  id,
+  name,
+  onAdded,
+}: {
+  id: unknown;
+  name: string;
+  onAdded?: () => void;
+}) {
+  const { favEstablishments, setFavEstablishments } = useRestaurants();
+  const favourite = favEstablishments.some((fav) => sameId(fav, id));
+  const toggle = () => {
+    if (favourite) setFavEstablishments(favEstablishments.filter((fav) => !sameId(fav, id)));
+    else {
+      setFavEstablishments([...favEstablishments, id]);
+      onAdded?.();
+    }
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={
+        favourite ? `Remove ${name} from favourites` : `Add ${name} to favourites`
+      }
+      accessibilityState={{ selected: favourite }}
+      style={styles.favourite}
+      onPress={toggle}
+    >
+      <MaterialIcons
+        name={favourite ? 'favorite' : 'favorite-border'}
+        size={22}
+        color={colors.primaryDark}
+      />
+      {favourite ? (
+        <Ionicons name="remove-circle-outline" size={14} color={colors.primaryDark} />
+      ) : (
+        <Ionicons name="add-circle" size={14} color={colors.primaryDark} />
+      )}
+    </Pressable>
+  );
+}
+
+/** One picture with its fallbacks: size 160, then 80, then the built-in logo. */
+function SteppedPicture({
+  market,
+  kind,
+  file,
+  height,
+}: {
+  market: unknown;
+  kind: 'est' | 'pro';
+  file: unknown;
+  height: number;
+}) {
+  const [step, setStep] = useState<0 | 1 | 2>(0);
+  if (step === 2)
+    return (
+      <Image source={builtInLogo} style={[styles.fallback, { height }]} resizeMode="contain" />
+    );
+  return (
+    <CachedPicture
+      address={pictureAddress(market, kind, step === 0 ? 160 : 80, file)}
+      height={height}
+      onError={() => setStep((current) => (current === 0 ? 1 : 2))}
+    />
+  );
+}
+
+/** A restaurant of a delivery window, on a window card or in the window list. */
+export const WindowEstablishmentCard = memo(function WindowEstablishmentCard({
+  establishment,
+  market,
+  minimum,
+  fee,
+  closed,
+  foodHall,
+  onPress,
+  onFavouriteAdded,
+  listStyle = false,
+  largePicture = false,
+  width,
+}: WindowEstablishmentCardProps) {
+  const name = text(establishment.name);
+  const place = establishment.market || market;
+  const highlights = highlightFiles(establishment);
+  const count = Object.keys(highlights).length;
+  // Picked once per card so the picture does not change on every drawing.
+  const [pickedKey] = useState(() => pickHighlightKey(count));
+  const height = moderateScale(largePicture ? 150 : 90);
+  const highlight = highlights[String(pickedKey)];
+  const primary = text(establishment.primary_cuisine);
+  const secondary = text(establishment.secondary_cuisine);
+
+  const picture =
+    listStyle && count > 0 ? (
+      <HighlightCarousel
+        files={Object.values(highlights)}
+        market={place}
+        height={height}
+        onPress={onPress}
+        closed={closed}
+        name={name}
+      />
+    ) : (
+      <View>
+        <SteppedPicture
+          market={place}
+          kind={highlight ? 'pro' : 'est'}
+          file={highlight ?? establishment.logo}
+          height={height}
+        />
+        {highlight ? (
+          <View style={styles.smallLogo}>
+            <CachedPicture
+              address={pictureAddress(place, 'est', 80, establishment.logo)}
+              width={moderateScale(32)}
+              height={moderateScale(32)}
+            />
+          </View>
+        ) : null}
+      </View>
+    );
+
+  return (
+    <View style={[styles.card, listStyle ? styles.list : null, width ? { width } : null]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={closed ? `${name}, closed` : name}
+        accessibilityState={{ disabled: closed }}
+        disabled={closed}
+        onPress={onPress}
+      >
+        <View>
+          {picture}
+          {closed ? <View style={styles.veil} /> : null}
+        </View>
+        <View style={styles.body}>
+          <AppText style={styles.name} numberOfLines={1}>
+            {name}
+          </AppText>
+          <View style={styles.row}>
+            <AppText style={[styles.detail, closed ? styles.grey : null]}>{primary}</AppText>
+            <View style={styles.divider} />
+            <AppText style={[styles.detail, closed ? styles.grey : null]}>{secondary}</AppText>
+          </View>
+          <View style={styles.row}>
+            <AppText style={styles.detail}>{`${MINIMUM_LABEL}${minimum ?? ''}`}</AppText>
+            <View style={styles.divider} />
+            <AppText style={styles.detail}>{`${FEE_LABEL}${fee ?? ''}`}</AppText>
+          </View>
+        </View>
+      </Pressable>
+      {foodHall ? (
+        <View style={styles.hall}>
+          <FoodHallBadge explains />
+        </View>
+      ) : null}
+      <View style={styles.favouriteCorner}>
+        <FavouriteToggle id={establishment.id} name={name} onAdded={onFavouriteAdded} />
+      </View>
+      {closed ? (
+        <View style={styles.closedLabel}>
+          <AppText style={styles.closedText}>{CLOSED_LABEL}</AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+function HighlightCarousel({
+  files,
+  market,
+  height,
+  onPress,
+  closed,
+  name,
+}: {
+  files: string[];
+  market: unknown;
+  height: number;
+  onPress: () => void;
+  closed: boolean;
+  name: string;
+}) {
+  const [width, setWidth] = useState(0);
+  const [page, setPage] = useState(0);
+  return (
+    <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      {width > 0 ? (
+        <FlatList
+          data={files}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(file, index) => `${file}-${index}`}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          onMomentumScrollEnd={(event) =>
+            setPage(Math.round(event.nativeEvent.contentOffset.x / width))
+          }
+          initialNumToRender={1}
+          windowSize={3}
+          renderItem={({ item, index }) => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${name}, picture ${index + 1}`}
+              disabled={closed}
+              onPress={onPress}
+              style={{ width }}
+            >
+              <CachedPicture address={pictureAddress(market, 'pro', 400, item)} height={height} />
+            </Pressable>
+          )}
+        />
+      ) : (
+        <View style={{ height }} />
+      )}
+      <View style={styles.dots} importantForAccessibility="no">
+        {files.map((file, index) => (
+          <View
+            key={`${file}-${index}`}
+            style={[styles.dot, index === page ? styles.dotOn : null]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: moderateScale(8), overflow: 'hidden', margin: spacing.xs, ...shadow(3) },
+  list: { marginHorizontal: spacing.md, marginVertical: spacing.sm },
+  body: { padding: spacing.sm, gap: 2, paddingRight: 56 },
+  name: { fontSize: fontSizes.body, fontWeight: '700' },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  detail: { fontSize: fontSizes.small, color: colors.text },
+  grey: { color: colors.textMuted },
+  divider: { width: 1, height: 12, backgroundColor: colors.border, marginHorizontal: spacing.sm },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.white, opacity: 0.5 },
+  fallback: { width: '100%', tintColor: colors.black },
+  smallLogo: {
+    position: 'absolute',
+    left: spacing.xs,
+    bottom: spacing.xs,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  hall: { position: 'absolute', top: 0, right: spacing.xs },
+  favouriteCorner: { position: 'absolute', right: 0, bottom: 0 },
+  favourite: {
+    minWidth: 44,
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closedLabel: {
+    position: 'absolute',
+    top: spacing.xs,
+    left: spacing.xs,
+    backgroundColor: colors.primaryDark,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+    borderRadius: moderateScale(4),
+  },
+  closedText: { color: colors.white, fontWeight: '700', fontSize: fontSizes.small },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, paddingVertical: spacing.xs },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.border },
+  dotOn: { backgroundColor: colors.primaryDark },
+});

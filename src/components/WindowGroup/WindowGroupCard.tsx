@@ -1,0 +1,206 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useReducer, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import {
+  type AnyRecord,
+  colors,
+  convertMilitary,
+  fontSizes,
+  moderateScale,
+  shadow,
+  spacing,
+  useAppDispatch,
+  useAppSelector,
+  useRestaurants,
+} from '../../core';
+import { pictureAddress } from '../../core/imageCache';
+import { idText, openOrderOfWindow, useOrderStarter } from '../../core/orders';
+import { AppText } from '../AppText';
+import { CachedPicture } from '../CachedPicture';
+import { OpenOrderRow } from '../OpenOrderRow';
+import { WindowDeadline } from './WindowDeadline';
+import { WindowEstablishmentCard } from './WindowEstablishmentCard';
+import {
+  type WindowEntry,
+  amountMap,
+  amountText,
+  isFoodHallEntry,
+  isWindowClosed,
+  windowRows,
+} from './windowGroup';
+
+export const WINDOW_CLOSED =
+  'This Yum Breeze window has closed. Come back for these restaurants tomorrow!';
+export const CLOSED_AT = 'Closed at ';
+export const RESTAURANTS = ' restaurants';
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+type Item = { kind: 'open' | 'closed'; entry: WindowEntry } | { kind: 'divider' };
+
+export const windowTimesText = (group: AnyRecord) =>
+  `${convertMilitary(text(group.start_time))} to ${convertMilitary(text(group.end_time))}`;
+
+interface Props {
+  group: AnyRecord;
+  cuisine: string;
+  selected: AnyRecord | null;
+}
+
+/** One delivery window on Home: its times, deadline, open order and row of restaurants. */
+export const WindowGroupCard = memo(function WindowGroupCard({ group, cuisine, selected }: Props) {
+  const navigation = useNavigation<{ navigate: (route: string, params?: AnyRecord) => void }>();
+  const dispatch = useAppDispatch();
+  const openOrders = useAppSelector((state) => state.sessionReducer.openOrders);
+  const { favEstablishments, establishmentsDict } = useRestaurants();
+  const { startYBOrder } = useOrderStarter();
+  const { width } = useWindowDimensions();
+  const row = useRef<FlatList<Item>>(null);
+  // The deadline redraws the card when it passes, so it turns into the closed message.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const scrollToStart = useCallback(
+    () => row.current?.scrollToOffset({ offset: 0, animated: true }),
+    [],
+  );
+
+  const rows = windowRows(group, cuisine, selected, favEstablishments);
+  if (rows.limited.length === 0) return null;
+  const closingTime = text(group.closing_time);
+  const cardWidth = Math.round(width * 0.55);
+
+  if (isWindowClosed(group, new Date())) {
+    return (
+      <View style={styles.card}>
+        <AppText style={styles.closedText}>{WINDOW_CLOSED}</AppText>
+        <FlatList
+          horizontal
+          data={rows.limited}
+          keyExtractor={([position, record]) => `${text(record.id)}-${position}`}
+          showsHorizontalScrollIndicator={false}
+          initialNumToRender={3}
+          windowSize={3}
+          renderItem={({ item: [, record] }) => (
+            <CachedPicture
+              address={pictureAddress(record.market || group.market, 'est', 400, record.logo)}
+              width={moderateScale(70)}
+              height={moderateScale(70)}
+              style={styles.closedLogo}
+            />
+          )}
+        />
+        <AppText style={styles.closedText}>{`${CLOSED_AT}${convertMilitary(closingTime)}`}</AppText>
+      </View>
+    );
+  }
+
+  const minimums = amountMap(group.minimum);
+  const fees = amountMap(group.charge);
+  const openOrder = openOrderOfWindow(openOrders, group.id);
+  const logoOf = (record: AnyRecord) =>
+    pictureAddress(record.market || group.market, 'est', 400, record.logo) ?? '';
+  const start = (record: AnyRecord, goToCart = false) =>
+    startYBOrder({
+      group,
+      establishmentId: record.id,
+      imgUrl: logoOf(record),
+      name: text(record.name),
+      goToCart,
+    });
+
+  const items: Item[] = [
+    ...rows.row.map((entry): Item => ({ kind: 'open', entry })),
+    ...(rows.closed.length ? [{ kind: 'divider' } as Item] : []),
+    ...rows.closed.map((entry): Item => ({ kind: 'closed', entry })),
+  ];
+  const count = rows.limited.length;
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.top}>
+        <View style={styles.times}>
+          <AppText style={styles.timesText}>{windowTimesText(group)}</AppText>
+          <WindowDeadline closingTime={closingTime} onPassed={redraw} style={styles.deadline} />
+          {openOrder ? (
+            <OpenOrderRow
+              placeName="this window"
+              onOpen={() => start(rows.limited[0][1], true)}
+              onCancel={() => dispatch({ type: 'REMOVE_ORDER', key: openOrder.key })}
+            />
+          ) : null}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${count}${RESTAURANTS} in the window ${windowTimesText(group)}`}
+          style={styles.count}
+          onPress={() =>
+            navigation.navigate('YBWindowList', {
+              group,
+              openEstablishments: rows.limited,
+              closedEstablishments: rows.closed,
+            })
+          }
+        >
+          <AppText style={styles.countText}>{`${count}${RESTAURANTS}`}</AppText>
+          <Ionicons name="chevron-forward" size={18} color={colors.primaryDark} />
+        </Pressable>
+      </View>
+      <FlatList
+        ref={row}
+        horizontal
+        data={items}
+        showsHorizontalScrollIndicator={false}
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        windowSize={3}
+        keyExtractor={(item, index) =>
+          item.kind === 'divider' ? 'divider' : `${item.kind}-${text(item.entry[1].id)}-${index}`
+        }
+        renderItem={({ item }) => {
+          if (item.kind === 'divider') return <View style={styles.divider} />;
+          const record = item.entry[1];
+          const id = idText(record.id);
+          return (
+            <WindowEstablishmentCard
+              establishment={record}
+              market={group.market}
+              width={cardWidth}
+              closed={item.kind === 'closed'}
+              minimum={item.kind === 'open' ? amountText(minimums, id) : undefined}
+              fee={item.kind === 'open' ? amountText(fees, id) : undefined}
+              foodHall={item.kind === 'open' && isFoodHallEntry(record, establishmentsDict)}
+              onPress={() => start(record)}
+              onFavouriteAdded={scrollToStart}
+            />
+          );
+        }}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.sm,
+    padding: spacing.sm,
+    borderRadius: moderateScale(8),
+    ...shadow(3),
+  },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  times: { flex: 1, gap: 2 },
+  timesText: { fontSize: fontSizes.title, fontWeight: '700' },
+  deadline: { fontSize: fontSizes.small, color: colors.primaryDark, fontWeight: '700' },
+  count: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 44 },
+  countText: { fontSize: fontSizes.body, color: colors.primaryDark, fontWeight: '700' },
+  divider: {
+    width: 4,
+    backgroundColor: colors.black,
+    marginHorizontal: spacing.sm,
+    borderRadius: 2,
+  },
+  closedText: { fontSize: fontSizes.body, color: colors.textMuted, marginVertical: spacing.xs },
+  closedLogo: { marginRight: spacing.sm, borderRadius: moderateScale(6) },
+});
