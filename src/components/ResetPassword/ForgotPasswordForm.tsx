@@ -34,7 +34,7 @@ export function ForgotPasswordForm({ close }: { close: () => void }) {
     <View style={styles.form}>
       <AppText style={styles.label}>Email</AppText>
       <AppTextInput
-        accessibilityLabel="Email"
+        accessibilityLabel="Email for the reset code"
         value={email}
         onChangeText={setEmail}
         editable={!busy}

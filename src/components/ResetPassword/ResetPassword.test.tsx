@@ -1,0 +1,104 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { request } from '../../core/api/request';
+import { Login } from '../../screens/Login';
+import { renderWithProviders } from '../../test/render';
+
+jest.mock('../../core/api/request', () => ({
+  ...jest.requireActual('../../core/api/request'),
+  request: jest.fn(),
+}));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../navigation/usePushToken', () => ({ usePushToken: () => undefined }));
+
+const requestMock = request as jest.MockedFunction<typeof request>;
+const navigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  canGoBack: () => true,
+  setOptions: jest.fn(),
+};
+
+function renderLogin() {
+  return renderWithProviders(
+    <Login navigation={navigation as never} route={{ key: 'Login', name: 'Login' } as never} />,
+  );
+}
+
+function fillNewPassword(code: string, password: string, confirmation = password) {
+  fireEvent.changeText(screen.getByLabelText('Code'), code);
+  fireEvent.changeText(screen.getByLabelText('New Password'), password);
+  fireEvent.changeText(screen.getByLabelText('Confirm New Password'), confirmation);
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('password reset', () => {
+  test('a code is asked for, then the new password is set and the modal closes', async () => {
+    requestMock
+      .mockResolvedValueOnce({ message: 'sent' })
+      .mockResolvedValueOnce({ message: 'done' });
+    renderLogin();
+    fireEvent.press(screen.getByRole('link', { name: 'Forgot Password' }));
+    const send = screen.getByRole('button', { name: 'Send Reset Link' });
+    fireEvent.changeText(screen.getByLabelText('Email for the reset code'), 'pat@example.info');
+    expect(send).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Email for the reset code'), 'pat@example.com');
+    fireEvent.press(send);
+
+    expect(await screen.findByText(/ at pat@example\.com, please enter the code/)).toBeTruthy();
+    expect(requestMock.mock.calls[0][0]).toEqual({
+      action: 'initiatePasswordReset',
+      userEmail: 'pat@example.com',
+    });
+    const reset = screen.getByRole('button', { name: 'Reset Password' });
+    fillNewPassword('123456', 'abcde');
+    expect(reset).toBeDisabled();
+    fillNewPassword('123456', 'abc123', 'abc124');
+    expect(reset).toBeDisabled();
+    fillNewPassword('123456', 'abc123');
+    expect(screen.getByLabelText('New Password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Reset Password' }));
+
+    await waitFor(() => expect(requestMock).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.queryByLabelText('Code')).toBeNull());
+    expect(requestMock.mock.calls[1][0]).toEqual({
+      action: 'setNewPassword',
+      passwordResetCode: '123456',
+      userPassword: 'abc123',
+    });
+  });
+
+  test('"I already have the code" names no address', async () => {
+    renderLogin();
+    fireEvent.press(screen.getByRole('link', { name: 'Forgot Password' }));
+    fireEvent.press(screen.getByRole('link', { name: 'I already have the code' }));
+    expect(
+      await screen.findByText(
+        'You should have received a password reset email from Platorix, please enter the code you received in it as well as your new password.',
+      ),
+    ).toBeTruthy();
+    expect(requestMock).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'a refusal shows its message',
+      { status: 'error', message: 'That code has expired.' },
+      'That code has expired.',
+    ],
+    ['no answer', false, null],
+  ])('%s and keeps the modal open', async (_name, answer, shown) => {
+    requestMock.mockResolvedValue(answer as false);
+    renderLogin();
+    fireEvent.press(screen.getByRole('link', { name: 'Forgot Password' }));
+    fireEvent.press(screen.getByRole('link', { name: 'I already have the code' }));
+    fillNewPassword('999999', 'abc123');
+    fireEvent.press(await screen.findByRole('button', { name: 'Reset Password' }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Reset Password' })).toBeEnabled(),
+    );
+    expect(screen.getByLabelText('Code').props.value).toBe('999999');
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+  });
+});

@@ -1,0 +1,134 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { request } from '../core/api/request';
+import { createAppStore } from '../core/store/store';
+import { showAlert } from '../platform/alert';
+import { renderWithProviders } from '../test/render';
+import { SignUp } from './SignUp';
+
+jest.mock('../core/api/request', () => ({
+  ...jest.requireActual('../core/api/request'),
+  request: jest.fn(),
+}));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const requestMock = request as jest.MockedFunction<typeof request>;
+
+function renderSignUp(originalRoute?: string, store = createAppStore()) {
+  const navigation = {
+    navigate: jest.fn(),
+    setOptions: jest.fn(),
+    getState: () => ({ routeNames: ['Home', 'Tabs', 'Login', 'SignUp'] }),
+  };
+  const view = renderWithProviders(
+    <SignUp
+      navigation={navigation as never}
+      route={{ key: 'SignUp', name: 'SignUp', params: { originalRoute } } as never}
+    />,
+    store,
+  );
+  return { ...view, navigation };
+}
+
+function fill(values: Record<string, string>) {
+  for (const [label, text] of Object.entries(values))
+    fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+const valid = {
+  'First Name': 'Sam',
+  'Last Name': 'Rivera',
+  'Email Address': 'sam@example.com',
+  'Phone #': '8605551234',
+  Password: 'abc123',
+  'Confirm Password': 'abc123',
+};
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('Sign Up', () => {
+  test('the title, the cart note and the formatted phone', () => {
+    const { navigation } = renderSignUp('Cart');
+    expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Sign Up' });
+    expect(
+      screen.getByText('In order to complete your order, please create a Yum Breeze profile!'),
+    ).toBeTruthy();
+    fill({ 'Phone #': '8605551234' });
+    expect(screen.getByLabelText('Phone #').props.value).toBe('(860) 555-1234');
+  });
+
+  test('messages under the fields and the button follow their own rules', () => {
+    renderSignUp();
+    const button = screen.getByRole('button', { name: 'Sign Up' });
+    fill({ ...valid, 'First Name': 'S' });
+    expect(screen.getByText('Name not valid')).toBeTruthy();
+    expect(button).toBeEnabled();
+
+    fill({ 'First Name': 'Sam', 'Email Address': 'sam+food@example.com' });
+    expect(screen.queryByText('Email address not valid')).toBeNull();
+    expect(button).toBeDisabled();
+
+    fill({ 'Email Address': 'sam@example.com', Password: 'abcdef', 'Confirm Password': 'abcdef' });
+    expect(screen.getByText('6 to 30 characters, letters and numbers only')).toBeTruthy();
+    expect(button).toBeEnabled();
+
+    fill({ 'Confirm Password': 'abcdeg' });
+    expect(screen.getByText('Passwords do not match')).toBeTruthy();
+    expect(button).toBeDisabled();
+  });
+
+  test('both password fields start masked and the eye shows them together', () => {
+    renderSignUp();
+    const masked = () =>
+      ['Password', 'Confirm Password'].map(
+        (label) => screen.getByLabelText(label).props.secureTextEntry,
+      );
+    expect(masked()).toEqual([true, true]);
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(masked()).toEqual([false, false]);
+  });
+
+  test('an error answer is told as the alert title and keeps the form', async () => {
+    requestMock.mockResolvedValue({ status: 'error', message: 'That e-mail is already in use.' });
+    const { store, navigation } = renderSignUp();
+    fill(valid);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('That e-mail is already in use.'));
+    expect(requestMock.mock.calls[0][0]).toEqual({
+      action: 'createAccount',
+      userFirstName: 'Sam',
+      userLastName: 'Rivera',
+      userPhone: '(860) 555-1234',
+      userEmail: 'sam@example.com',
+      userPassword: 'abc123',
+    });
+    expect(store.getState().persistReducer.token).toBeFalsy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Email Address').props.value).toBe('sam@example.com');
+  });
+
+  test.each([
+    ['an empty cart', [], ['Home']],
+    ['a cart with entries', [{ id: 1 }], ['Tabs', { screen: 'Cart' }]],
+  ])('success with %s stores the token and goes on', async (_name, cart, onward) => {
+    const store = createAppStore();
+    store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: { Cart: cart } });
+    requestMock.mockResolvedValue({ message: 'Account created!', token: 'tok-9' });
+    const { navigation } = renderSignUp(undefined, store);
+    fill(valid);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(...onward));
+    expect(store.getState().persistReducer.token).toBe('tok-9');
+  });
+
+  test('no answer: nothing shown, stored or opened', async () => {
+    requestMock.mockResolvedValue(false);
+    const { store, navigation } = renderSignUp();
+    fill(valid);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Sign Up' })).toBeEnabled());
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(store.getState().persistReducer.token).toBeFalsy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
