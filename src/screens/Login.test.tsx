@@ -96,14 +96,17 @@ describe('Login', () => {
     expect(screen.getByLabelText('Email').props.value).toBe('pat@example.com');
   });
 
-  test.each([[false], [undefined]] as const)('no answer (%s): nothing shown or stored', async (answer) => {
-    requestMock.mockResolvedValue(answer);
-    const { store } = renderLogin();
-    signIn();
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled());
-    expect(alertMock).not.toHaveBeenCalled();
-    expect(store.getState().persistReducer.token).toBeFalsy();
-  });
+  test.each([[false], [undefined]] as const)(
+    'no answer (%s): nothing shown or stored',
+    async (answer) => {
+      requestMock.mockResolvedValue(answer);
+      const { store } = renderLogin();
+      signIn();
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled());
+      expect(alertMock).not.toHaveBeenCalled();
+      expect(store.getState().persistReducer.token).toBeFalsy();
+    },
+  );
 
   test.each([
     [true, 'goBack'],
