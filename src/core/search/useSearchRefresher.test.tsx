@@ -157,6 +157,35 @@ describe('refreshSearch', () => {
     expect(store.getState().persistReducer.searchCache).toHaveLength(1);
   });
 
+  test.each([
+    ['results that are an empty list', { matchedAddress: {}, results: [] }],
+    [
+      'lists of the wrong type',
+      { matchedAddress: {}, results: { yumBreezeOrders: 'x', publicOrderEstablishments: {} } },
+    ],
+    [
+      'windows and establishments that are not records',
+      {
+        matchedAddress: {},
+        results: {
+          yumBreezeOrders: [null, 4, { establishments: 'x' }],
+          publicOrderEstablishments: ['a', null],
+        },
+      },
+    ],
+    ['a version that is no text', { results: {}, minimum_version: 3 }],
+  ])('%s: no crash, empty lists, the modal closes', async (_case, reply) => {
+    setup();
+    requestMock.mockResolvedValue(reply);
+    await act(() => seen.current.refresher.refreshSearch());
+    expect(seen.current.modals.showCartModal).toBe(false);
+    expect(seen.current.user.publicOrderEstablishments).toEqual([]);
+    expect(seen.current.user.minimum_version).toBe('');
+    expect(
+      seen.current.user.yumBreezeRestaurants.every((w) => Array.isArray(w.shuffledEstablishments)),
+    ).toBe(true);
+  });
+
   test('a throw while handling the answer still closes the waiting modal', async () => {
     setup();
     requestMock.mockRejectedValue(new Error('boom'));
