@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+
+import {
+  expect,
+  resetSandbox,
+  sandboxStats,
+  servedAddress,
+  test,
+  unservedAddress,
+} from './support';
+
+async function checkAddress(page: Page, typed: string, description: string) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page.getByText('Check Your Address')).toBeVisible();
+  const check = page.getByRole('button', { name: 'Check', exact: true });
+  await expect(check).toBeDisabled();
+  await page.getByLabel('Street address').fill(typed);
+  await page.getByRole('button', { name: description }).click();
+  await expect(check).toBeEnabled();
+  await check.click();
+}
+
+test.beforeEach(async () => {
+  await resetSandbox();
+});
+
+test('a served address becomes the stored one and Home comes up', async ({ page }) => {
+  await checkAddress(page, servedAddress.typed, servedAddress.description);
+  await expect(page.getByRole('heading', { name: 'Home' }).first()).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const stored = JSON.parse(window.localStorage.getItem('root') ?? '{}');
+        return typeof stored.location === 'string' ? JSON.parse(stored.location) : stored.location;
+      }),
+    )
+    .toMatchObject({ street_1: '100 Main Street', city: 'Hartford', zip: '06103' });
+});
+
+test('an unserved address leads to a zone request that is sent', async ({ page }) => {
+  await checkAddress(page, unservedAddress.typed, unservedAddress.description);
+  const alert = page.getByRole('alertdialog', { name: 'No Yum Breeze Results' });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'Submit a Request!' }).click();
+
+  await expect(page.getByText('Yum Breeze Request')).toBeVisible();
+  await expect(page.getByText('1 Nowhere Road')).toBeVisible();
+  const submit = page.getByRole('button', { name: 'Submit Request' });
+  await expect(submit).toBeDisabled();
+  await page.getByLabel('Name', { exact: true }).fill('Robin Faraway');
+  await page.getByLabel('Email Address:').fill('robin@faraway.me');
+  await page.getByLabel('Phone #').fill('2075550100');
+  await expect(page.getByLabel('Phone #')).toHaveValue('(207) 555-0100');
+  const before = (await sandboxStats()).byAction.sendMessage ?? 0;
+  await submit.click();
+
+  await expect(page.getByText('Yum Breeze Request')).toBeHidden();
+  expect((await sandboxStats()).byAction.sendMessage ?? 0).toBe(before + 1);
+});
