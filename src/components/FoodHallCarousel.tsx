@@ -55,8 +55,10 @@ export function FoodHallCarousel<T>({ slides, width, keyOf, renderSlide }: Props
         renderItem={({ item, index }) => <View style={{ width }}>{renderSlide(item, index)}</View>}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         onMomentumScrollEnd={onScrollEnd}
-        initialNumToRender={2}
-        windowSize={3}
+        // A hall has a handful of slides: drawing them all at once fetches their pictures
+        // on the first showing instead of one by one as the carousel turns.
+        initialNumToRender={count}
+        windowSize={count + 1}
       />
       <View style={styles.dots} accessibilityElementsHidden importantForAccessibility="no">
         {slides.map((slide, index) => (

@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { Diagnostics } from '../screens/Authorized/Diagnostics/Diagnostics';
+import { Home } from '../screens/Authorized/Home/Home';
+import { Tabs } from '../screens/Authorized/Tabs/Tabs';
+import { YBWindowList } from '../screens/Authorized/YBWindowList/YBWindowList';
 import { Landing } from '../screens/Landing';
 import { Login } from '../screens/Login';
 import { SignUp } from '../screens/SignUp';
@@ -10,6 +13,9 @@ type Screen = ComponentType<any>;
 
 /** The screens the app has so far; a route without one shows a placeholder. */
 export const mainScreens: Partial<Record<MainRoute, Screen>> = {
+  Home,
+  Tabs,
+  YBWindowList,
   Diagnostics,
   Landing,
   SignUp,

@@ -1,0 +1,128 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, resetSandbox, sandboxStats, seedStoredLocation, test } from './support';
+
+const COUNTDOWN = /Orders must be in by \d+:\d\d:\d\d!/;
+const CARD = /^Order from /;
+
+async function openHome(page: Page) {
+  await seedStoredLocation(page);
+  await page.goto('/');
+  await expect(page.getByText(COUNTDOWN).first()).toBeVisible();
+}
+
+/** Home draws its rows as they come into view: scroll its list down until the row is drawn. */
+async function scrollTo(page: Page, target: Locator) {
+  for (let i = 0; i < 80 && (await target.count()) === 0; i++) {
+    await page.evaluate(() => {
+      const lists = [...document.querySelectorAll<HTMLElement>('div')].filter(
+        (el) =>
+          el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
+      );
+      const tallest = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+      if (tallest) tallest.scrollTop += 900;
+    });
+    await page.waitForTimeout(100);
+  }
+  await target.first().scrollIntoViewIfNeeded();
+  await expect(target.first()).toBeVisible();
+}
+
+async function orderKey(page: Page): Promise<string> {
+  const label = page.getByText(/^Order key: /);
+  await expect(label).toHaveText(/^Order key: (?!None$)\S+$/);
+  return ((await label.textContent()) ?? '').replace('Order key: ', '');
+}
+
+/** Picture addresses the page asks the sandbox for. */
+function pictureRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/img/')) seen.push(new URL(request.url()).pathname);
+  });
+  return seen;
+}
+
+test.beforeEach(async () => {
+  await resetSandbox();
+});
+
+test('a checked address shows delivery windows with a live deadline, food halls and establishments', async ({
+  page,
+}) => {
+  await openHome(page);
+  const deadline = page.getByText(COUNTDOWN).first();
+  const first = await deadline.textContent();
+  await expect.poll(() => deadline.textContent(), { timeout: 5_000 }).not.toBe(first);
+  await expect(page.getByText(/^\d+ restaurants$/).first()).toBeVisible();
+  await scrollTo(page, page.getByRole('heading', { name: /Delivery:/ }));
+  await scrollTo(page, page.getByRole('heading', { name: 'Food Hall' }));
+  await scrollTo(page, page.getByRole('button', { name: CARD }));
+});
+
+test('a tap on an establishment opens its order, and a second tap resumes the same order', async ({
+  page,
+}) => {
+  await openHome(page);
+  const cards = page.getByRole('button', { name: CARD });
+  await scrollTo(page, cards);
+  const name = ((await cards.first().getAttribute('aria-label')) ?? '').replace('Order from ', '');
+  const switches = async () => (await sandboxStats()).byAction.changeEstablishment ?? 0;
+  const before = await switches();
+  await cards.first().click();
+  await expect(page.getByRole('heading', { name }).first()).toBeVisible();
+  const key = await orderKey(page);
+  expect(await switches()).toBe(before);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: `Order from ${name}` }).click();
+  await expect(page.getByRole('heading', { name }).first()).toBeVisible();
+  await expect.poll(switches).toBe(before + 1);
+  expect(await orderKey(page)).toBe(key);
+});
+
+test('Home fetches each picture once: nothing on a second visit, nothing again after a restart', async ({
+  page,
+}) => {
+  const requests = pictureRequests(page);
+  await openHome(page);
+  const settled = async () => {
+    let seen = -1;
+    await expect
+      .poll(
+        async () => {
+          const now = (await sandboxStats()).imageRequests;
+          const still = now > 0 && now === seen;
+          seen = now;
+          return still;
+        },
+        { intervals: [1_000], timeout: 30_000 },
+      )
+      .toBe(true);
+    return seen;
+  };
+  await settled();
+  expect(new Set(requests).size).toBe(requests.length);
+
+  // Away to an order and back: Home draws from what it has.
+  const cards = page.getByRole('button', { name: CARD });
+  await scrollTo(page, cards);
+  const afterScroll = await settled();
+  const shownBefore = requests.length;
+  await cards.first().click();
+  await orderKey(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(cards.first()).toBeVisible();
+  await page.waitForTimeout(1_500);
+  expect(requests.slice(shownBefore)).toEqual([]);
+  expect((await sandboxStats()).imageRequests).toBe(afterScroll);
+
+  // A new start of the app: pictures shown before come from the device's picture store.
+  const before = [...requests];
+  requests.length = 0;
+  await page.reload();
+  await expect(page.getByText(COUNTDOWN).first()).toBeVisible();
+  await expect(page.locator('img[src^="data:image/png;base64,"]').first()).toBeVisible();
+  await page.waitForTimeout(2_000);
+  expect(requests.filter((path) => before.includes(path))).toEqual([]);
+});

@@ -1,0 +1,90 @@
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../components/AppText';
+import { CachedPicture } from '../../../components/CachedPicture';
+import { FoodHallBadge } from '../../../components/FoodHallBadge';
+import { StandardModal } from '../../../components/StandardModal';
+import { type AnyRecord, colors, fontSizes, moderateScale, spacing } from '../../../core';
+import { pictureAddress } from '../../../core/imageCache';
+import { isFoodHallKitchen } from '../../../core/orders';
+import { SHOW_ALL } from './texts';
+
+const logo = require('../../../assets/images/YBLogo/logo-small.png');
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+interface Props {
+  visible: boolean;
+  close: () => void;
+  windowEstablishments: Record<string, AnyRecord>;
+  establishmentsDict: Record<string, AnyRecord>;
+  onSelect: (establishment: AnyRecord | null) => void;
+}
+
+/** Limits the window cards to one establishment, or shows all of them again. */
+export function FindByNamePicker({
+  visible,
+  close,
+  windowEstablishments,
+  establishmentsDict,
+  onSelect,
+}: Props) {
+  const rows = Object.values(windowEstablishments)
+    .filter((record) => text(record.name) !== '')
+    .sort((a, b) => text(a.name).localeCompare(text(b.name)));
+  return (
+    <StandardModal
+      isVisible={visible}
+      close={close}
+      title=" "
+      content={
+        <FlatList
+          style={styles.list}
+          data={rows}
+          keyExtractor={(record) => text(record.id)}
+          initialNumToRender={12}
+          ListHeaderComponent={
+            <>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={SHOW_ALL}
+                style={styles.row}
+                onPress={() => onSelect(null)}
+              >
+                <Image source={logo} style={styles.logo} resizeMode="contain" />
+                <AppText style={styles.name}>{SHOW_ALL}</AppText>
+              </Pressable>
+              <View style={styles.divider} />
+            </>
+          }
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={text(item.name)}
+              style={styles.row}
+              onPress={() => onSelect(item)}
+            >
+              <CachedPicture
+                address={pictureAddress(item.market, 'est', 80, item.logo)}
+                width={moderateScale(36)}
+                height={moderateScale(36)}
+                style={styles.logo}
+              />
+              <AppText style={styles.name}>{text(item.name)}</AppText>
+              {isFoodHallKitchen(establishmentsDict[text(item.id)]) ? <FoodHallBadge /> : null}
+            </Pressable>
+          )}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { maxHeight: 480 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 48 },
+  logo: { width: moderateScale(36), height: moderateScale(36), borderRadius: 4 },
+  name: { flex: 1, fontSize: fontSizes.body },
+  divider: { height: 1, backgroundColor: colors.border, marginVertical: spacing.xs },
+});

@@ -1,0 +1,364 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../components/AppText';
+import { EstablishmentCard } from '../../../components/EstablishmentCard';
+import { FoodHallBlock } from '../../../components/FoodHallBlock';
+import { IntroPanel } from '../../../components/IntroPanel/IntroPanel';
+import { SharedModalsHost } from '../../../components/SharedModalsHost';
+import { StandardModal } from '../../../components/StandardModal';
+import { WindowGroupCard } from '../../../components/WindowGroup/WindowGroupCard';
+import { ZoneRequestForm } from '../../../components/ZoneRequest/ZoneRequestForm';
+import {
+  type AnyRecord,
+  colors,
+  fontSizes,
+  isRecord,
+  moderateScale,
+  sharedStyles,
+  spacing,
+  useAppDispatch,
+  useAppSelector,
+  useRestaurants,
+  useUser,
+} from '../../../core';
+import { useOrderStarter } from '../../../core/orders';
+import type { MainScreenProps } from '../../../navigation/routes';
+import { ALL_CUISINES, cuisineChips } from './cuisines';
+import { FindByNamePicker } from './FindByNamePicker';
+import { type HomeItem, homeItems } from './homeItems';
+import {
+  CLOSED_HEADING,
+  DELIVERY_HEADING,
+  DELIVERY_SUBHEADING,
+  FIND_BY_NAME,
+  NO_RESTAURANTS,
+  NO_WINDOWS,
+  ORDER_BELOW,
+  PAST_ORDERS,
+  PICKUP_HEADING,
+  PICKUP_LINE,
+  REQUEST_ZONE,
+  SHOWING,
+  SHOWING_ALL,
+  WINDOWS_HEADING,
+  WINDOWS_SUBHEADING,
+} from './texts';
+import { useHomeTriggers } from './useHomeTriggers';
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** What serves the stored address: delivery windows first, then the establishments. */
+export function Home({ navigation }: MainScreenProps<'Home'>) {
+  const list = useRef<FlatList<HomeItem>>(null);
+  const scrollToTop = useCallback(
+    () => list.current?.scrollToOffset({ offset: 0, animated: true }),
+    [],
+  );
+  const { refreshing, pullToRefresh, filter, setCuisine, selected, setSelected } =
+    useHomeTriggers(scrollToTop);
+  const dispatch = useAppDispatch();
+  const { isPickup, previousOrder, location } = useAppSelector((state) => state.persistReducer);
+  const openOrders = useAppSelector((state) => state.sessionReducer.openOrders);
+  const { publicOrderEstablishments } = useUser();
+  const { cuisineFilters, restaurantsToRender, establishmentsDict, YBestablishmentsDict } =
+    useRestaurants();
+  const { startCardOrder, startEstablishmentOrder } = useOrderStarter();
+  const [windowSeenOpen, setWindowSeenOpen] = useState(false);
+  const [introVisible, setIntroVisible] = useState(false);
+  const [zoneVisible, setZoneVisible] = useState(false);
+  const [pickerVisible, setPickerVisible] = useState(false);
+  const [now, setNow] = useState(() => new Date());
+
+  // Open and closed establishments are decided at the time of drawing; a new answer redraws.
+  useEffect(() => {
+    const timer = setInterval(() => setNow(new Date()), 60_000);
+    return () => clearInterval(timer);
+  }, []);
+
+  const anyWindowOpen = (restaurantsToRender ?? []).some(
+    (group) =>
+      isRecord(group) &&
+      isRecord(group.establishments) &&
+      Object.values(group.establishments).some(
+        (member) => isRecord(member) && member.closed === false,
+      ),
+  );
+  if (anyWindowOpen && !windowSeenOpen) setWindowSeenOpen(true);
+
+  const items = useMemo(
+    () =>
+      homeItems({
+        cuisineFilters,
+        hasPreviousOrder: isRecord(previousOrder),
+        isPickup,
+        filter,
+        restaurantsToRender,
+        windowSeenOpen: windowSeenOpen || anyWindowOpen,
+        publicList: publicOrderEstablishments,
+        establishmentsDict,
+        openOrders,
+        now,
+      }),
+    [
+      cuisineFilters,
+      previousOrder,
+      isPickup,
+      filter,
+      restaurantsToRender,
+      windowSeenOpen,
+      anyWindowOpen,
+      publicOrderEstablishments,
+      establishmentsDict,
+      openOrders,
+      now,
+    ],
+  );
+
+  const chooseCuisine = (cuisine: string) => {
+    setCuisine(cuisine);
+    setSelected(null);
+  };
+  const openMap = (establishment: AnyRecord) => navigation.navigate('Map', { establishment });
+  const selectionText = selected ? `${SHOWING}${text(selected.name)}` : SHOWING_ALL;
+  const showFind = !!restaurantsToRender && !isPickup;
+  const showPast = isRecord(previousOrder);
+
+  const renderItem = ({ item }: { item: HomeItem }) => {
+    switch (item.kind) {
+      case 'filters':
+        return (
+          <FlatList
+            horizontal
+            data={cuisineChips(cuisineFilters)}
+            keyExtractor={(cuisine) => cuisine}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.chips}
+            renderItem={({ item: cuisine }) => {
+              const on = cuisine === filter.cuisine;
+              return (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={cuisine}
+                  accessibilityState={{ selected: on }}
+                  style={[sharedStyles.filterButton, on ? styles.chipOn : null]}
+                  onPress={() => chooseCuisine(cuisine)}
+                >
+                  <AppText style={on ? styles.chipTextOn : styles.chipText}>{cuisine}</AppText>
+                </Pressable>
+              );
+            }}
+          />
+        );
+      case 'buttons':
+        return (
+          <View style={styles.buttons}>
+            {showPast ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={PAST_ORDERS}
+                style={[sharedStyles.button, styles.button]}
+                onPress={() =>
+                  navigation.navigate('OrderReview', { ...previousOrder, fromHome: true })
+                }
+              >
+                <AppText style={sharedStyles.buttonText}>{PAST_ORDERS}</AppText>
+              </Pressable>
+            ) : null}
+            {showFind ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={FIND_BY_NAME}
+                style={[sharedStyles.button, styles.button]}
+                onPress={() => setPickerVisible(true)}
+              >
+                <AppText style={[sharedStyles.buttonText, styles.centred]}>
+                  {showPast
+                    ? `${FIND_BY_NAME}\n${selectionText}`
+                    : `${FIND_BY_NAME} , ${selectionText}`}
+                </AppText>
+              </Pressable>
+            ) : null}
+          </View>
+        );
+      case 'pickupLine':
+        return <AppText style={styles.pickupLine}>{PICKUP_LINE}</AppText>;
+      case 'windowsHeading':
+        return (
+          <View style={styles.section}>
+            <AppText accessibilityRole="header" style={sharedStyles.header}>
+              {`${WINDOWS_HEADING}\n${WINDOWS_SUBHEADING}`}
+            </AppText>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="About Yum Breeze windows"
+              style={styles.help}
+              onPress={() => setIntroVisible(true)}
+            >
+              <Ionicons name="help-circle-outline" size={26} color={colors.primaryDark} />
+            </Pressable>
+          </View>
+        );
+      case 'noWindows':
+        return (
+          <View style={styles.noWindows}>
+            <AppText>{NO_WINDOWS}</AppText>
+            {publicOrderEstablishments.length ? <AppText>{ORDER_BELOW}</AppText> : null}
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={REQUEST_ZONE}
+              style={styles.link}
+              onPress={() => setZoneVisible(true)}
+            >
+              <AppText style={styles.linkText}>{REQUEST_ZONE}</AppText>
+            </Pressable>
+          </View>
+        );
+      case 'window':
+        return <WindowGroupCard group={item.group} cuisine={filter.cuisine} selected={selected} />;
+      case 'establishmentsHeading':
+        return (
+          <View>
+            <View style={styles.rule} />
+            <AppText accessibilityRole="header" style={[sharedStyles.header, styles.section]}>
+              {isPickup ? PICKUP_HEADING : `${DELIVERY_HEADING}\n${DELIVERY_SUBHEADING}`}
+            </AppText>
+          </View>
+        );
+      case 'hall': {
+        const { block, openOrder } = item;
+        const lead = block.lead;
+        return (
+          <FoodHallBlock
+            fresh={block.fresh}
+            lead={lead}
+            kitchens={block.kitchens}
+            slides={block.slides}
+            pickupMode={isPickup}
+            showOffer
+            hasOpenOrder={!!openOrder}
+            onKitchen={(kitchen) => startEstablishmentOrder({ ...kitchen, foodHallID: lead?.id })}
+            onSlide={(record) =>
+              startCardOrder({
+                establishment: record,
+                oldway: false,
+                publicOrderEstablishmentsByPrams: publicOrderEstablishments,
+              })
+            }
+            onOpenOrder={() =>
+              lead && startEstablishmentOrder({ ...lead, foodHallID: lead.id }, true)
+            }
+            onCancelOrder={() =>
+              openOrder && dispatch({ type: 'REMOVE_ORDER', key: openOrder.key })
+            }
+            onMap={openMap}
+          />
+        );
+      }
+      case 'establishment':
+        return (
+          <EstablishmentCard
+            establishment={item.record}
+            variant="ordinary"
+            closed={item.closed}
+            pickupMode={item.closed ? false : isPickup}
+            deliveryAvailable={item.deliveryAvailable}
+            pickupAvailable={item.pickupAvailable}
+            hasOpenOrder={!!item.openOrder}
+            onStart={() => startCardOrder({ establishment: item.record, oldway: true })}
+            onOpenOrder={() => startCardOrder({ establishment: item.record, oldway: true })}
+            onCancelOrder={() =>
+              item.openOrder && dispatch({ type: 'REMOVE_ORDER', key: item.openOrder.key })
+            }
+            onMap={() => openMap(item.record)}
+          />
+        );
+      case 'noRestaurants':
+        return <AppText style={styles.section}>{NO_RESTAURANTS}</AppText>;
+      case 'closedHeading':
+        return (
+          <AppText accessibilityRole="header" style={[sharedStyles.header, styles.closedHeading]}>
+            {CLOSED_HEADING}
+          </AppText>
+        );
+    }
+  };
+
+  return (
+    <View style={sharedStyles.container}>
+      <SharedModalsHost />
+      <StandardModal
+        isVisible={introVisible}
+        close={() => setIntroVisible(false)}
+        hideHeader
+        content={(close) => <IntroPanel close={close} />}
+      />
+      <StandardModal
+        isVisible={zoneVisible}
+        close={() => setZoneVisible(false)}
+        hideHeader
+        content={(close) => <ZoneRequestForm address={location ?? {}} close={close} />}
+      />
+      <FindByNamePicker
+        visible={pickerVisible}
+        close={() => setPickerVisible(false)}
+        windowEstablishments={YBestablishmentsDict}
+        establishmentsDict={establishmentsDict}
+        onSelect={(establishment) => {
+          setSelected(establishment);
+          setPickerVisible(false);
+          setCuisine(ALL_CUISINES);
+        }}
+      />
+      <FlatList
+        ref={list}
+        data={items}
+        keyExtractor={(item) => item.key}
+        renderItem={renderItem}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={7}
+        removeClippedSubviews
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pullToRefresh} />}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: spacing.xl },
+  chips: { gap: spacing.sm, padding: spacing.md },
+  chipOn: { backgroundColor: colors.primaryDark },
+  chipText: { color: colors.primaryDark, fontSize: fontSizes.body },
+  chipTextOn: { color: colors.white, fontSize: fontSizes.body, fontWeight: '700' },
+  buttons: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  button: { flex: 1 },
+  centred: { textAlign: 'center' },
+  pickupLine: { color: colors.textMuted, padding: spacing.md, textAlign: 'center' },
+  section: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
+  help: {
+    alignSelf: 'flex-end',
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noWindows: { paddingHorizontal: spacing.md, gap: spacing.xs },
+  link: { minHeight: 44, justifyContent: 'center' },
+  linkText: { color: colors.primaryDark, textDecorationLine: 'underline', fontWeight: '700' },
+  rule: { height: moderateScale(4), backgroundColor: colors.black, marginTop: spacing.lg },
+  closedHeading: {
+    marginHorizontal: spacing.md,
+    marginTop: spacing.lg,
+    borderBottomWidth: 2,
+    borderBottomColor: colors.border,
+  },
+});

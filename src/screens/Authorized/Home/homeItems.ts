@@ -1,0 +1,114 @@
+import { type AnyRecord, type OpenOrder, isRecord } from '../../../core';
+import { belongsTo, hasCartEntry, idText, linkedIds } from '../../../core/orders';
+import {
+  type Filter,
+  type HallBlock,
+  deliveryAvailable,
+  hallBlocks,
+  hallDefinitions,
+  partitionEstablishments,
+  pickupAvailable,
+} from './establishments';
+import { isDrawableWindow } from '../../../components/WindowGroup/windowGroup';
+
+export interface CardItem {
+  kind: 'establishment';
+  key: string;
+  record: AnyRecord;
+  closed: boolean;
+  deliveryAvailable: boolean;
+  pickupAvailable: boolean;
+  openOrder: OpenOrder | null;
+}
+
+export type HomeItem =
+  | { kind: 'filters'; key: 'filters' }
+  | { kind: 'buttons'; key: 'buttons' }
+  | { kind: 'pickupLine'; key: 'pickupLine' }
+  | { kind: 'windowsHeading'; key: 'windowsHeading' }
+  | { kind: 'noWindows'; key: 'noWindows' }
+  | { kind: 'window'; key: string; group: AnyRecord }
+  | { kind: 'establishmentsHeading'; key: 'establishmentsHeading' }
+  | { kind: 'hall'; key: string; block: HallBlock; openOrder: OpenOrder | null }
+  | CardItem
+  | { kind: 'noRestaurants'; key: 'noRestaurants' }
+  | { kind: 'closedHeading'; key: 'closedHeading' };
+
+export interface HomeInputs {
+  cuisineFilters: readonly string[];
+  hasPreviousOrder: boolean;
+  isPickup: boolean;
+  filter: Filter;
+  restaurantsToRender: readonly unknown[] | null;
+  windowSeenOpen: boolean;
+  publicList: readonly unknown[];
+  establishmentsDict: Record<string, AnyRecord>;
+  openOrders: readonly unknown[];
+  now: Date;
+}
+
+/** The open order of an establishment card: the first of it or its hall, with products. */
+function cardOrder(
+  openOrders: readonly unknown[],
+  record: AnyRecord,
+  dict: Record<string, AnyRecord>,
+): OpenOrder | null {
+  const first = openOrders.find((open) =>
+    belongsTo(open, record.id, dict[String(idText(record.id))]),
+  );
+  return isRecord(first) && hasCartEntry(first.cart) ? (first as OpenOrder) : null;
+}
+
+/** The open order of a hall: one of the lead kitchen or its linked kitchens, with products. */
+function hallOrder(openOrders: readonly unknown[], lead: AnyRecord | null): OpenOrder | null {
+  if (!lead) return null;
+  const ids = [String(idText(lead.id)), ...linkedIds(lead)];
+  const found = openOrders.find(
+    (open) => isRecord(open) && ids.includes(String(idText(open.id))) && hasCartEntry(open.cart),
+  );
+  return (found as OpenOrder | undefined) ?? null;
+}
+
+/** Home's page, top to bottom, as rows of one virtualised list. */
+export function homeItems(input: HomeInputs): HomeItem[] {
+  const items: HomeItem[] = [];
+  if (input.cuisineFilters.length > 1) items.push({ kind: 'filters', key: 'filters' });
+  const showFind = !!input.restaurantsToRender && !input.isPickup;
+  if (input.hasPreviousOrder || showFind) items.push({ kind: 'buttons', key: 'buttons' });
+
+  if (input.isPickup) items.push({ kind: 'pickupLine', key: 'pickupLine' });
+  else if (input.restaurantsToRender && input.filter.fulfilment !== 'Pickup') {
+    items.push({ kind: 'windowsHeading', key: 'windowsHeading' });
+    if (!input.windowSeenOpen) items.push({ kind: 'noWindows', key: 'noWindows' });
+    for (const group of input.restaurantsToRender)
+      if (isDrawableWindow(group))
+        items.push({ kind: 'window', key: `w${idText(group.id)}`, group });
+  }
+
+  if (input.publicList.length === 0) return items;
+  items.push({ kind: 'establishmentsHeading', key: 'establishmentsHeading' });
+  const { open, closed } = partitionEstablishments(input.publicList, input.filter, input.now);
+  for (const block of hallBlocks(hallDefinitions(open), input.establishmentsDict))
+    items.push({
+      kind: 'hall',
+      key: `h${block.key}`,
+      block,
+      openOrder: block.fresh ? hallOrder(input.openOrders, block.lead) : null,
+    });
+  const card = (record: AnyRecord, isClosed: boolean): CardItem => ({
+    kind: 'establishment',
+    key: `${isClosed ? 'c' : 'o'}${idText(record.id)}`,
+    record,
+    closed: isClosed,
+    deliveryAvailable: deliveryAvailable(record, input.now),
+    pickupAvailable: pickupAvailable(record, input.now),
+    openOrder: isClosed ? null : cardOrder(input.openOrders, record, input.establishmentsDict),
+  });
+  for (const record of open) if (linkedIds(record).length === 0) items.push(card(record, false));
+  if (open.length === 0) items.push({ kind: 'noRestaurants', key: 'noRestaurants' });
+  if (closed.length) {
+    items.push({ kind: 'closedHeading', key: 'closedHeading' });
+    for (const record of closed) items.push(card(record, true));
+  }
+  return items;
+}

@@ -1,0 +1,97 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../components/AppText';
+import { WindowDeadline } from '../../../components/WindowGroup/WindowDeadline';
+import { windowTimesText } from '../../../components/WindowGroup/WindowGroupCard';
+import { WindowEstablishmentCard } from '../../../components/WindowGroup/WindowEstablishmentCard';
+import {
+  type WindowEntry,
+  amountMap,
+  amountText,
+} from '../../../components/WindowGroup/windowGroup';
+import { type AnyRecord, colors, fontSizes, isRecord, sharedStyles, spacing } from '../../../core';
+import { pictureAddress } from '../../../core/imageCache';
+import { idText, useOrderStarter } from '../../../core/orders';
+import type { MainScreenProps } from '../../../navigation/routes';
+
+export const ORDER_BY = 'Order must be completed by ';
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** Entries handed over by the window card; anything malformed is left out. */
+export function entriesOf(value: unknown): WindowEntry[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter(
+      (entry): entry is WindowEntry =>
+        Array.isArray(entry) && isRecord(entry[1]) && idText(entry[1].id) !== null,
+    )
+    .sort((a, b) => text(a[1].name).localeCompare(text(b[1].name)));
+}
+
+type Row = { entry: WindowEntry; closed: boolean };
+
+/** Every restaurant of one delivery window in large cards, open ones first. */
+export function YBWindowList({ route }: MainScreenProps<'YBWindowList'>) {
+  const params = route.params ?? {};
+  const group: AnyRecord = isRecord(params.group) ? params.group : {};
+  const { startYBOrder } = useOrderStarter();
+  const fees = amountMap(group.charge);
+  const rows: Row[] = [
+    ...entriesOf(params.openEstablishments).map((entry) => ({ entry, closed: false })),
+    ...entriesOf(params.closedEstablishments).map((entry) => ({ entry, closed: true })),
+  ];
+
+  const start = (record: AnyRecord) => {
+    const place = record.market || group.market;
+    const imgUrl = pictureAddress(place, 'est', 160, record.logo) ?? '';
+    startYBOrder({
+      group,
+      establishmentId: record.id,
+      imgUrl,
+      name: text(record.name),
+      fromList: true,
+    });
+  };
+
+  return (
+    <FlatList
+      style={sharedStyles.container}
+      data={rows}
+      keyExtractor={({ entry, closed }) => `${closed ? 'c' : 'o'}-${text(entry[1].id)}`}
+      initialNumToRender={4}
+      windowSize={5}
+      ListHeaderComponent={
+        <View style={styles.band}>
+          <AppText style={styles.times}>{windowTimesText(group)}</AppText>
+          {typeof group.closing_time === 'string' ? (
+            <WindowDeadline
+              closingTime={group.closing_time}
+              prefix={ORDER_BY}
+              style={styles.deadline}
+            />
+          ) : null}
+        </View>
+      }
+      renderItem={({ item: { entry, closed } }) => (
+        <WindowEstablishmentCard
+          establishment={entry[1]}
+          market={group.market}
+          closed={closed}
+          fee={closed ? undefined : amountText(fees, entry[1].id)}
+          foodHall={false}
+          listStyle
+          largePicture
+          onPress={() => start(entry[1])}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: colors.primaryDark, padding: spacing.md, gap: spacing.xs },
+  times: { color: colors.white, fontSize: fontSizes.title, fontWeight: '700' },
+  deadline: { color: colors.white, fontSize: fontSizes.body },
+});
