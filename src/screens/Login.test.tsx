@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { request } from '../core/api/request';
 import { showAlert } from '../platform/alert';
+import { hartford } from '../test/fixtures';
 import { renderWithProviders } from '../test/render';
 import { Login } from './Login';
 
@@ -146,5 +147,21 @@ describe('Login', () => {
     expect(store.getState().persistReducer.token).toBe('tok-2');
     expect(store.getState().persistReducer.location).toBeFalsy();
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  test('"Sign Up instead" opens Sign Up once an address is stored, else the address check', () => {
+    const { navigation } = renderLogin();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign Up instead' }));
+    expect(screen.getByText('Check Your Address')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test('with a stored address "Sign Up instead" passes the original route on', () => {
+    const { store, navigation } = renderLogin();
+    act(() => {
+      store.dispatch({ type: 'SET_LOCATION', location: hartford });
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Sign Up instead' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('SignUp', { originalRoute: 'Home' });
   });
 });
