@@ -1,13 +1,5 @@
 import { type ComponentRef, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   colors,
@@ -74,84 +66,87 @@ export function ZoneRequestForm({ address, close }: Props) {
   };
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-        <AppText style={styles.intro}>{ZONE_REQUEST_INTRO}</AppText>
-        <View>
-          {addressLines(address).map((line, index) => (
-            <AppText key={index} style={styles.address}>
-              {line}
-            </AppText>
-          ))}
-        </View>
-        <AppText style={styles.label}>{NAME_LABEL}</AppText>
-        <AppTextInput
-          accessibilityLabel={NAME_LABEL}
-          value={values.name}
-          onChangeText={set('name')}
-          autoComplete="name"
-          textContentType="name"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => emailRef.current?.focus()}
-          style={styles.field}
-        />
-        <AppText style={styles.label}>{EMAIL_LABEL}</AppText>
-        <AppTextInput
-          ref={emailRef}
-          accessibilityLabel={EMAIL_LABEL}
-          value={values.email}
-          onChangeText={set('email')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => phoneRef.current?.focus()}
-          style={styles.field}
-        />
-        <AppText style={styles.label}>{PHONE_LABEL}</AppText>
-        <AppTextInput
-          ref={phoneRef}
-          accessibilityLabel={PHONE_LABEL}
-          value={values.phone}
-          onChangeText={(next) => set('phone')(formatUsPhone(next))}
-          keyboardType="phone-pad"
-          autoComplete="tel"
-          textContentType="telephoneNumber"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => detailsRef.current?.focus()}
-          style={styles.field}
-        />
-        <AppText style={styles.label}>{DETAILS_LABEL}</AppText>
-        <AppTextInput
-          ref={detailsRef}
-          accessibilityLabel={DETAILS_LABEL}
-          value={values.details}
-          onChangeText={set('details')}
-          returnKeyType="done"
-          submitBehavior="blurAndSubmit"
-          style={styles.field}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={SUBMIT_LABEL}
-          accessibilityState={{ disabled: !canSend, busy: sending }}
-          disabled={!canSend}
-          onPress={send}
-          style={[sharedStyles.button, styles.submit, !canSend && styles.disabled]}
-        >
-          {sending ? (
-            <ActivityIndicator color={colors.white} />
-          ) : (
-            <AppText style={sharedStyles.buttonText}>{SUBMIT_LABEL}</AppText>
-          )}
-        </Pressable>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    // The modal frame already lifts its box above the keyboard.
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+      contentContainerStyle={styles.form}
+    >
+      <AppText style={styles.intro}>{ZONE_REQUEST_INTRO}</AppText>
+      <View>
+        {addressLines(address).map((line, index) => (
+          <AppText key={index} style={styles.address}>
+            {line}
+          </AppText>
+        ))}
+      </View>
+      <AppText style={styles.label}>{NAME_LABEL}</AppText>
+      <AppTextInput
+        accessibilityLabel={NAME_LABEL}
+        value={values.name}
+        onChangeText={set('name')}
+        autoComplete="name"
+        textContentType="name"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => emailRef.current?.focus()}
+        style={styles.field}
+      />
+      <AppText style={styles.label}>{EMAIL_LABEL}</AppText>
+      <AppTextInput
+        ref={emailRef}
+        accessibilityLabel={EMAIL_LABEL}
+        value={values.email}
+        onChangeText={set('email')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => phoneRef.current?.focus()}
+        style={styles.field}
+      />
+      <AppText style={styles.label}>{PHONE_LABEL}</AppText>
+      <AppTextInput
+        ref={phoneRef}
+        accessibilityLabel={PHONE_LABEL}
+        value={values.phone}
+        onChangeText={(next) => set('phone')(formatUsPhone(next))}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => detailsRef.current?.focus()}
+        style={styles.field}
+      />
+      <AppText style={styles.label}>{DETAILS_LABEL}</AppText>
+      <AppTextInput
+        ref={detailsRef}
+        accessibilityLabel={DETAILS_LABEL}
+        value={values.details}
+        onChangeText={set('details')}
+        returnKeyType="done"
+        submitBehavior="blurAndSubmit"
+        style={styles.field}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={SUBMIT_LABEL}
+        accessibilityState={{ disabled: !canSend, busy: sending }}
+        disabled={!canSend}
+        onPress={send}
+        style={[sharedStyles.button, styles.submit, !canSend && styles.disabled]}
+      >
+        {sending ? (
+          <ActivityIndicator color={colors.white} />
+        ) : (
+          <AppText style={sharedStyles.buttonText}>{SUBMIT_LABEL}</AppText>
+        )}
+      </Pressable>
+    </ScrollView>
   );
 }
 
