@@ -15,7 +15,7 @@ async function openHome(page: Page) {
 async function scrollTo(page: Page, target: Locator) {
   for (let i = 0; i < 80 && (await target.count()) === 0; i++) {
     await page.evaluate(() => {
-      const lists = [...document.querySelectorAll<HTMLElement>('div')].filter(
+      const lists = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
         (el) =>
           el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
       );

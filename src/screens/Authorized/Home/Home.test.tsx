@@ -1,0 +1,284 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import {
+  type ModalContextValue,
+  type RestaurantContextValue,
+  type UserContextValue,
+  RESTART_FLAG_KEY,
+  createAppStore,
+  useModals,
+  useRestaurants,
+  useUser,
+} from '../../../core';
+import { request } from '../../../core/api/request';
+import { showAlert } from '../../../platform/alert';
+import { hartford } from '../../../test/fixtures';
+import { renderWithProviders } from '../../../test/render';
+import { Home } from './Home';
+import {
+  LOGGED_OUT_MESSAGE,
+  PICKUP_LINE,
+  PICKUP_ONLY_MESSAGE,
+  UPDATE,
+  VERSION_MESSAGE,
+} from './texts';
+
+const mockNavigation = { navigate: jest.fn(), setOptions: jest.fn() };
+const mockRefresher = { refreshSearch: jest.fn(), refreshSearchFromCache: jest.fn() };
+
+jest.mock('@react-navigation/native', () => {
+  const { useEffect: effect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useNavigation: () => mockNavigation,
+    useFocusEffect: (run: () => void | (() => void)) => effect(run, [run]),
+  };
+});
+jest.mock('../../../core/search/SearchRefresherContext', () => ({
+  useSearchRefresher: () => mockRefresher,
+}));
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../core/api/request', () => ({
+  ...jest.requireActual('../../../core/api/request'),
+  request: jest.fn(),
+}));
+jest.mock('./afterInteractions', () => ({
+  afterInteractions: (run: () => void) => {
+    run();
+    return () => undefined;
+  },
+}));
+
+const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
+const requestMock = request as jest.MockedFunction<typeof request>;
+
+interface Contexts {
+  user: UserContextValue;
+  restaurants: RestaurantContextValue;
+  modals: ModalContextValue;
+}
+let ctx: Contexts;
+
+function Probe() {
+  const user = useUser();
+  const restaurants = useRestaurants();
+  const modals = useModals();
+  useEffect(() => {
+    ctx = { user, restaurants, modals };
+  });
+  return null;
+}
+
+const open = (id: number, extra: object = {}) => ({
+  id,
+  name: `Place ${id}`,
+  market: 'ct',
+  logo: `${id}.png`,
+  primary_cuisine: 'Thai',
+  delivery: { hours: [{ start: '00:00', end: '23:59' }], time: '20-30 min', charge: '2.99' },
+  carry_out: { hours: [{ start: '00:00', end: '23:59' }], time: '10 min', charge: '0.00' },
+  ...extra,
+});
+const window12 = {
+  id: 12,
+  market: 'ct',
+  start_time: '23:00',
+  end_time: '23:30',
+  closing_time: '23:59',
+  establishments: { 3: { id: 3, name: 'Taco Town', primary_cuisine: 'Mexican', closed: false } },
+};
+
+function setup({ pickup = false } = {}) {
+  const store = createAppStore();
+  store.dispatch({ type: 'SET_LOCATION', location: hartford });
+  if (pickup) store.dispatch({ type: 'SET_PICKUP', isPickup: true });
+  const view = renderWithProviders(
+    <>
+      <Probe />
+      <Home navigation={mockNavigation as never} route={{ key: 'Home', name: 'Home' } as never} />
+    </>,
+    store,
+  );
+  const press = (index = 0) => act(() => alertMock.mock.calls[index][2]?.[0].onPress?.());
+  return { store, view, press };
+}
+
+const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  mockRefresher.refreshSearch.mockResolvedValue(undefined);
+  mockRefresher.refreshSearchFromCache.mockResolvedValue(undefined);
+});
+
+describe('Home triggers', () => {
+  it('searches on first show and again on focus from the cache', async () => {
+    setup();
+    await tick();
+    expect(mockRefresher.refreshSearch).toHaveBeenCalled();
+    expect(mockRefresher.refreshSearchFromCache).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['forceHomeNavReload', (c: Contexts) => c.user.setForceHomeNavReload(true)],
+    ['fromForgroundContext', (c: Contexts) => c.user.setFromForgroundContext(true)],
+  ])('%s reloads behind the waiting modal and keeps the cart it began with', async (_n, raise) => {
+    const { store } = setup();
+    await tick();
+    await act(async () => {
+      store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: { Cart: { 1: { id: 1 } }, key: 'K' } });
+    });
+    let finish: () => void = () => undefined;
+    mockRefresher.refreshSearch.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (finish = resolve)),
+    );
+    await act(async () => raise(ctx));
+    expect(ctx.modals.showCartModal).toBe(true);
+    expect(ctx.user.isActiveContext).toBe(true);
+    expect(ctx.user.forceHomeNavReload).toBe(false);
+    expect(ctx.user.fromForgroundContext).toBe(false);
+    // The search replaces the cart meanwhile; the reload puts the remembered one back.
+    await act(async () => {
+      store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: { matchedAddress: {}, results: {} } });
+    });
+    await act(async () => finish());
+    expect(store.getState().sessionReducer.cart).toEqual({ 1: { id: 1 } });
+    expect(ctx.modals.showCartModal).toBe(false);
+    expect(ctx.user.isActiveContext).toBe(false);
+  });
+
+  it('shows the logged-out alert after the forced search and clears the signal on "OK"', async () => {
+    const { press } = setup();
+    await tick();
+    await act(async () => ctx.user.setForceReload('now'));
+    await waitFor(() =>
+      expect(alertMock).toHaveBeenCalledWith('Alert', LOGGED_OUT_MESSAGE, expect.any(Array)),
+    );
+    press(alertMock.mock.calls.findIndex((call) => call[1] === LOGGED_OUT_MESSAGE));
+    expect(ctx.user.forceReload).toBe('');
+  });
+
+  it('keeps the dictionaries and cuisines of the lists and starts the windows over on a new address', async () => {
+    const { store } = setup();
+    await act(async () => {
+      ctx.user.setPublicOrderEstablishments([open(1), open(2, { primary_cuisine: 'Greek' })]);
+      ctx.user.setYumBreezeRestaurants([window12]);
+    });
+    expect(Object.keys(ctx.restaurants.establishmentsDict)).toEqual(['1', '2']);
+    expect(ctx.restaurants.YBestablishmentsDict['3']).toMatchObject({
+      name: 'Taco Town',
+      market: 'ct',
+    });
+    expect(ctx.restaurants.restaurantsToRender).toEqual([window12]);
+    expect(ctx.restaurants.cuisineFilters).toEqual(['All', 'Thai', 'Greek', 'Mexican']);
+
+    mockRefresher.refreshSearch.mockClear();
+    await act(async () =>
+      store.dispatch({ type: 'SET_LOCATION', location: { ...hartford, street_1: '1 Elm' } }),
+    );
+    expect(ctx.restaurants.restaurantsToRender).toBeNull();
+    expect(ctx.restaurants.YBestablishmentsDict).toEqual({});
+    expect(Object.keys(ctx.restaurants.establishmentsDict)).toEqual(['1', '2']);
+    expect(mockRefresher.refreshSearch).toHaveBeenCalled();
+  });
+
+  it('offers pickup when only pickup serves the address and switches on "OK"', async () => {
+    const { store, press } = setup();
+    await act(async () => {
+      ctx.user.setPublicOrderEstablishments([open(1, { delivery: undefined })]);
+    });
+    const index = alertMock.mock.calls.findIndex((call) => call[1] === PICKUP_ONLY_MESSAGE);
+    expect(index).toBeGreaterThanOrEqual(0);
+    expect(PICKUP_ONLY_MESSAGE).toContain('has\u00a0pickup');
+    await act(async () => press(index));
+    expect(store.getState().persistReducer.isPickup).toBe(true);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Home', { originalRoute: 'Home' });
+    expect(mockRefresher.refreshSearchFromCache).toHaveBeenCalled();
+    expect(await screen.findByText(PICKUP_LINE)).toBeTruthy();
+  });
+
+  it('does not offer pickup while a window serves the address', async () => {
+    setup();
+    await act(async () => {
+      ctx.user.setYumBreezeRestaurants([window12]);
+      ctx.user.setPublicOrderEstablishments([open(1, { delivery: undefined })]);
+    });
+    expect(alertMock.mock.calls.some((call) => call[1] === PICKUP_ONLY_MESSAGE)).toBe(false);
+  });
+
+  it('shows the version alert once per new minimum the build does not meet', async () => {
+    setup();
+    const versionAlerts = () => alertMock.mock.calls.filter((call) => call[1] === VERSION_MESSAGE);
+    await act(async () => ctx.user.setMinimum_version('99.0.0'));
+    expect(versionAlerts()).toHaveLength(1);
+    expect(versionAlerts()[0][2]?.map((button) => button.text)).toEqual([UPDATE]);
+    await act(async () => ctx.user.setPublicOrderEstablishments([open(1)]));
+    expect(versionAlerts()).toHaveLength(1);
+    await act(async () => ctx.user.setMinimum_version('0.0.1'));
+    await act(async () => ctx.user.setMinimum_version('98.0.0'));
+    expect(versionAlerts()).toHaveLength(2);
+  });
+
+  it('carries out the reset the backend asked for, once', async () => {
+    await AsyncStorage.setItem(RESTART_FLAG_KEY, 'killdata');
+    const store = createAppStore();
+    store.dispatch({ type: 'SET_TOKEN', token: 'T0K' });
+    store.dispatch({ type: 'SET_LOCATION', location: hartford });
+    renderWithProviders(
+      <Home navigation={mockNavigation as never} route={{ key: 'Home', name: 'Home' } as never} />,
+      store,
+    );
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(RESTART_FLAG_KEY)).toBe('donotkill'),
+    );
+    expect(store.getState().persistReducer.token).toBeFalsy();
+    expect(store.getState().persistReducer.location).toEqual(hartford);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Home', { originalRoute: 'Home' });
+    await act(async () => {
+      store.dispatch({ type: 'SET_TOKEN', token: 'NEW' });
+    });
+    await tick();
+    expect(store.getState().persistReducer.token).toBe('NEW');
+  });
+});
+
+describe('Home content', () => {
+  it('starts an order from an establishment card and ignores a second tap while it runs', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    requestMock.mockImplementation(() => new Promise((resolve) => (answer = resolve as never)));
+    const { store } = setup();
+    await act(async () => ctx.user.setPublicOrderEstablishments([open(1), open(2)]));
+    fireEvent.press(screen.getByLabelText('Order from Place 1'));
+    fireEvent.press(screen.getByLabelText('Order from Place 2'));
+    await act(async () => answer({ message: 'New order started.', key: 'K1' }));
+    expect(requestMock).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith(
+      'Tabs',
+      expect.objectContaining({ screen: 'EstablishmentMenu' }),
+    );
+    expect(store.getState().sessionReducer.openOrders.map((o) => o.key)).toEqual(['K1']);
+  });
+
+  it('draws what it can of a malformed answer and never crashes', async () => {
+    setup();
+    await act(async () => {
+      ctx.user.setPublicOrderEstablishments([
+        open(1),
+        { name: 'No id' } as never,
+        open(4, { delivery: 'yes', carry_out: null, primary_cuisine: 7 }),
+        open(5, { delivery: { hours: 'always' } }),
+      ]);
+      ctx.user.setYumBreezeRestaurants([
+        { id: 20 },
+        { id: 21, closing_time: 'soon', establishments: 'none' },
+        window12,
+      ] as never);
+    });
+    expect(screen.getByLabelText('Order from Place 1')).toBeTruthy();
+    expect(screen.queryByText('No id')).toBeNull();
+    expect(screen.getAllByText(/Taco Town/).length).toBeGreaterThan(0);
+  });
+});
