@@ -1,0 +1,179 @@
+/**
+ * Home in the browser build against the sandbox's largest market: time from navigation to
+ * the first card on screen (cold browser, median of 5), and picture requests when Home is
+ * shown again, after an order and back, and after a restart of the app.
+ * BENCH_SKIP_BUILD=1 reuses an earlier build; BENCH_PORT_OFFSET moves the ports.
+ */
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { type Page, chromium } from '@playwright/test';
+
+import { openDb } from '../sandbox/db';
+import { readConfig } from '../sandbox/src/config';
+import { startSandbox } from '../sandbox/src/server';
+// @ts-expect-error plain ES module shared with the browser walks
+import { sandboxWebEnv } from '../scripts/webEnv.mjs';
+
+const RUNS = 5;
+const offset = Number(process.env.BENCH_PORT_OFFSET ?? 30);
+const sandboxPort = 8787 + offset;
+const webPort = 8081 + offset;
+const dist = `dist-bench-${offset}`;
+const stored = {
+  key: null,
+  isPickup: false,
+  carryOutNotes: '',
+  previousOrder: null,
+  location: {
+    street_1: '100 Main Street',
+    city: 'Hartford',
+    state: 'CT',
+    zip: '06103',
+    addressState: 'CT',
+    addressLat: 41.7637,
+    addressLng: -72.6729,
+    lat: 41.7637,
+    lon: -72.6729,
+    type: null,
+    addressSuite: null,
+    addressNotes: null,
+  },
+};
+const FIRST_CARD = /Orders must be in by /;
+const CARD = /^Order from /;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']);
+  return found.stdout.toString().trim();
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function imageRequests(): Promise<number> {
+  const res = await fetch(`http://localhost:${sandboxPort}/__sandbox/stats`);
+  return ((await res.json()) as { imageRequests: number }).imageRequests;
+}
+
+/** Waits until no picture has been asked for during a whole second. */
+async function settle(): Promise<number> {
+  let last = -1;
+  for (;;) {
+    const now = await imageRequests();
+    if (now === last) return now;
+    last = now;
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  }
+}
+
+function pictureLog(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/img/')) paths.push(new URL(request.url()).pathname);
+  });
+  return paths;
+}
+
+async function main() {
+  if (!(process.env.BENCH_SKIP_BUILD && existsSync(dist))) {
+    const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+      stdio: 'inherit',
+      env: sandboxWebEnv(sandboxPort),
+    });
+    if (built.status !== 0) process.exit(built.status ?? 1);
+  }
+  const dbPath = join(tmpdir(), `yb-bench-home-${process.pid}.db`);
+  const sandbox = await startSandbox(openDb(dbPath), {
+    ...readConfig({}),
+    port: sandboxPort,
+    log: false,
+    testMode: true,
+    dbPath,
+  });
+  const web = spawn('node', ['scripts/serve-dist.mjs', dist, String(webPort)], { stdio: 'ignore' });
+  for (let i = 0; i < 100; i++) {
+    if (
+      await fetch(`http://localhost:${webPort}/`).then(
+        (r) => r.ok,
+        () => false,
+      )
+    )
+      break;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+
+  try {
+    const times: number[] = [];
+    let backAgain = 0;
+    let afterRestart = 0;
+    let refetched = 0;
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext();
+      await context.addInitScript((root) => {
+        if (!window.localStorage.getItem('root')) window.localStorage.setItem('root', root);
+      }, JSON.stringify(stored));
+      const page = await context.newPage();
+      const paths = pictureLog(page);
+      const started = performance.now();
+      await page.goto(`http://localhost:${webPort}/`);
+      await page.getByText(FIRST_CARD).first().waitFor({ state: 'visible', timeout: 30_000 });
+      times.push(performance.now() - started);
+
+      if (run === RUNS - 1) {
+        await page
+          .getByRole('button', { name: CARD })
+          .first()
+          .waitFor({ state: 'attached', timeout: 30_000 })
+          .catch(() => undefined);
+        const shown = await settle();
+        const card = page.getByRole('button', { name: CARD }).first();
+        if (await card.count()) {
+          await card.click();
+          await page.getByText(/^Order key: /).waitFor();
+          await page.getByRole('button', { name: 'Back' }).click();
+          await page.getByText(FIRST_CARD).first().waitFor();
+          backAgain = (await settle()) - shown;
+        }
+        const before = new Set(paths);
+        paths.length = 0;
+        const beforeRestart = await imageRequests();
+        await page.reload();
+        await page.getByText(FIRST_CARD).first().waitFor();
+        afterRestart = (await settle()) - beforeRestart;
+        refetched = paths.filter((path) => before.has(path)).length;
+      }
+      await context.close();
+    }
+    console.log(
+      `Home, navigation → first card visible: median ${median(times).toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
+    );
+    console.log(`Picture requests when Home is shown again after an order: ${backAgain}`);
+    console.log(
+      `Picture requests after a restart of the app: ${afterRestart} (of them already fetched before: ${refetched})`,
+    );
+  } finally {
+    await browser.close();
+    web.kill();
+    await sandbox.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
