@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   resetSandbox,
+  sandboxFault,
   sandboxStats,
   servedAddress,
   test,
@@ -57,4 +58,18 @@ test('an unserved address leads to a zone request that is sent', async ({ page }
 
   await expect(page.getByText('Yum Breeze Request')).toBeHidden();
   expect((await sandboxStats()).byAction.sendMessage ?? 0).toBe(before + 1);
+});
+
+test('a check that gets no answer says so and keeps the address for another try', async ({
+  page,
+}) => {
+  await sandboxFault('noresponse');
+  await checkAddress(page, servedAddress.typed, servedAddress.description);
+  const alert = page.getByRole('alertdialog', { name: "We Couldn't Check Your Address" });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+
+  await expect(page.getByLabel('City')).toHaveValue('Hartford');
+  await page.getByRole('button', { name: 'Check', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Home' }).first()).toBeVisible();
 });
