@@ -39,7 +39,9 @@ test('a served address becomes the stored one and Home comes up', async ({ page 
     .toMatchObject({ street_1: '100 Main Street', city: 'Hartford', zip: '06103' });
 });
 
-test('an unserved address leads to a zone request that is sent', async ({ page }) => {
+test('an unserved address leads to a zone request that is sent, after a failed try', async ({
+  page,
+}) => {
   await checkAddress(page, unservedAddress.typed, unservedAddress.description);
   const alert = page.getByRole('alertdialog', { name: 'No Yum Breeze Results' });
   await expect(alert).toBeVisible();
@@ -53,6 +55,13 @@ test('an unserved address leads to a zone request that is sent', async ({ page }
   await page.getByLabel('Email Address:').fill('robin@faraway.me');
   await page.getByLabel('Phone #').fill('2075550100');
   await expect(page.getByLabel('Phone #')).toHaveValue('(207) 555-0100');
+  await sandboxFault('noresponse');
+  await submit.click();
+  const notSent = page.getByRole('alertdialog', { name: 'Request Not Sent' });
+  await expect(notSent).toBeVisible();
+  await notSent.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByLabel('Email Address:')).toHaveValue('robin@faraway.me');
+
   const before = (await sandboxStats()).byAction.sendMessage ?? 0;
   await submit.click();
 
