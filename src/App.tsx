@@ -1,11 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { type AppStore, ModalProvider, RestaurantProvider, UserProvider, appStore } from './core';
-import { createLinking } from './navigation/linking';
-import { navigationRef } from './navigation/navigationRef';
 import { RestoreGate } from './navigation/RestoreGate';
 import { RootView } from './navigation/RootView';
 import { settings } from './config';
@@ -18,7 +15,6 @@ import { start as startPayments } from './platform/payments';
 
 /** The app shell: contexts outside, then the store, the restore gate and the root view. */
 export function AppShell({ store }: { store: AppStore }) {
-  const linking = useMemo(() => createLinking(store), [store]);
   useEffect(() => {
     setForegroundPresentation();
     requestNotificationPermission();
@@ -31,9 +27,7 @@ export function AppShell({ store }: { store: AppStore }) {
           <UserProvider>
             <Provider store={store}>
               <RestoreGate store={store}>
-                <NavigationContainer ref={navigationRef} linking={linking}>
-                  <RootView />
-                </NavigationContainer>
+                <RootView />
                 <NotificationBanner />
               </RestoreGate>
             </Provider>

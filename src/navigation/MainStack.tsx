@@ -1,9 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import {
-  type NativeStackNavigationProp,
-  createNativeStackNavigator,
-} from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { AddressCheckOverlay } from '../components/AddressCheck/AddressCheckOverlay';
@@ -80,7 +77,6 @@ export function MainStack() {
             />
           ))}
         </Stack.Navigator>
-        <StartOnHome />
         <MainOverlays {...overlayState} />
       </View>
     </SearchRefresherProvider>
@@ -94,19 +90,6 @@ interface OverlayState {
   setZoneRequestOpen: (open: boolean) => void;
   zoneRequestAddress: LocationRecord | null;
   setZoneRequestAddress: (address: LocationRecord | null) => void;
-}
-
-/**
- * The container keeps the sign-in stack's routes when a stored address swaps the stacks, and
- * this stack holds routes of the same names; it still has to begin on Home.
- */
-function StartOnHome() {
-  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
-  useEffect(() => {
-    if (navigation.getState()?.routes[0]?.name !== 'Home')
-      navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
-  }, [navigation]);
-  return null;
 }
 
 /** The overlays above the stack, bottom first. */

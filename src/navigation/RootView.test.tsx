@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { AppShell } from '../App';
@@ -76,6 +76,30 @@ describe('root switch', () => {
     expect(await screen.findByText('sign-in stack')).toBeTruthy();
     expect(store.getState().persistReducer.key).toBe('None');
   });
+});
+
+test('a sign-in that stores an address swaps to the main stack on Home, not on "Login"', async () => {
+  function LoginProbe() {
+    return <AppText>login screen</AppText>;
+  }
+  function LandingToLogin({ navigation }: { navigation: { navigate: (route: string) => void } }) {
+    return (
+      <AppText accessibilityRole="button" onPress={() => navigation.navigate('Login')}>
+        sign in
+      </AppText>
+    );
+  }
+  signInScreens.Landing = LandingToLogin;
+  signInScreens.Login = LoginProbe;
+  mainScreens.Login = LoginProbe;
+  const store = await start();
+  fireEvent.press(await screen.findByText('sign in', {}, { timeout: 5000 }));
+  await screen.findByText('login screen');
+  act(() => {
+    store.dispatch({ type: 'SET_LOCATION', location: hartford });
+  });
+  expect(await screen.findByText('stayed')).toBeTruthy();
+  expect(screen.queryByText('login screen')).toBeNull();
 });
 
 describe('main stack start', () => {

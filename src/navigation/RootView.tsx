@@ -1,10 +1,15 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState, type AppStateStatus, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppDispatch, useAppSelector, useUser } from '../core';
+import { useStore } from 'react-redux';
+
+import { type AppStore, useAppDispatch, useAppSelector, useUser } from '../core';
+import { createLinking } from './linking';
 import { MainStack } from './MainStack';
+import { navigationRef } from './navigationRef';
 import { SignInStack } from './SignInStack';
 import { usePushToken } from './usePushToken';
 
@@ -24,6 +29,8 @@ export function useForegroundWatch(onForeground: () => void) {
 
 /** Sign-in stack while no address is stored, the main stack once one is. */
 export function RootView() {
+  const store = useStore() as AppStore;
+  const linking = useMemo(() => createLinking(store), [store]);
   const dispatch = useAppDispatch();
   const hasLocation = useAppSelector((state) => state.persistReducer.location != null);
   const { setFromForgroundContext } = useUser();
@@ -39,17 +46,15 @@ export function RootView() {
 
   return (
     <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
-      {hasLocation ? (
-        <>
-          <StatusBar style="dark" />
-          <MainStack />
-        </>
-      ) : (
-        <>
-          <StatusBar style="dark" />
-          <SignInStack />
-        </>
-      )}
+      <StatusBar style="dark" />
+      {/* Each stack gets a container of its own: the screens of the other one close. */}
+      <NavigationContainer
+        key={hasLocation ? 'main' : 'sign-in'}
+        ref={navigationRef}
+        linking={linking}
+      >
+        {hasLocation ? <MainStack /> : <SignInStack />}
+      </NavigationContainer>
     </SafeAreaView>
   );
 }
