@@ -560,7 +560,7 @@ function seedCustomers(db: Db): void {
     VALUES (?, ?, ?, 'Visa', '4242', 12, ?, 'succeed', ?)`);
   const demo = Number(
     customer.run(
-      'demo@yumbreeze.test',
+      'demo@example.com',
       hashPasswordSync('Demo1234!'),
       'Dana',
       'Demo',
@@ -572,7 +572,7 @@ function seedCustomers(db: Db): void {
   card.run('card_demo4242visa', demo, 'cpp_demo0001', new Date().getFullYear() + 3, Date.now());
   const corporate = Number(
     customer.run(
-      'corporate@yumbreeze.test',
+      'corporate@example.com',
       hashPasswordSync('Corp1234!'),
       'Casey',
       'Corporate',

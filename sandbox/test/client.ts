@@ -129,7 +129,7 @@ export async function startTestSandbox(): Promise<TestSandbox> {
 
 export async function signIn(sb: TestSandbox, key?: string): Promise<Answer> {
   return sb.call(
-    { action: 'login', userEmail: 'demo@yumbreeze.test', userPassword: 'Demo1234!' },
+    { action: 'login', userEmail: 'demo@example.com', userPassword: 'Demo1234!' },
     { key },
   );
 }

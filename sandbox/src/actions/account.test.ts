@@ -79,14 +79,14 @@ describe('accounts', () => {
     const answer = await signIn(sb);
     expect(answer.token).toMatch(/^[0-9a-f]{48}$/);
     expect(answer.user).toMatchObject({
-      email: 'demo@yumbreeze.test',
+      email: 'demo@example.com',
       first_name: 'Dana',
       restrict_editing: false,
     });
     expect(answer.stripeCustomerCards[0]).toMatchObject({ last4: '4242' });
     const wrong = await sb.call({
       action: 'login',
-      userEmail: 'demo@yumbreeze.test',
+      userEmail: 'demo@example.com',
       userPassword: 'nope',
     });
     expect(wrong).toMatchObject({
@@ -114,8 +114,8 @@ describe('accounts', () => {
   });
 
   it('resets a password with the one-time code from the test endpoint', async () => {
-    await sb.call({ action: 'initiatePasswordReset', userEmail: 'demo@yumbreeze.test' });
-    const reply = await sb.raw('/__sandbox/last-reset-code?email=demo@yumbreeze.test');
+    await sb.call({ action: 'initiatePasswordReset', userEmail: 'demo@example.com' });
+    const reply = await sb.raw('/__sandbox/last-reset-code?email=demo@example.com');
     const { code } = JSON.parse(reply.body.toString());
     const unknown = await sb.call({
       action: 'initiatePasswordReset',
@@ -130,15 +130,15 @@ describe('accounts', () => {
     expect((await sb.call(set)).status).toBe('error');
     const login = await sb.call({
       action: 'login',
-      userEmail: 'demo@yumbreeze.test',
+      userEmail: 'demo@example.com',
       userPassword: 'Newpass123!',
     });
     expect(login.token).toBeTruthy();
     // The old password is gone; the later tests sign in again, so the seeded one is put back.
     expect((await signIn(sb)).status).toBe('error');
-    await sb.call({ action: 'initiatePasswordReset', userEmail: 'demo@yumbreeze.test' });
+    await sb.call({ action: 'initiatePasswordReset', userEmail: 'demo@example.com' });
     const again = JSON.parse(
-      (await sb.raw('/__sandbox/last-reset-code?email=demo@yumbreeze.test')).body.toString(),
+      (await sb.raw('/__sandbox/last-reset-code?email=demo@example.com')).body.toString(),
     );
     await sb.call({
       action: 'setNewPassword',
@@ -170,7 +170,7 @@ describe('accounts', () => {
 
     const corporate = await sb.call({
       action: 'login',
-      userEmail: 'corporate@yumbreeze.test',
+      userEmail: 'corporate@example.com',
       userPassword: 'Corp1234!',
     });
     expect((await sb.call(edit, { token: corporate.token })).status).toBe('error');
@@ -181,7 +181,7 @@ describe('accounts', () => {
       userLastName: 'Edit',
       userPhone: '8605550124',
     };
-    expect((await sb.call({ ...remove, userEmail: 'demo@yumbreeze.test' }, { token })).status).toBe(
+    expect((await sb.call({ ...remove, userEmail: 'demo@example.com' }, { token })).status).toBe(
       'error',
     );
     expect(
