@@ -88,7 +88,13 @@ describe('pictures and maps', () => {
     const logo = await sb.raw('/img/est/400/101.png');
     expect(logo.headers['content-type']).toBe('image/png');
     expect(logo.body.readUInt32BE(16)).toBe(400);
-    for (const path of ['/img/est/81/101.png', '/img/est/80/99999.png', '/img/pro/80/../../x.png'])
+    for (const path of [
+      '/img/est/81/101.png',
+      '/img/est/80/99999.png',
+      '/img/pro/80/../../x.png',
+      // Product pictures carry the "p" prefix, so a logo's name never finds one.
+      '/img/pro/160/101.png',
+    ])
       expect((await sb.raw(path)).status).toBe(404);
   });
 

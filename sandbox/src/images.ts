@@ -66,11 +66,14 @@ export function drawPicture(size: number, seed: number): Buffer {
 
 const cache = new Map<string, Buffer>();
 
-/** `/img/est/<size>/<id>.png` and `/img/pro/<size>/<id>.png`; anything else is not found. */
+/** `/img/est/<size>/<id>.png` and `/img/pro/<size>/p<id>.png`; anything else is not found. */
 export function pictureFor(services: Services, path: string): Buffer | undefined {
-  const match = /^\/img\/(est|pro)\/(\d+)\/(\d{1,9})\.png$/.exec(path);
-  if (!match || !SIZES.has(Number(match[2]))) return undefined;
-  const [, kind, size, id] = match;
+  const match =
+    /^\/img\/est\/(\d+)\/(\d{1,9})\.png$/.exec(path) ??
+    /^\/img\/pro\/(\d+)\/p(\d{1,9})\.png$/.exec(path);
+  if (!match || !SIZES.has(Number(match[1]))) return undefined;
+  const kind = path.startsWith('/img/est/') ? 'est' : 'pro';
+  const [, size, id] = match;
   const exists =
     kind === 'est'
       ? services.catalog.establishment(Number(id))

@@ -42,8 +42,9 @@ export function logoFile(establishmentId: number): string {
   return `${establishmentId}.png`;
 }
 
+// Product pictures get a prefix so that no product picture shares a file name with a logo.
 export function productImageFile(productId: number): string {
-  return `${productId}.png`;
+  return `p${productId}.png`;
 }
 
 export interface Served {
