@@ -37,7 +37,7 @@ function renderLogin(canGoBack = true) {
   return { ...view, navigation };
 }
 
-function signIn(email = 'demo@yumbreeze.test', password = 'Demo1234!') {
+function signIn(email = 'demo@example.com', password = 'Demo1234!') {
   fireEvent.changeText(screen.getByLabelText('Email'), email);
   fireEvent.changeText(screen.getByLabelText('Password'), password);
   fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
@@ -125,7 +125,7 @@ describe('Login', () => {
     await waitFor(() => expect(dispatch).toHaveBeenCalledTimes(4));
     expect(requestMock.mock.calls[0][0]).toEqual({
       action: 'login',
-      userEmail: 'demo@yumbreeze.test',
+      userEmail: 'demo@example.com',
       userPassword: 'Demo1234!',
     });
     expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
