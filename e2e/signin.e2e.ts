@@ -86,12 +86,7 @@ test('a new customer signs up from the main stack', async ({ page }) => {
   await page.getByRole('button', { name: servedAddress.description }).click();
   await page.getByRole('button', { name: 'Check', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Home' }).first()).toBeVisible();
-  const account = page.getByRole('button', { name: /account/i }).first();
-  test.skip(
-    !(await account.isVisible().catch(() => false)),
-    "Home's header has no account button yet",
-  );
-  await account.click();
+  await page.getByRole('button', { name: 'Sign in to your account' }).click();
   await page.getByRole('button', { name: 'Sign Up instead' }).click();
   await expect(page.getByRole('heading', { name: 'Sign Up' })).toBeVisible();
 
@@ -101,7 +96,7 @@ test('a new customer signs up from the main stack', async ({ page }) => {
   await page.getByLabel('Email Address').fill(uniqueEmail('sam'));
   await page.getByLabel('Phone #').fill('8605550123');
   await expect(page.getByLabel('Phone #')).toHaveValue('(860) 555-0123');
-  await page.getByLabel('Password', { exact: true }).fill('Breeze123');
+  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill('Breeze123');
   await page.getByLabel('Confirm Password').fill('Breeze12');
   await expect(page.getByText('Passwords do not match')).toBeVisible();
   await expect(signUp).toBeDisabled();

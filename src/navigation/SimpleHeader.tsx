@@ -4,16 +4,40 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/AppText';
-import { colors, fontSizes, spacing } from '../core';
+import { colors, fontSizes, spacing, useAppSelector, useUser } from '../core';
 
-/** Back arrow, bold title, empty right side. */
+/** On Home: the signed-in customer's account, or the sign-in for everyone else. */
+function AccountButton({ navigation }: Pick<NativeStackHeaderProps, 'navigation'>) {
+  const signedIn = useAppSelector((state) => state.sessionReducer.userInfo != null);
+  const { logOutCleanContext } = useUser();
+  const openAccount = signedIn && !logOutCleanContext;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={openAccount ? 'Account' : 'Sign in to your account'}
+      hitSlop={8}
+      onPress={() =>
+        openAccount
+          ? navigation.navigate('Account')
+          : navigation.navigate('Login', { originalRoute: 'Home' })
+      }
+      style={styles.back}
+    >
+      <Ionicons name="person-circle-outline" size={28} color={colors.primaryDark} />
+    </Pressable>
+  );
+}
+
+/** Back arrow (the account button on Home), bold title, empty right side. */
 export function SimpleHeader({ navigation, route, options, back }: NativeStackHeaderProps) {
   const insets = useSafeAreaInsets();
   const title = typeof options.title === 'string' ? options.title : route.name;
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.side}>
-        {back ? (
+        {route.name === 'Home' ? (
+          <AccountButton navigation={navigation} />
+        ) : back ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Back"
