@@ -1,20 +1,14 @@
-import { execSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
+import { CHROMIUM_ARGS, chromiumPath } from './e2e/browser';
+
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
 const webPort = Number(process.env.WEB_PORT ?? 8081 + offset);
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787 + offset);
 const dist = process.env.E2E_DIST ?? `dist-e2e-${offset}`;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim();
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -30,15 +24,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--headless',
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: [

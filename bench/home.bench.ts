@@ -11,6 +11,8 @@ import { join } from 'node:path';
 
 import { type Page, chromium } from '@playwright/test';
 
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/browser';
+import { servedAddress } from '../e2e/support';
 import { openDb } from '../sandbox/db';
 import { readConfig } from '../sandbox/src/config';
 import { startSandbox } from '../sandbox/src/server';
@@ -27,29 +29,10 @@ const stored = {
   isPickup: false,
   carryOutNotes: '',
   previousOrder: null,
-  location: {
-    street_1: '100 Main Street',
-    city: 'Hartford',
-    state: 'CT',
-    zip: '06103',
-    addressState: 'CT',
-    addressLat: 41.7637,
-    addressLng: -72.6729,
-    lat: 41.7637,
-    lon: -72.6729,
-    type: null,
-    addressSuite: null,
-    addressNotes: null,
-  },
+  location: servedAddress.location,
 };
 const FIRST_CARD = /Orders must be in by /;
 const CARD = /^Order from /;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']);
-  return found.stdout.toString().trim();
-}
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -107,14 +90,7 @@ async function main() {
   }
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
+    args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
 
   try {
