@@ -51,7 +51,7 @@ const devicePushTokenAsync: NotificationService['devicePushTokenAsync'] = async 
     // Not waited for: the token does not depend on the channel.
     setUpDefaultChannel().catch(() => undefined);
   }
-  return isRealDevice() ? nativePushToken() : undefined;
+  return (await isRealDevice()) ? nativePushToken() : undefined;
 };
 
 const allowsNotificationsAsync: NotificationService['allowsNotificationsAsync'] = async () => {
