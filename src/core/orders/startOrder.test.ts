@@ -184,6 +184,23 @@ describe('starting from a food-hall kitchen', () => {
     expect(alerts[0]).toMatchObject({ title: ALERT_TITLE, message: NOT_ACCEPTING_MESSAGE });
   });
 
+  it('stores an expired switch answer, drops the hall order and starts a new one after "OK"', async () => {
+    const open = { key: 'HALL', id: 5, order: filled(1) };
+    const expired = { message: ORDER_EXPIRED_MESSAGE };
+    const { store, deps, alerts, pressOk, keys } = setup([expired, started('H2')], [open]);
+    await startEstablishmentOrder(deps, kitchen, true);
+    expect(store.getState().sessionReducer.currentAPIResponse).toMatchObject(expired);
+    expect(keys()).toEqual([]);
+    expect(alerts[0].message).toBe(EXPIRED_ALERT_MESSAGE);
+    await pressOk();
+    expect(sent(deps, 1)[0]).toMatchObject({ newEstablishmentId: 6 });
+    expect(store.getState().sessionReducer.openOrders[0]).toMatchObject({ id: 5, key: 'H2' });
+    expect(deps.navigate).not.toHaveBeenCalledWith(
+      'Tabs',
+      expect.objectContaining({ screen: 'Cart' }),
+    );
+  });
+
   it('records the order under the lead kitchen and sends the address in pickup mode too', async () => {
     const { store, deps } = setup([started('H1')]);
     store.dispatch({ type: 'SET_PICKUP', isPickup: true });

@@ -39,8 +39,8 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const menu = (params: AnyRecord) => ({ screen: 'EstablishmentMenu', params });
 const cart = (params: AnyRecord) => ({ screen: 'Cart', params });
 
-function logoOf(market: unknown, logo: unknown, size: 160 | 400 = 400): string {
-  return pictureAddress(market, 'est', size, logo) ?? '';
+function logoOf(market: unknown, logo: unknown): string {
+  return pictureAddress(market, 'est', 400, logo) ?? '';
 }
 
 function values(deps: StartDeps, key: string | null, market: unknown): RequestValues {
@@ -86,23 +86,6 @@ interface Place {
   record: Omit<OpenOrder, 'key'>;
 }
 
-/**
- * The reset handed to the menu: drops the order in use and starts a new one of the same
- * form at the same place. `inUse` follows the start, which may create the order later.
- */
-function buildReset(deps: StartDeps, place: Place, inUse: { key: unknown }): Reset {
-  return async () => {
-    dropOrder(deps, inUse.key);
-    const answer = await deps.send(place.fields, values(deps, null, place.market));
-    if (!answer) {
-      deps.navigate('Home');
-      return;
-    }
-    const created = recordNewOrder(deps, answer, place.record);
-    if (created) inUse.key = created.key;
-  };
-}
-
 /** Makes each fitting order current as found; the last one is resumed. Expired ones are dropped. */
 function resumeFrom(
   deps: StartDeps,
@@ -120,10 +103,108 @@ function resumeFrom(
   return { resumed, expired: false };
 }
 
-function showExpired(deps: StartDeps, onOk: () => Promise<void>) {
+function showExpired(deps: StartDeps, onOk: Reset) {
   deps.alert(ALERT_TITLE, EXPIRED_ALERT_MESSAGE, [
     { text: OK, onPress: () => void exclusive(onOk) },
   ]);
+}
+
+/**
+ * The steps every start shares: clear the viewed order, resume a fitting one, and ask the
+ * backend at the start's place. The order in use follows the start, which may create it later.
+ */
+function begin(deps: StartDeps, place: Place, fitting: OpenOrder[], group?: AnyRecord) {
+  deps.dispatch({ type: 'CLEAR_VIEWED_ORDER' });
+  deps.dispatch({ type: 'SET_MARKET', market: text(place.market) || undefined });
+  if (group) deps.dispatch({ type: 'SET_YB_GROUP', group });
+  const { resumed, expired } = resumeFrom(deps, fitting);
+  let inUse: unknown = resumed?.key;
+
+  /** A new order at the place; without an answer it goes back to Home. */
+  const askNew = async (): Promise<AnyRecord | null> => {
+    const answer = await deps.send(place.fields, values(deps, null, place.market));
+    if (!answer) deps.navigate('Home');
+    return answer || null;
+  };
+  /** Records the order an answer started as the one in use; false when it gave no key. */
+  const keep = (answer: AnyRecord): boolean => {
+    const created = recordNewOrder(deps, answer, place.record);
+    if (created) inUse = created.key;
+    return created !== false;
+  };
+  return {
+    resumed,
+    expired,
+    askNew,
+    keep,
+    /** Handed to the menu: drops the order in use and starts a new one of the same form. */
+    failedExpOrderReset: async () => {
+      dropOrder(deps, inUse);
+      const answer = await askNew();
+      if (answer) keep(answer);
+    },
+    /**
+     * Switches the resumed order to the establishment and stores the answer. Null when the
+     * start ends there: no answer goes back to Home, and the backend's expired message drops
+     * the order and offers `restart` (window starts never store that answer).
+     */
+    async switchTo(
+      open: OpenOrder,
+      establishmentId: unknown,
+      restart: Reset,
+      storeExpired: boolean,
+    ): Promise<AnyRecord | null> {
+      const answer = await deps.send(
+        { action: 'changeEstablishment', newEstablishmentId: establishmentId },
+        values(deps, open.key, place.market),
+      );
+      if (!answer) {
+        deps.navigate('Home');
+        return null;
+      }
+      const expiredNow = answer.message === ORDER_EXPIRED_MESSAGE;
+      if (storeExpired || !expiredNow) deps.dispatch({ type: 'SET_CURRENT_RESPONSE', res: answer });
+      if (!expiredNow) return answer;
+      dropOrder(deps, open.key);
+      showExpired(deps, restart);
+      return null;
+    },
+  };
+}
+
+type Start = ReturnType<typeof begin>;
+
+/** A new order at the start's place; one refused, or started without key, is reported. */
+async function startOrReport(
+  start: Start,
+  report: () => void,
+  isRefusal: (answer: AnyRecord) => boolean = () => false,
+): Promise<void> {
+  const answer = await start.askNew();
+  if (answer && (isRefusal(answer) || !start.keep(answer))) report();
+}
+
+const isError = (answer: AnyRecord) => answer.status === 'error';
+
+/** The new-order request and record of an establishment start. */
+function establishmentPlace(
+  deps: StartDeps,
+  establishment: AnyRecord,
+  recordId: unknown,
+  addressInPickup: boolean,
+): Place {
+  const { isPickup, location } = deps.getState().persistReducer;
+  return {
+    market: establishment.market,
+    fields: establishmentOrderFields(
+      establishment.id,
+      isPickup,
+      addressInPickup || !isPickup,
+      location,
+      deps.getState().sessionReducer.userInfo,
+    ),
+    record: { id: recordId, establishment, fulfillmentType: fulfilmentOf(isPickup) },
+  };
 }
 
 export interface CardStart {
@@ -140,27 +221,18 @@ export function startCardOrder(deps: StartDeps, start: CardStart): Promise<void>
     const { establishment, oldway, publicOrderEstablishmentsByPrams } = start;
     const id = establishment.id;
     if (idText(id) === null) return;
-    const { isPickup, location } = deps.getState().persistReducer;
-    const place: Place = {
-      market: establishment.market,
-      fields: establishmentOrderFields(
-        id,
-        isPickup,
-        !isPickup,
-        location,
-        deps.getState().sessionReducer.userInfo,
-      ),
-      record: { id, establishment, fulfillmentType: fulfilmentOf(isPickup) },
-    };
-    deps.dispatch({ type: 'CLEAR_VIEWED_ORDER' });
-    deps.dispatch({ type: 'SET_MARKET', market: text(establishment.market) || undefined });
-    const dictRecord = deps.establishmentsDict[String(id)];
-    const fit = resumeFrom(
+    const { isPickup } = deps.getState().persistReducer;
+    const run = begin(
       deps,
-      fittingEstablishmentOrders(openOrders(deps), id, dictRecord, isPickup),
+      establishmentPlace(deps, establishment, id, false),
+      fittingEstablishmentOrders(
+        openOrders(deps),
+        id,
+        deps.establishmentsDict[String(id)],
+        isPickup,
+      ),
     );
-    const inUse = { key: fit.resumed?.key };
-    const failedExpOrderReset = buildReset(deps, place, inUse);
+    const { failedExpOrderReset } = run;
     const name = text(establishment.name);
     const imgUrl = logoOf(establishment.market, establishment.logo);
     deps.navigate(
@@ -175,34 +247,19 @@ export function startCardOrder(deps: StartDeps, start: CardStart): Promise<void>
       }),
     );
 
-    const startNew = async () => {
-      const answer = await deps.send(place.fields, values(deps, null, place.market));
-      if (!answer) return deps.navigate('Home');
+    const restartAfterExpiry = () =>
+      startOrReport(run, () => refused(deps, SORRY_TITLE, SORRY_MESSAGE));
+    if (run.expired) return showExpired(deps, restartAfterExpiry);
+    const resumed = run.resumed;
+    if (!resumed) {
+      const answer = await run.askNew();
+      if (!answer) return;
       if (answer.message !== NEW_ORDER_STARTED) return refused(deps, SORRY_TITLE, SORRY_MESSAGE);
-      const created = recordNewOrder(deps, answer, place.record);
-      if (created) inUse.key = created.key;
-    };
-    const restartAfterExpiry = async () => {
-      const answer = await deps.send(place.fields, values(deps, null, place.market));
-      if (!answer) return deps.navigate('Home');
-      const created = recordNewOrder(deps, answer, place.record);
-      if (created) inUse.key = created.key;
-      else refused(deps, SORRY_TITLE, SORRY_MESSAGE);
-    };
-
-    if (fit.expired) return showExpired(deps, restartAfterExpiry);
-    if (!fit.resumed) return startNew();
-    const resumed = fit.resumed;
-    const answer = await deps.send(
-      { action: 'changeEstablishment', newEstablishmentId: id },
-      values(deps, resumed.key, place.market),
-    );
-    if (!answer) return deps.navigate('Home');
-    deps.dispatch({ type: 'SET_CURRENT_RESPONSE', res: answer });
-    if (answer.message === ORDER_EXPIRED_MESSAGE) {
-      dropOrder(deps, resumed.key);
-      return showExpired(deps, restartAfterExpiry);
+      run.keep(answer);
+      return;
     }
+    const answer = await run.switchTo(resumed, id, restartAfterExpiry, true);
+    if (!answer) return;
     const lines = isRecord(resumed.cart) ? Object.values(resumed.cart) : [];
     if (oldway && lines.some((line) => isRecord(line) && sameId(line.establishment_id, id)))
       deps.navigate(
@@ -235,27 +292,18 @@ async function runEstablishmentOrder(
   const id = establishment.id;
   if (idText(id) === null) return;
   const hallId = idText(establishment.foodHallID) === null ? id : establishment.foodHallID;
-  const { isPickup, location } = deps.getState().persistReducer;
-  const place: Place = {
-    market: establishment.market,
-    fields: establishmentOrderFields(
-      id,
-      isPickup,
-      true,
-      location,
-      deps.getState().sessionReducer.userInfo,
-    ),
-    record: { id: hallId, establishment, fulfillmentType: fulfilmentOf(isPickup) },
-  };
-  deps.dispatch({ type: 'CLEAR_VIEWED_ORDER' });
-  deps.dispatch({ type: 'SET_MARKET', market: text(establishment.market) || undefined });
-  const dictRecord = deps.establishmentsDict[String(id)];
-  const fit = resumeFrom(
+  const { isPickup } = deps.getState().persistReducer;
+  const run = begin(
     deps,
-    fittingEstablishmentOrders(orders ?? openOrders(deps), hallId, dictRecord, isPickup),
+    establishmentPlace(deps, establishment, hallId, true),
+    fittingEstablishmentOrders(
+      orders ?? openOrders(deps),
+      hallId,
+      deps.establishmentsDict[String(id)],
+      isPickup,
+    ),
   );
-  const inUse = { key: fit.resumed?.key };
-  const failedExpOrderReset = buildReset(deps, place, inUse);
+  const { failedExpOrderReset } = run;
   const name = text(establishment.name);
   const imgUrl = logoOf(establishment.market, establishment.logo);
   const publicOrderEstablishmentsByPrams = deps.publicList;
@@ -264,29 +312,15 @@ async function runEstablishmentOrder(
     menu({ name, imgUrl, failedExpOrderReset, establishment, publicOrderEstablishmentsByPrams }),
   );
 
-  const again = () => runEstablishmentOrder(deps, establishment, false, openOrders(deps));
-  if (fit.expired) return showExpired(deps, again);
-  if (!fit.resumed) {
-    const answer = await deps.send(place.fields, values(deps, null, place.market));
-    if (!answer) return deps.navigate('Home');
-    if (answer.status === 'error') return refused(deps, ALERT_TITLE, NOT_ACCEPTING_MESSAGE);
-    const created = recordNewOrder(deps, answer, place.record);
-    if (created) inUse.key = created.key;
-    else refused(deps, ALERT_TITLE, NOT_ACCEPTING_MESSAGE);
-    return;
-  }
-  const resumed = fit.resumed;
-  const answer = await deps.send(
-    { action: 'changeEstablishment', newEstablishmentId: id },
-    values(deps, resumed.key, place.market),
-  );
-  if (!answer) return deps.navigate('Home');
-  deps.dispatch({ type: 'SET_CURRENT_RESPONSE', res: answer });
-  if (answer.message === ORDER_EXPIRED_MESSAGE) {
-    dropOrder(deps, resumed.key);
-    return showExpired(deps, again);
-  }
-  if (answer.message === NO_KEY_MESSAGE) return refused(deps, ALERT_TITLE, NOT_ACCEPTING_MESSAGE);
+  const notAccepting = () => refused(deps, ALERT_TITLE, NOT_ACCEPTING_MESSAGE);
+  // Runs again on the session's open orders, without the one just dropped.
+  const again = () => runEstablishmentOrder(deps, establishment, false);
+  if (run.expired) return showExpired(deps, again);
+  const resumed = run.resumed;
+  if (!resumed) return startOrReport(run, notAccepting, isError);
+  const answer = await run.switchTo(resumed, id, again, true);
+  if (!answer) return;
+  if (answer.message === NO_KEY_MESSAGE) return notAccepting();
   if (goToCart)
     deps.navigate('Tabs', cart({ name, imgUrl, establishment, publicOrderEstablishmentsByPrams }));
 }
@@ -306,48 +340,28 @@ export function startYBOrder(deps: StartDeps, start: WindowStart): Promise<void>
   return exclusive(async () => {
     const { group, establishmentId, imgUrl, name, goToCart = false, fromList = false } = start;
     if (idText(group.id) === null || idText(establishmentId) === null) return;
-    const { location } = deps.getState().persistReducer;
     const place: Place = {
       market: group.market,
       fields: windowOrderFields(
         group.id,
         establishmentId,
-        location,
+        deps.getState().persistReducer.location,
         deps.getState().sessionReducer.userInfo,
       ),
       record: { ybId: group.id, group },
     };
-    deps.dispatch({ type: 'CLEAR_VIEWED_ORDER' });
-    deps.dispatch({ type: 'SET_MARKET', market: text(group.market) || undefined });
-    deps.dispatch({ type: 'SET_YB_GROUP', group });
-    const fit = resumeFrom(deps, fittingWindowOrders(openOrders(deps), group.id));
-    const inUse = { key: fit.resumed?.key };
-    const failedExpOrderReset = buildReset(deps, place, inUse);
+    const run = begin(deps, place, fittingWindowOrders(openOrders(deps), group.id), group);
+    const { failedExpOrderReset } = run;
     deps.navigate('Tabs', menu({ name, imgUrl, failedExpOrderReset }));
 
     // A refused window order has no key: it is reported instead of kept as a broken record.
-    const startNew = async () => {
-      const answer = await deps.send(place.fields, values(deps, null, place.market));
-      if (!answer) return deps.navigate('Home');
-      const created =
-        answer.status === 'error' ? false : recordNewOrder(deps, answer, place.record);
-      if (created) inUse.key = created.key;
-      else refused(deps, SORRY_TITLE, SORRY_MESSAGE);
-    };
-
-    if (fit.expired) return showExpired(deps, startNew);
-    if (!fit.resumed) return startNew();
-    const resumed = fit.resumed;
-    const answer = await deps.send(
-      { action: 'changeEstablishment', newEstablishmentId: establishmentId },
-      values(deps, resumed.key, place.market),
-    );
-    if (!answer) return deps.navigate('Home');
-    if (answer.message === ORDER_EXPIRED_MESSAGE) {
-      dropOrder(deps, resumed.key);
-      return showExpired(deps, startNew);
-    }
-    deps.dispatch({ type: 'SET_CURRENT_RESPONSE', res: answer });
+    const startNew = () =>
+      startOrReport(run, () => refused(deps, SORRY_TITLE, SORRY_MESSAGE), isError);
+    if (run.expired) return showExpired(deps, startNew);
+    const resumed = run.resumed;
+    if (!resumed) return startNew();
+    const answer = await run.switchTo(resumed, establishmentId, startNew, false);
+    if (!answer) return;
     if (goToCart)
       deps.navigate(
         'Tabs',
