@@ -26,9 +26,10 @@ export function useOrderStarter() {
   const { establishmentsDict } = useRestaurants();
   const { publicOrderEstablishments } = useUser();
   // Starts are handed to many cards; they read the latest lists through this ref.
-  const latest = useRef({ establishmentsDict, publicOrderEstablishments, navigation });
+  const values = { establishmentsDict, publicOrderEstablishments, navigation };
+  const latest = useRef(values);
   useLayoutEffect(() => {
-    latest.current = { establishmentsDict, publicOrderEstablishments, navigation };
+    latest.current = values;
   });
 
   const deps = useCallback(

@@ -73,7 +73,7 @@ export function useHomeTriggers(scrollToTop: () => void) {
   const filter: Filter = { fulfilment: isPickup ? 'Pickup' : 'Delivery', cuisine };
   const [selected, setSelected] = useState<AnyRecord | null>(null);
 
-  const latest = useRef({
+  const values = {
     user,
     restaurants,
     modals,
@@ -81,17 +81,10 @@ export function useHomeTriggers(scrollToTop: () => void) {
     refreshSearchFromCache,
     navigation,
     scrollToTop,
-  });
+  };
+  const latest = useRef(values);
   useLayoutEffect(() => {
-    latest.current = {
-      user,
-      restaurants,
-      modals,
-      refreshSearch,
-      refreshSearchFromCache,
-      navigation,
-      scrollToTop,
-    };
+    latest.current = values;
   });
   // The dictionaries are merged several times in one pass; these hold what was merged last.
   const dict = useRef(restaurants.establishmentsDict);
