@@ -1,10 +1,12 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, moderateScale, sharedStyles, spacing } from '../../core';
+import { colors, fontSizes, moderateScale, spacing } from '../../core';
 import type { LocationRecord } from '../../core/types';
 import { type PlaceDetails, usePlaceSuggestions } from '../../platform/places';
 import { AppText, AppTextInput } from '../AppText';
+import { formStyles } from '../form/formStyles';
+import { PrimaryButton } from '../form/PrimaryButton';
 import type { CheckNavigation } from './navigation';
 import { type SelectedAddress, addressFromPlaceDetails } from './placeAddress';
 import { SuggestionRow } from './SuggestionRow';
@@ -56,7 +58,7 @@ export function AddressCheckForm({ holder, navigation, close, openZoneRequest }:
         autoCorrect={false}
         autoComplete="street-address"
         textContentType="fullStreetAddress"
-        style={styles.field}
+        style={formStyles.field}
       />
       {typingStarted && !selected && suggestions.length === 0 && loading ? (
         <ActivityIndicator color={colors.primaryDark} style={styles.spinner} />
@@ -81,36 +83,29 @@ export function AddressCheckForm({ holder, navigation, close, openZoneRequest }:
             accessibilityLabel="City"
             editable={false}
             value={selected.deliveryAddressCity}
-            style={[styles.field, styles.city]}
+            style={[formStyles.field, styles.city]}
           />
           <AppTextInput
             accessibilityLabel="State"
             editable={false}
             value={selected.deliveryAddressState}
-            style={[styles.field, styles.part]}
+            style={[formStyles.field, styles.part]}
           />
           <AppTextInput
             accessibilityLabel="Zip"
             editable={false}
             value={selected.deliveryAddressZip}
-            style={[styles.field, styles.part]}
+            style={[formStyles.field, styles.part]}
           />
         </View>
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={CHECK_LABEL}
-        accessibilityState={{ disabled: !canCheck, busy: checking }}
-        disabled={!canCheck}
+      <PrimaryButton
+        label={CHECK_LABEL}
         onPress={() => selected && check(selected)}
-        style={[sharedStyles.button, styles.check, !canCheck && styles.disabled]}
-      >
-        {checking ? (
-          <ActivityIndicator color={colors.white} />
-        ) : (
-          <AppText style={sharedStyles.buttonText}>{CHECK_LABEL}</AppText>
-        )}
-      </Pressable>
+        busy={checking}
+        disabled={!canCheck}
+        style={[styles.check, !canCheck && formStyles.dimmed]}
+      />
     </View>
   );
 }
@@ -118,19 +113,10 @@ export function AddressCheckForm({ holder, navigation, close, openZoneRequest }:
 const styles = StyleSheet.create({
   form: { gap: spacing.sm },
   intro: { fontSize: fontSizes.body, textAlign: 'center' },
-  field: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: moderateScale(6),
-    paddingHorizontal: spacing.sm,
-    fontSize: fontSizes.body,
-  },
   spinner: { marginVertical: spacing.xs },
   list: { maxHeight: moderateScale(200) },
   parts: { flexDirection: 'row', gap: spacing.xs },
   city: { flex: 2 },
   part: { flex: 1 },
   check: { alignSelf: 'stretch', marginTop: spacing.sm },
-  disabled: { opacity: 0.45 },
 });

@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors, request, sharedStyles, useAppSelector, useModals } from '../../core';
+import { request, useAppSelector, useModals } from '../../core';
 import { isSimpleEmail } from '../../core/auth/rules';
-import { AppText, AppTextInput } from '../AppText';
-import { formStyles as styles } from './formStyles';
+import { formStyles as styles } from '../form/formStyles';
+import { LabelledField } from '../form/LabelledField';
+import { LinkButton } from '../form/LinkButton';
+import { PrimaryButton } from '../form/PrimaryButton';
 import { HAVE_CODE, SEND_RESET_LINK } from './resetTexts';
 
 /** Asks for a reset code by e-mail, then hands over to the "Reset Password" modal. */
@@ -32,8 +34,8 @@ export function ForgotPasswordForm({ close }: { close: () => void }) {
 
   return (
     <View style={styles.form}>
-      <AppText style={styles.label}>Email</AppText>
-      <AppTextInput
+      <LabelledField
+        label="Email"
         accessibilityLabel="Email for the reset code"
         value={email}
         onChangeText={setEmail}
@@ -43,30 +45,15 @@ export function ForgotPasswordForm({ close }: { close: () => void }) {
         autoCorrect={false}
         autoComplete="email"
         textContentType="emailAddress"
-        style={styles.field}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={SEND_RESET_LINK}
-        accessibilityState={{ disabled: !canSend, busy }}
-        disabled={!canSend}
+      <PrimaryButton
+        label={SEND_RESET_LINK}
         onPress={send}
-        style={[sharedStyles.button, styles.button, !canSend && styles.disabled]}
-      >
-        {busy ? (
-          <ActivityIndicator color={colors.white} />
-        ) : (
-          <AppText style={sharedStyles.buttonText}>{SEND_RESET_LINK}</AppText>
-        )}
-      </Pressable>
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel={HAVE_CODE}
-        onPress={() => openReset('')}
-        style={styles.link}
-      >
-        <AppText style={styles.linkText}>{HAVE_CODE}</AppText>
-      </Pressable>
+        busy={busy}
+        disabled={!canSend}
+        style={[styles.submit, !canSend && styles.disabled]}
+      />
+      <LinkButton label={HAVE_CODE} onPress={() => openReset('')} accessibilityRole="link" italic />
     </View>
   );
 }

@@ -1,11 +1,14 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors, request, sharedStyles, useAppSelector } from '../../core';
+import { request, useAppSelector } from '../../core';
+import { refusalText } from '../../core/auth/refusal';
 import { isWordOnlyPassword } from '../../core/auth/rules';
 import { isRecord } from '../../core/types';
-import { AppText, AppTextInput } from '../AppText';
-import { formStyles as styles } from './formStyles';
+import { AppText } from '../AppText';
+import { formStyles as styles } from '../form/formStyles';
+import { LabelledField } from '../form/LabelledField';
+import { PrimaryButton } from '../form/PrimaryButton';
 import { PASSWORD_HINT, RESET_FAILED, RESET_TITLE, resetIntro } from './resetTexts';
 
 export function canResetPassword(code: string, password: string, confirmation: string): boolean {
@@ -40,9 +43,7 @@ export function NewPasswordForm({ email, close }: Props) {
     setBusy(false);
     if (!isRecord(answer)) return;
     if (answer.status === 'error') {
-      setRefusal(
-        typeof answer.message === 'string' && answer.message ? answer.message : RESET_FAILED,
-      );
+      setRefusal(refusalText(answer, RESET_FAILED));
       return;
     }
     close();
@@ -51,19 +52,16 @@ export function NewPasswordForm({ email, close }: Props) {
   return (
     <View style={styles.form}>
       <AppText>{resetIntro(email)}</AppText>
-      <AppText style={styles.label}>Code</AppText>
-      <AppTextInput
-        accessibilityLabel="Code"
+      <LabelledField
+        label="Code"
         value={code}
         onChangeText={setCode}
         keyboardType="number-pad"
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
-        style={styles.field}
       />
-      <AppText style={styles.label}>New Password</AppText>
-      <AppTextInput
-        accessibilityLabel="New Password"
+      <LabelledField
+        label="New Password"
         value={password}
         onChangeText={setPassword}
         placeholder={PASSWORD_HINT}
@@ -72,11 +70,9 @@ export function NewPasswordForm({ email, close }: Props) {
         autoCorrect={false}
         autoComplete="new-password"
         textContentType="newPassword"
-        style={styles.field}
       />
-      <AppText style={styles.label}>Confirm New Password</AppText>
-      <AppTextInput
-        accessibilityLabel="Confirm New Password"
+      <LabelledField
+        label="Confirm New Password"
         value={confirmation}
         onChangeText={setConfirmation}
         secureTextEntry
@@ -84,22 +80,14 @@ export function NewPasswordForm({ email, close }: Props) {
         autoCorrect={false}
         autoComplete="new-password"
         textContentType="newPassword"
-        style={styles.field}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={RESET_TITLE}
-        accessibilityState={{ disabled: !canReset, busy }}
-        disabled={!canReset}
+      <PrimaryButton
+        label={RESET_TITLE}
         onPress={reset}
-        style={[sharedStyles.button, styles.button, !canReset && styles.disabled]}
-      >
-        {busy ? (
-          <ActivityIndicator color={colors.white} />
-        ) : (
-          <AppText style={sharedStyles.buttonText}>{RESET_TITLE}</AppText>
-        )}
-      </Pressable>
+        busy={busy}
+        disabled={!canReset}
+        style={[styles.submit, !canReset && styles.disabled]}
+      />
       {refusal ? (
         <AppText accessibilityRole="alert" style={styles.error}>
           {refusal}

@@ -1,19 +1,14 @@
-import { type ComponentRef, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  colors,
-  fontSizes,
-  moderateScale,
-  request,
-  sharedStyles,
-  spacing,
-  useAppSelector,
-} from '../../core';
+import { fontSizes, request, useAppSelector } from '../../core';
 import { formatUsPhone } from '../../core/auth/phone';
 import { isRecord } from '../../core/types';
 import { showAlert } from '../../platform/alert';
-import { AppText, AppTextInput } from '../AppText';
+import { AppText } from '../AppText';
+import { formStyles } from '../form/formStyles';
+import { type FieldRef, LabelledField } from '../form/LabelledField';
+import { PrimaryButton } from '../form/PrimaryButton';
 import {
   type ZoneAddress,
   type ZoneRequestValues,
@@ -45,9 +40,9 @@ export function ZoneRequestForm({ address, close }: Props) {
   const persisted = useAppSelector((state) => state.persistReducer);
   const [values, setValues] = useState<ZoneRequestValues>(() => initialValues(userInfo));
   const [sending, setSending] = useState(false);
-  const emailRef = useRef<ComponentRef<typeof AppTextInput>>(null);
-  const phoneRef = useRef<ComponentRef<typeof AppTextInput>>(null);
-  const detailsRef = useRef<ComponentRef<typeof AppTextInput>>(null);
+  const emailRef = useRef<FieldRef>(null);
+  const phoneRef = useRef<FieldRef>(null);
+  const detailsRef = useRef<FieldRef>(null);
 
   const set = (member: keyof ZoneRequestValues) => (next: string) =>
     setValues((current) => ({ ...current, [member]: next }));
@@ -70,7 +65,7 @@ export function ZoneRequestForm({ address, close }: Props) {
     <ScrollView
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets
-      contentContainerStyle={styles.form}
+      contentContainerStyle={formStyles.form}
     >
       <AppText style={styles.intro}>{ZONE_REQUEST_INTRO}</AppText>
       <View>
@@ -80,9 +75,8 @@ export function ZoneRequestForm({ address, close }: Props) {
           </AppText>
         ))}
       </View>
-      <AppText style={styles.label}>{NAME_LABEL}</AppText>
-      <AppTextInput
-        accessibilityLabel={NAME_LABEL}
+      <LabelledField
+        label={NAME_LABEL}
         value={values.name}
         onChangeText={set('name')}
         autoComplete="name"
@@ -90,12 +84,10 @@ export function ZoneRequestForm({ address, close }: Props) {
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => emailRef.current?.focus()}
-        style={styles.field}
       />
-      <AppText style={styles.label}>{EMAIL_LABEL}</AppText>
-      <AppTextInput
+      <LabelledField
         ref={emailRef}
-        accessibilityLabel={EMAIL_LABEL}
+        label={EMAIL_LABEL}
         value={values.email}
         onChangeText={set('email')}
         keyboardType="email-address"
@@ -106,12 +98,10 @@ export function ZoneRequestForm({ address, close }: Props) {
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => phoneRef.current?.focus()}
-        style={styles.field}
       />
-      <AppText style={styles.label}>{PHONE_LABEL}</AppText>
-      <AppTextInput
+      <LabelledField
         ref={phoneRef}
-        accessibilityLabel={PHONE_LABEL}
+        label={PHONE_LABEL}
         value={values.phone}
         onChangeText={(next) => set('phone')(formatUsPhone(next))}
         keyboardType="phone-pad"
@@ -120,49 +110,27 @@ export function ZoneRequestForm({ address, close }: Props) {
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => detailsRef.current?.focus()}
-        style={styles.field}
       />
-      <AppText style={styles.label}>{DETAILS_LABEL}</AppText>
-      <AppTextInput
+      <LabelledField
         ref={detailsRef}
-        accessibilityLabel={DETAILS_LABEL}
+        label={DETAILS_LABEL}
         value={values.details}
         onChangeText={set('details')}
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
-        style={styles.field}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={SUBMIT_LABEL}
-        accessibilityState={{ disabled: !canSend, busy: sending }}
-        disabled={!canSend}
+      <PrimaryButton
+        label={SUBMIT_LABEL}
         onPress={send}
-        style={[sharedStyles.button, styles.submit, !canSend && styles.disabled]}
-      >
-        {sending ? (
-          <ActivityIndicator color={colors.white} />
-        ) : (
-          <AppText style={sharedStyles.buttonText}>{SUBMIT_LABEL}</AppText>
-        )}
-      </Pressable>
+        busy={sending}
+        disabled={!canSend}
+        style={[formStyles.submit, !canSend && formStyles.dimmed]}
+      />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { gap: spacing.xs },
   intro: { fontSize: fontSizes.body, fontWeight: '700' },
   address: { fontSize: fontSizes.body },
-  label: { fontSize: fontSizes.small, marginTop: spacing.sm, color: colors.textMuted },
-  field: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: moderateScale(6),
-    paddingHorizontal: spacing.sm,
-    fontSize: fontSizes.body,
-  },
-  submit: { marginTop: spacing.md },
-  disabled: { opacity: 0.45 },
 });
