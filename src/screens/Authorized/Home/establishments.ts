@@ -1,5 +1,5 @@
 import { type AnyRecord, isRecord, withinHours } from '../../../core';
-import { idText, linkedIds } from '../../../core/orders';
+import { idText, isFoodHallKitchen, linkedIds } from '../../../core/orders';
 import { cuisineMatches } from './cuisines';
 
 export type Fulfilment = 'Delivery' | 'Pickup';
@@ -73,7 +73,7 @@ export function partitionEstablishments(
 /** A food hall as defined by one open member: its linked ids, then its own. */
 export function hallDefinitions(open: readonly AnyRecord[]): string[][] {
   return open
-    .filter((record) => linkedIds(record).length > 0)
+    .filter(isFoodHallKitchen)
     .map((record) => [...linkedIds(record), String(idText(record.id))]);
 }
 
@@ -94,7 +94,7 @@ export interface HallBlock {
 export function hallSlides(kitchens: readonly AnyRecord[]): HallSlide[] {
   const slides: HallSlide[] = [];
   for (const record of kitchens) {
-    if (linkedIds(record).length === 0) continue;
+    if (!isFoodHallKitchen(record)) continue;
     const highlights = record.highlightImages;
     if (
       isRecord(highlights)

@@ -1,5 +1,11 @@
-import { type AnyRecord, type OpenOrder, isRecord } from '../../../core';
-import { belongsTo, hasCartEntry, idText, linkedIds } from '../../../core/orders';
+import { type AnyRecord, type OpenOrder } from '../../../core';
+import {
+  belongsTo,
+  hasCartEntry,
+  idText,
+  isFoodHallKitchen,
+  openOrderOfEstablishment,
+} from '../../../core/orders';
 import {
   type Filter,
   type HallBlock,
@@ -47,24 +53,11 @@ export interface HomeInputs {
   now: Date;
 }
 
-/** The open order of an establishment card: the first of it or its hall, with products. */
-function cardOrder(
-  openOrders: readonly unknown[],
-  record: AnyRecord,
-  dict: Record<string, AnyRecord>,
-): OpenOrder | null {
-  const first = openOrders.find((open) =>
-    belongsTo(open, record.id, dict[String(idText(record.id))]),
-  );
-  return isRecord(first) && hasCartEntry(first.cart) ? (first as OpenOrder) : null;
-}
-
-/** The open order of a hall: one of the lead kitchen or its linked kitchens, with products. */
+/** The open order of a hall: the first of the lead kitchen or its linked kitchens, with products. */
 function hallOrder(openOrders: readonly unknown[], lead: AnyRecord | null): OpenOrder | null {
   if (!lead) return null;
-  const ids = [String(idText(lead.id)), ...linkedIds(lead)];
   const found = openOrders.find(
-    (open) => isRecord(open) && ids.includes(String(idText(open.id))) && hasCartEntry(open.cart),
+    (open) => belongsTo(open, lead.id, lead) && hasCartEntry(open.cart),
   );
   return (found as OpenOrder | undefined) ?? null;
 }
@@ -102,9 +95,15 @@ export function homeItems(input: HomeInputs): HomeItem[] {
     closed: isClosed,
     deliveryAvailable: deliveryAvailable(record, input.now),
     pickupAvailable: pickupAvailable(record, input.now),
-    openOrder: isClosed ? null : cardOrder(input.openOrders, record, input.establishmentsDict),
+    openOrder: isClosed
+      ? null
+      : openOrderOfEstablishment(
+          input.openOrders,
+          record.id,
+          input.establishmentsDict[String(idText(record.id))],
+        ),
   });
-  for (const record of open) if (linkedIds(record).length === 0) items.push(card(record, false));
+  for (const record of open) if (!isFoodHallKitchen(record)) items.push(card(record, false));
   if (open.length === 0) items.push({ kind: 'noRestaurants', key: 'noRestaurants' });
   if (closed.length) {
     items.push({ kind: 'closedHeading', key: 'closedHeading' });
