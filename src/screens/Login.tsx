@@ -1,11 +1,9 @@
-import { type ComponentRef, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -15,6 +13,10 @@ import {
 import { AddressCheckModals } from '../components/AddressCheck/AddressCheckModals';
 import { asCheckNavigation, goHome } from '../components/AddressCheck/navigation';
 import { AppText, AppTextInput } from '../components/AppText';
+import { formStyles } from '../components/form/formStyles';
+import { type FieldRef, LabelledField } from '../components/form/LabelledField';
+import { LinkButton } from '../components/form/LinkButton';
+import { PrimaryButton } from '../components/form/PrimaryButton';
 import { PasswordEyeButton } from '../components/PasswordEyeButton';
 import { ForgotPasswordForm } from '../components/ResetPassword/ForgotPasswordForm';
 import { FORGOT_TITLE } from '../components/ResetPassword/resetTexts';
@@ -32,6 +34,7 @@ import {
   useAppSelector,
   useUser,
 } from '../core';
+import { refusalText } from '../core/auth/refusal';
 import { signInLocation } from '../core/auth/savedAddress';
 import { canSignIn } from '../core/auth/signUp';
 import { type LocationRecord, isRecord } from '../core/types';
@@ -57,9 +60,6 @@ function logoSize(windowHeight: number): number | null {
   return moderateScale(180);
 }
 
-const messageOf = (answer: Record<string, unknown>) =>
-  typeof answer.message === 'string' && answer.message ? answer.message : SIGN_IN_REFUSED;
-
 /** Sign in with e-mail and password; the default saved address becomes the stored one. */
 export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
   usePushToken();
@@ -76,7 +76,7 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
   const [addressCheckOpen, setAddressCheckOpen] = useState(false);
   const [zoneRequestOpen, setZoneRequestOpen] = useState(false);
   const [zoneRequestAddress, setZoneRequestAddress] = useState<LocationRecord | null>(null);
-  const passwordRef = useRef<ComponentRef<typeof AppTextInput>>(null);
+  const passwordRef = useRef<FieldRef>(null);
 
   const signIn = async () => {
     setBusy(true);
@@ -88,7 +88,7 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
     if (!isRecord(answer)) return;
     // A refused sign-in is told as the backend words it, error status or not.
     if (answer.status === 'error' || answer.message === INVALID_CREDENTIALS) {
-      showAlert(messageOf(answer));
+      showAlert(refusalText(answer, SIGN_IN_REFUSED));
       return;
     }
     if (typeof answer.token !== 'string' || answer.token === '') return;
@@ -139,7 +139,7 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
         title={FORGOT_TITLE}
         content={(close) => <ForgotPasswordForm close={close} />}
       />
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={formStyles.page} keyboardShouldPersistTaps="handled">
         {size ? (
           <Image
             source={logo}
@@ -154,9 +154,8 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
           {LOGIN_LINE[2]}
         </AppText>
 
-        <AppText style={styles.label}>Email</AppText>
-        <AppTextInput
-          accessibilityLabel="Email"
+        <LabelledField
+          label="Email"
           value={email}
           onChangeText={setEmail}
           keyboardType="email-address"
@@ -167,11 +166,10 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => passwordRef.current?.focus()}
-          style={styles.field}
         />
 
-        <AppText style={styles.label}>Password</AppText>
-        <View style={styles.passwordRow}>
+        <AppText style={formStyles.label}>Password</AppText>
+        <View style={formStyles.passwordRow}>
           <AppTextInput
             ref={passwordRef}
             accessibilityLabel="Password"
@@ -184,42 +182,25 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
             textContentType="password"
             returnKeyType="done"
             onSubmitEditing={Keyboard.dismiss}
-            style={[styles.field, styles.passwordField]}
+            style={[formStyles.field, styles.passwordField]}
           />
           <PasswordEyeButton revealed={revealed} onPress={() => setRevealed((on) => !on)} />
         </View>
         <AppText style={styles.revealed}>{revealed ? password : ' '}</AppText>
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={SIGN_IN_LABEL}
-          accessibilityState={{ disabled: !enabled, busy }}
-          disabled={!enabled}
+        <PrimaryButton
+          label={SIGN_IN_LABEL}
           onPress={signIn}
-          style={[sharedStyles.button, !ruleHolds && styles.grey]}
-        >
-          {busy ? (
-            <ActivityIndicator color={colors.white} />
-          ) : (
-            <AppText style={sharedStyles.buttonText}>{SIGN_IN_LABEL}</AppText>
-          )}
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={SIGN_UP_INSTEAD}
-          onPress={signUpInstead}
-          style={styles.link}
-        >
-          <AppText style={styles.linkText}>{SIGN_UP_INSTEAD}</AppText>
-        </Pressable>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={FORGOT_PASSWORD}
+          busy={busy}
+          disabled={!enabled}
+          style={!ruleHolds && styles.grey}
+        />
+        <LinkButton label={SIGN_UP_INSTEAD} onPress={signUpInstead} />
+        <LinkButton
+          label={FORGOT_PASSWORD}
           onPress={() => setForgotOpen(true)}
-          style={styles.link}
-        >
-          <AppText style={styles.linkText}>{FORGOT_PASSWORD}</AppText>
-        </Pressable>
+          accessibilityRole="link"
+        />
         <VersionLabel />
       </ScrollView>
     </KeyboardAvoidingView>
@@ -227,23 +208,10 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: spacing.xl, gap: spacing.xs },
   logo: { alignSelf: 'center', marginBottom: spacing.md },
   line: { textAlign: 'center', fontSize: fontSizes.body, marginBottom: spacing.md },
   maker: { color: MAKER_GREEN, fontWeight: '700' },
-  label: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: spacing.sm },
-  field: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: moderateScale(6),
-    paddingHorizontal: spacing.sm,
-    fontSize: fontSizes.body,
-  },
-  passwordRow: { flexDirection: 'row', alignItems: 'center' },
   passwordField: { flex: 1 },
   revealed: { fontSize: fontSizes.small, minHeight: fontSizes.small * 1.4 },
   grey: { backgroundColor: colors.textMuted },
-  link: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  linkText: { color: colors.primaryDark, fontSize: fontSizes.body },
 });

@@ -1,29 +1,23 @@
-import { type ComponentRef, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   type TextInputProps,
   View,
 } from 'react-native';
 
-import { AppText, AppTextInput } from '../components/AppText';
+import { AppText } from '../components/AppText';
+import { formStyles } from '../components/form/formStyles';
+import { type FieldRef, LabelledField } from '../components/form/LabelledField';
+import { LinkButton } from '../components/form/LinkButton';
+import { PrimaryButton } from '../components/form/PrimaryButton';
 import { PasswordEyeButton } from '../components/PasswordEyeButton';
-import {
-  colors,
-  fontSizes,
-  moderateScale,
-  request,
-  sharedStyles,
-  spacing,
-  useAppDispatch,
-  useAppSelector,
-} from '../core';
+import { fontSizes, request, sharedStyles, spacing, useAppDispatch, useAppSelector } from '../core';
 import { formatUsPhone } from '../core/auth/phone';
+import { refusalText } from '../core/auth/refusal';
 import { PASSWORD_RULE, type SignUpValues, canSignUp, signUpMessages } from '../core/auth/signUp';
 import { isRecord } from '../core/types';
 import type { AuthScreenProps } from '../navigation/routes';
@@ -45,7 +39,6 @@ const EMPTY: SignUpValues = {
 };
 
 type Field = keyof SignUpValues;
-type FieldRef = ComponentRef<typeof AppTextInput>;
 
 function cartHasEntries(cart: unknown): boolean {
   if (Array.isArray(cart)) return cart.length > 0;
@@ -103,9 +96,7 @@ export function SignUp({ navigation, route }: AuthScreenProps<'SignUp'>) {
     setBusy(false);
     if (!isRecord(answer)) return;
     if (answer.status === 'error') {
-      showAlert(
-        typeof answer.message === 'string' && answer.message ? answer.message : SIGN_UP_REFUSED,
-      );
+      showAlert(refusalText(answer, SIGN_UP_REFUSED));
       return;
     }
     dispatch({ type: 'SET_TOKEN', token: typeof answer.token === 'string' ? answer.token : null });
@@ -117,19 +108,17 @@ export function SignUp({ navigation, route }: AuthScreenProps<'SignUp'>) {
 
   const field = (name: Field, label: string, next: Field | null, props: TextInputProps) => (
     <View style={styles.fieldBox}>
-      <AppText style={styles.label}>{label}</AppText>
-      <AppTextInput
+      <LabelledField
         ref={refs[name]}
-        accessibilityLabel={label}
+        label={label}
+        message={messages[name]}
         value={values[name]}
         onChangeText={change(name)}
         returnKeyType={next ? 'next' : 'done'}
         submitBehavior={next ? 'submit' : 'blurAndSubmit'}
         onSubmitEditing={() => (next ? refs[next].current?.focus() : Keyboard.dismiss())}
         {...props}
-        style={[styles.field, props.style]}
       />
-      <AppText style={styles.message}>{messages[name]}</AppText>
     </View>
   );
 
@@ -138,7 +127,7 @@ export function SignUp({ navigation, route }: AuthScreenProps<'SignUp'>) {
       style={sharedStyles.container}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={formStyles.page} keyboardShouldPersistTaps="handled">
         {originalRoute === 'Cart' ? <AppText style={styles.note}>{CART_NOTE}</AppText> : null}
         <View style={styles.names}>
           {field('firstName', 'First Name', 'lastName', {
@@ -163,7 +152,7 @@ export function SignUp({ navigation, route }: AuthScreenProps<'SignUp'>) {
           autoComplete: 'tel',
           textContentType: 'telephoneNumber',
         })}
-        <View style={styles.passwordRow}>
+        <View style={formStyles.passwordRow}>
           {field('password', 'Password', 'confirmation', {
             placeholder: PASSWORD_RULE,
             secureTextEntry: masked,
@@ -181,35 +170,23 @@ export function SignUp({ navigation, route }: AuthScreenProps<'SignUp'>) {
           autoComplete: 'new-password',
           textContentType: 'newPassword',
         })}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={SIGN_UP_TITLE}
-          accessibilityState={{ disabled: !enabled, busy }}
-          disabled={!enabled}
+        <PrimaryButton
+          label={SIGN_UP_TITLE}
           onPress={signUp}
-          style={[sharedStyles.button, styles.submit, !enabled && styles.disabled]}
-        >
-          {busy ? (
-            <ActivityIndicator color={colors.white} />
-          ) : (
-            <AppText style={sharedStyles.buttonText}>{SIGN_UP_TITLE}</AppText>
-          )}
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={SIGN_IN_INSTEAD}
+          busy={busy}
+          disabled={!enabled}
+          style={[formStyles.submit, !enabled && formStyles.disabled]}
+        />
+        <LinkButton
+          label={SIGN_IN_INSTEAD}
           onPress={() => asSignIn(navigation).navigate('Login', { originalRoute })}
-          style={styles.link}
-        >
-          <AppText style={styles.linkText}>{SIGN_IN_INSTEAD}</AppText>
-        </Pressable>
+        />
       </ScrollView>
     </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: spacing.xl, gap: spacing.xs },
   note: {
     fontSize: fontSizes.body,
     fontWeight: '700',
@@ -218,23 +195,4 @@ const styles = StyleSheet.create({
   },
   names: { flexDirection: 'row', gap: spacing.sm },
   fieldBox: { flex: 1 },
-  label: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: spacing.sm },
-  field: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: moderateScale(6),
-    paddingHorizontal: spacing.sm,
-    fontSize: fontSizes.body,
-  },
-  message: {
-    color: colors.primaryDark,
-    fontSize: fontSizes.small,
-    minHeight: fontSizes.small * 1.4,
-  },
-  passwordRow: { flexDirection: 'row', alignItems: 'center' },
-  submit: { marginTop: spacing.md },
-  disabled: { backgroundColor: colors.border },
-  link: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  linkText: { color: colors.primaryDark, fontSize: fontSizes.body },
 });
