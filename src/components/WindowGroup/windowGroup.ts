@@ -2,13 +2,19 @@ import { type AnyRecord, isRecord } from '../../core';
 import { todayAt } from '../../core/helpers/time';
 import { idText, isFoodHallKitchen, sameId } from '../../core/orders';
 
-export const ALL = 'All';
+/** The chip that filters nothing. */
+export const ALL_CUISINES = 'All';
 
 /** An entry of a window: its position in the row and the establishment record. */
 export type WindowEntry = [number, AnyRecord];
 
-const matches = (record: AnyRecord, cuisine: string) =>
-  cuisine === ALL || record.primary_cuisine === cuisine || record.secondary_cuisine === cuisine;
+export function cuisineMatches(record: AnyRecord, cuisine: string): boolean {
+  return (
+    cuisine === ALL_CUISINES ||
+    record.primary_cuisine === cuisine ||
+    record.secondary_cuisine === cuisine
+  );
+}
 
 const drawable = (record: unknown): record is AnyRecord =>
   isRecord(record) && idText(record.id) !== null && typeof record.name === 'string';
@@ -54,7 +60,7 @@ export function windowRows(
   favourites: readonly unknown[],
 ): WindowRows {
   const entries = windowMembers(group).map((record, index): WindowEntry => [index, record]);
-  const matching = entries.filter(([, record]) => matches(record, cuisine));
+  const matching = entries.filter(([, record]) => cuisineMatches(record, cuisine));
   const open = matching.filter(([, record]) => !record.closed);
   const closed = matching.filter(([, record]) => !!record.closed);
   const limited = selected ? open.filter(([, record]) => sameId(record.id, selected.id)) : open;

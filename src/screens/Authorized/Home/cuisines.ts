@@ -1,6 +1,6 @@
 import { type AnyRecord, isRecord } from '../../../core';
 
-export const ALL_CUISINES = 'All';
+export { ALL_CUISINES, cuisineMatches } from '../../../components/WindowGroup/windowGroup';
 
 function cuisinesOf(record: AnyRecord): string[] {
   return [record.primary_cuisine, record.secondary_cuisine].filter(
@@ -36,12 +36,4 @@ export function gatherCuisines(
 /** The chips of the filter bar, in locale order ("All" among them). */
 export function cuisineChips(filters: readonly string[]): string[] {
   return [...filters].sort((a, b) => a.localeCompare(b));
-}
-
-export function cuisineMatches(record: AnyRecord, cuisine: string): boolean {
-  return (
-    cuisine === ALL_CUISINES ||
-    record.primary_cuisine === cuisine ||
-    record.secondary_cuisine === cuisine
-  );
 }
