@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { View } from 'react-native';
 
+import type { AddressCheckPairProps } from '../components/AddressCheck/AddressCheckModals';
 import { AddressCheckOverlay } from '../components/AddressCheck/AddressCheckOverlay';
-import type { LocationRecord } from '../core';
+import { useAddressCheckPair } from '../components/AddressCheck/useAddressCheckPair';
 import { SearchRefresherProvider } from '../core/search/SearchRefresherContext';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainRoute, MainStackParamList } from './routes';
@@ -49,17 +49,7 @@ function optionsFor(route: MainRoute) {
 export function MainStack() {
   usePushToken();
   useNotificationTaps();
-  const [addressCheckOpen, setAddressCheckOpen] = useState(false);
-  const [zoneRequestOpen, setZoneRequestOpen] = useState(false);
-  const [zoneRequestAddress, setZoneRequestAddress] = useState<LocationRecord | null>(null);
-  const overlayState = {
-    addressCheckOpen,
-    setAddressCheckOpen,
-    zoneRequestOpen,
-    setZoneRequestOpen,
-    zoneRequestAddress,
-    setZoneRequestAddress,
-  };
+  const overlayState = useAddressCheckPair();
 
   return (
     <SearchRefresherProvider>
@@ -83,17 +73,8 @@ export function MainStack() {
   );
 }
 
-interface OverlayState {
-  addressCheckOpen: boolean;
-  setAddressCheckOpen: (open: boolean) => void;
-  zoneRequestOpen: boolean;
-  setZoneRequestOpen: (open: boolean) => void;
-  zoneRequestAddress: LocationRecord | null;
-  setZoneRequestAddress: (address: LocationRecord | null) => void;
-}
-
 /** The overlays above the stack, bottom first. */
-function MainOverlays(state: OverlayState) {
+function MainOverlays(state: AddressCheckPairProps) {
   const navigation = useNavigation();
   return (
     <>

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { AddressCheckModals } from '../components/AddressCheck/AddressCheckModals';
 import { asCheckNavigation } from '../components/AddressCheck/navigation';
-import { AppText } from '../components/AppText';
+import { useAddressCheckPair } from '../components/AddressCheck/useAddressCheckPair';
+import { PrimaryButton } from '../components/form/PrimaryButton';
 import { VersionLabel } from '../components/VersionLabel';
 import { colors, moderateScale, sharedStyles, spacing } from '../core';
-import type { LocationRecord } from '../core/types';
 import type { AuthScreenProps } from '../navigation/routes';
 import { usePushToken } from '../navigation/usePushToken';
 import { asSignIn } from './signInNavigation';
@@ -22,9 +22,7 @@ const logo = require('../assets/images/YBLogo/logo.png');
 /** The first screen of a new device: check an address or sign in. */
 export function Landing({ navigation }: AuthScreenProps<'Landing'>) {
   usePushToken();
-  const [addressCheckOpen, setAddressCheckOpen] = useState(false);
-  const [zoneRequestOpen, setZoneRequestOpen] = useState(false);
-  const [zoneRequestAddress, setZoneRequestAddress] = useState<LocationRecord | null>(null);
+  const addressCheck = useAddressCheckPair();
   const [logoIn] = useState(() => new Animated.Value(0));
   const [buttonsIn] = useState(() => new Animated.Value(0));
 
@@ -54,12 +52,7 @@ export function Landing({ navigation }: AuthScreenProps<'Landing'>) {
       <AddressCheckModals
         holder="signIn"
         navigation={asCheckNavigation(navigation)}
-        addressCheckOpen={addressCheckOpen}
-        setAddressCheckOpen={setAddressCheckOpen}
-        zoneRequestOpen={zoneRequestOpen}
-        setZoneRequestOpen={setZoneRequestOpen}
-        zoneRequestAddress={zoneRequestAddress}
-        setZoneRequestAddress={setZoneRequestAddress}
+        {...addressCheck}
       />
       <Animated.Image
         source={logo}
@@ -68,22 +61,13 @@ export function Landing({ navigation }: AuthScreenProps<'Landing'>) {
         style={[styles.logo, { opacity: logoIn, transform: [{ translateY: rise }] }]}
       />
       <Animated.View style={[styles.buttons, { opacity: buttonsIn }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={GET_STARTED}
-          onPress={() => setAddressCheckOpen(true)}
-          style={sharedStyles.button}
-        >
-          <AppText style={sharedStyles.buttonText}>{GET_STARTED}</AppText>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={SIGN_IN}
+        <PrimaryButton label={GET_STARTED} onPress={() => addressCheck.setAddressCheckOpen(true)} />
+        <PrimaryButton
+          label={SIGN_IN}
           onPress={() => asSignIn(navigation).navigate('Login', { originalRoute: 'Landing' })}
-          style={[sharedStyles.button, styles.white]}
-        >
-          <AppText style={[sharedStyles.buttonText, styles.whiteText]}>{SIGN_IN}</AppText>
-        </Pressable>
+          style={styles.white}
+          textStyle={styles.whiteText}
+        />
       </Animated.View>
       <VersionLabel />
     </View>

@@ -12,6 +12,7 @@ import {
 
 import { AddressCheckModals } from '../components/AddressCheck/AddressCheckModals';
 import { asCheckNavigation, goHome } from '../components/AddressCheck/navigation';
+import { useAddressCheckPair } from '../components/AddressCheck/useAddressCheckPair';
 import { AppText, AppTextInput } from '../components/AppText';
 import { formStyles } from '../components/form/formStyles';
 import { type FieldRef, LabelledField } from '../components/form/LabelledField';
@@ -37,7 +38,7 @@ import {
 import { refusalText } from '../core/auth/refusal';
 import { signInLocation } from '../core/auth/savedAddress';
 import { canSignIn } from '../core/auth/signUp';
-import { type LocationRecord, isRecord } from '../core/types';
+import { isRecord } from '../core/types';
 import type { AuthScreenProps } from '../navigation/routes';
 import { usePushToken } from '../navigation/usePushToken';
 import { showAlert } from '../platform/alert';
@@ -73,9 +74,7 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
   const [busy, setBusy] = useState(false);
   const [revealed, setRevealed] = useState(false);
   const [forgotOpen, setForgotOpen] = useState(false);
-  const [addressCheckOpen, setAddressCheckOpen] = useState(false);
-  const [zoneRequestOpen, setZoneRequestOpen] = useState(false);
-  const [zoneRequestAddress, setZoneRequestAddress] = useState<LocationRecord | null>(null);
+  const addressCheck = useAddressCheckPair();
   const passwordRef = useRef<FieldRef>(null);
 
   const signIn = async () => {
@@ -97,7 +96,7 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
     dispatch({ type: 'SET_CURRENT_RESPONSE', res: answer });
     const location = signInLocation(answer);
     if (!location) {
-      setAddressCheckOpen(true);
+      addressCheck.setAddressCheckOpen(true);
       return;
     }
     setLocationFromContext(location.context);
@@ -110,7 +109,7 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
 
   const signUpInstead = () => {
     if (persisted.location) asSignIn(navigation).navigate('SignUp', { originalRoute });
-    else setAddressCheckOpen(true);
+    else addressCheck.setAddressCheckOpen(true);
   };
 
   const size = logoSize(height);
@@ -125,12 +124,7 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
       <AddressCheckModals
         holder="signIn"
         navigation={asCheckNavigation(navigation)}
-        addressCheckOpen={addressCheckOpen}
-        setAddressCheckOpen={setAddressCheckOpen}
-        zoneRequestOpen={zoneRequestOpen}
-        setZoneRequestOpen={setZoneRequestOpen}
-        zoneRequestAddress={zoneRequestAddress}
-        setZoneRequestAddress={setZoneRequestAddress}
+        {...addressCheck}
       />
       <SharedModalsHost />
       <StandardModal

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, moderateScale, sharedStyles, spacing } from '../../core';
+import { colors, fontSizes, moderateScale, spacing } from '../../core';
 import { AppText } from '../AppText';
+import { PrimaryButton } from '../form/PrimaryButton';
 
 export const INTRODUCING = 'Introducing';
 export const INTRO_NAME = 'Yum Breeze!';
@@ -62,14 +63,7 @@ export function IntroPanel({ close }: { close: () => void }) {
             resizeMode="contain"
           />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={LETS_GO}
-          onPress={close}
-          style={[sharedStyles.button, styles.go]}
-        >
-          <AppText style={sharedStyles.buttonText}>{LETS_GO}</AppText>
-        </Pressable>
+        <PrimaryButton label={LETS_GO} onPress={close} style={styles.go} />
       </ScrollView>
     </View>
   );
