@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type AnyRecord, colors, fontSizes, moderateScale, shadow, spacing } from '../core';
+import { fieldText } from '../core/helpers/fieldText';
 import { pictureAddress } from '../core/imageCache';
 import { platformName } from '../platform/device';
 import { AppText } from './AppText';
@@ -14,9 +15,6 @@ export const CLOSED_LABEL = 'CLOSED currently';
 export const MAP_LABEL = 'MAP';
 
 const PICTURE_HEIGHT = moderateScale(150);
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 function firstHighlight(record: AnyRecord): string | null {
   const images = record.highlightImages;
@@ -62,13 +60,13 @@ export const EstablishmentCard = memo(function EstablishmentCard({
   onMap,
   width,
 }: EstablishmentCardProps) {
-  const name = text(establishment.name);
+  const name = fieldText(establishment.name);
   const highlight = pictureSlide ? firstHighlight(establishment) : null;
   const picture = highlight
     ? pictureAddress(establishment.market, 'pro', 400, highlight)
     : pictureAddress(establishment.market, 'est', 400, establishment.logo);
-  const primary = text(establishment.primary_cuisine);
-  const secondary = text(establishment.secondary_cuisine);
+  const primary = fieldText(establishment.primary_cuisine);
+  const secondary = fieldText(establishment.secondary_cuisine);
   const ordinary = variant === 'ordinary';
 
   return (
@@ -113,7 +111,7 @@ export const EstablishmentCard = memo(function EstablishmentCard({
             {pickupAvailable && pickupMode ? (
               <>
                 <AppText style={styles.cuisine}>
-                  {`${text(establishment.street_address_1)}, ${text(establishment.city)}`}
+                  {`${fieldText(establishment.street_address_1)}, ${fieldText(establishment.city)}`}
                 </AppText>
                 <OfferLine prefix={PICKUP_PREFIX} offer={establishment.carry_out} />
               </>
@@ -136,7 +134,7 @@ export const EstablishmentCard = memo(function EstablishmentCard({
         >
           <Ionicons name="navigate" size={14} color={colors.primaryDark} />
           <AppText style={styles.mapText}>{MAP_LABEL}</AppText>
-          <AppText style={styles.mapDistance}>{`${text(establishment.distance)} mi`}</AppText>
+          <AppText style={styles.mapDistance}>{`${fieldText(establishment.distance)} mi`}</AppText>
         </Pressable>
       ) : null}
       {closed ? (

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { type AnyRecord, colors, fontSizes, isRecord, moderateScale, spacing } from '../core';
+import { fieldText } from '../core/helpers/fieldText';
 import { pictureAddress } from '../core/imageCache';
 import { platformName } from '../platform/device';
 import { AppText } from './AppText';
@@ -35,9 +36,6 @@ export interface FoodHallBlockProps {
   onMap: (establishment: AnyRecord) => void;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** Several kitchens of one hall, one driver: their icons, slides, offer and open order. */
 export function FoodHallBlock({
   fresh,
@@ -60,7 +58,7 @@ export function FoodHallBlock({
     lead && platformName !== 'android' ? (
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={`Map of ${text(lead.name)}`}
+        accessibilityLabel={`Map of ${fieldText(lead.name)}`}
         style={styles.map}
         onPress={() => onMap(lead)}
       >
@@ -83,9 +81,9 @@ export function FoodHallBlock({
         <View style={styles.icons}>
           {kitchens.map((kitchen) => (
             <Pressable
-              key={text(kitchen.id)}
+              key={fieldText(kitchen.id)}
               accessibilityRole="button"
-              accessibilityLabel={text(kitchen.name) || 'Kitchen'}
+              accessibilityLabel={fieldText(kitchen.name) || 'Kitchen'}
               style={styles.icon}
               onPress={() => onKitchen(kitchen)}
             >
@@ -103,7 +101,9 @@ export function FoodHallBlock({
         <FoodHallCarousel
           slides={slides}
           width={slideWidth}
-          keyOf={(slide, index) => `${text(slide.record.id)}-${slide.picture ? 'p' : 'l'}-${index}`}
+          keyOf={(slide, index) =>
+            `${fieldText(slide.record.id)}-${slide.picture ? 'p' : 'l'}-${index}`
+          }
           renderSlide={(slide) => (
             <EstablishmentCard
               establishment={slide.record}
@@ -127,7 +127,7 @@ export function FoodHallBlock({
             {pickupMode && isRecord(lead.carry_out) ? (
               <>
                 <AppText style={styles.sub}>
-                  {`${text(lead.street_address_1)}, ${text(lead.city)}`}
+                  {`${fieldText(lead.street_address_1)}, ${fieldText(lead.city)}`}
                 </AppText>
                 <OfferLine prefix={PICKUP_PREFIX} offer={lead.carry_out} />
               </>
@@ -139,7 +139,11 @@ export function FoodHallBlock({
         </View>
       ) : null}
       {fresh && lead && hasOpenOrder ? (
-        <OpenOrderRow placeName={text(lead.name)} onOpen={onOpenOrder} onCancel={onCancelOrder} />
+        <OpenOrderRow
+          placeName={fieldText(lead.name)}
+          onOpen={onOpenOrder}
+          onCancel={onCancelOrder}
+        />
       ) : null}
     </View>
   );

@@ -2,26 +2,24 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { type AnyRecord, colors, fontSizes, isRecord, spacing } from '../core';
+import { fieldText } from '../core/helpers/fieldText';
 import { AppText } from './AppText';
 
 export const DELIVERY_PREFIX = 'Delivery: ';
 export const PICKUP_PREFIX = 'Pick Up: ';
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** "Delivery: ⏱ 20-30 min | $ 2.99 fee, $ 10.00 min", or the same for pickup. */
 export function OfferLine({ prefix, offer }: { prefix: string; offer: unknown }) {
   const details: AnyRecord = isRecord(offer) ? offer : {};
-  const minimum = text(details.minimum);
+  const minimum = fieldText(details.minimum);
   return (
     <View style={styles.row}>
       <AppText style={styles.text}>{prefix}</AppText>
       <Ionicons name="time-outline" size={14} color={colors.textMuted} />
-      <AppText style={styles.text}>{text(details.time)}</AppText>
+      <AppText style={styles.text}>{fieldText(details.time)}</AppText>
       <View style={styles.divider} />
       <Ionicons name="cash-outline" size={14} color={colors.textMuted} />
-      <AppText style={styles.text}>{`${text(details.charge)} fee`}</AppText>
+      <AppText style={styles.text}>{`${fieldText(details.charge)} fee`}</AppText>
       {minimum !== '' ? (
         <>
           <AppText style={styles.text}>,</AppText>

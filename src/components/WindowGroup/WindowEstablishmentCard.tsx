@@ -12,6 +12,7 @@ import {
   spacing,
   useRestaurants,
 } from '../../core';
+import { fieldText } from '../../core/helpers/fieldText';
 import { pictureAddress } from '../../core/imageCache';
 import { sameId } from '../../core/orders';
 import { AppText } from '../AppText';
@@ -24,9 +25,6 @@ export const MINIMUM_LABEL = 'Minimum: $';
 export const FEE_LABEL = 'Delivery fee: $';
 
 const builtInLogo = require('../../assets/images/YBLogo/logo.png');
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export interface WindowEstablishmentCardProps {
   establishment: AnyRecord;
@@ -125,7 +123,7 @@ export const WindowEstablishmentCard = memo(function WindowEstablishmentCard({
   largePicture = false,
   width,
 }: WindowEstablishmentCardProps) {
-  const name = text(establishment.name);
+  const name = fieldText(establishment.name);
   const place = establishment.market || market;
   const highlights = highlightFiles(establishment);
   const count = Object.keys(highlights).length;
@@ -133,8 +131,8 @@ export const WindowEstablishmentCard = memo(function WindowEstablishmentCard({
   const [pickedKey] = useState(() => pickHighlightKey(count));
   const height = moderateScale(largePicture ? 150 : 90);
   const highlight = highlights[String(pickedKey)];
-  const primary = text(establishment.primary_cuisine);
-  const secondary = text(establishment.secondary_cuisine);
+  const primary = fieldText(establishment.primary_cuisine);
+  const secondary = fieldText(establishment.secondary_cuisine);
 
   const picture =
     listStyle && count > 0 ? (

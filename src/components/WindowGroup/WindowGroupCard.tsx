@@ -15,6 +15,7 @@ import {
   useAppSelector,
   useRestaurants,
 } from '../../core';
+import { fieldText } from '../../core/helpers/fieldText';
 import { pictureAddress } from '../../core/imageCache';
 import { idText, openOrderOfWindow, useOrderStarter } from '../../core/orders';
 import { AppText } from '../AppText';
@@ -36,13 +37,10 @@ export const WINDOW_CLOSED =
 export const CLOSED_AT = 'Closed at ';
 export const RESTAURANTS = ' restaurants';
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 type Item = { kind: 'open' | 'closed'; entry: WindowEntry } | { kind: 'divider' };
 
 export const windowTimesText = (group: AnyRecord) =>
-  `${convertMilitary(text(group.start_time))} to ${convertMilitary(text(group.end_time))}`;
+  `${convertMilitary(fieldText(group.start_time))} to ${convertMilitary(fieldText(group.end_time))}`;
 
 interface Props {
   group: AnyRecord;
@@ -68,7 +66,7 @@ export const WindowGroupCard = memo(function WindowGroupCard({ group, cuisine, s
 
   const rows = windowRows(group, cuisine, selected, favEstablishments);
   if (rows.limited.length === 0) return null;
-  const closingTime = text(group.closing_time);
+  const closingTime = fieldText(group.closing_time);
   const cardWidth = Math.round(width * 0.55);
 
   if (isWindowClosed(group, new Date())) {
@@ -78,7 +76,7 @@ export const WindowGroupCard = memo(function WindowGroupCard({ group, cuisine, s
         <FlatList
           horizontal
           data={rows.limited}
-          keyExtractor={([position, record]) => `${text(record.id)}-${position}`}
+          keyExtractor={([position, record]) => `${fieldText(record.id)}-${position}`}
           showsHorizontalScrollIndicator={false}
           initialNumToRender={3}
           windowSize={3}
@@ -106,7 +104,7 @@ export const WindowGroupCard = memo(function WindowGroupCard({ group, cuisine, s
       group,
       establishmentId: record.id,
       imgUrl: logoOf(record),
-      name: text(record.name),
+      name: fieldText(record.name),
       goToCart,
     });
 
@@ -156,7 +154,9 @@ export const WindowGroupCard = memo(function WindowGroupCard({ group, cuisine, s
         maxToRenderPerBatch={3}
         windowSize={3}
         keyExtractor={(item, index) =>
-          item.kind === 'divider' ? 'divider' : `${item.kind}-${text(item.entry[1].id)}-${index}`
+          item.kind === 'divider'
+            ? 'divider'
+            : `${item.kind}-${fieldText(item.entry[1].id)}-${index}`
         }
         renderItem={({ item }) => {
           if (item.kind === 'divider') return <View style={styles.divider} />;

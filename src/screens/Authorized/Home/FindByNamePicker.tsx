@@ -5,14 +5,12 @@ import { CachedPicture } from '../../../components/CachedPicture';
 import { FoodHallBadge } from '../../../components/FoodHallBadge';
 import { StandardModal } from '../../../components/StandardModal';
 import { type AnyRecord, colors, fontSizes, moderateScale, spacing } from '../../../core';
+import { fieldText } from '../../../core/helpers/fieldText';
 import { pictureAddress } from '../../../core/imageCache';
 import { isFoodHallKitchen } from '../../../core/orders';
 import { SHOW_ALL } from './texts';
 
 const logo = require('../../../assets/images/YBLogo/logo-small.png');
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 interface Props {
   visible: boolean;
@@ -31,8 +29,8 @@ export function FindByNamePicker({
   onSelect,
 }: Props) {
   const rows = Object.values(windowEstablishments)
-    .filter((record) => text(record.name) !== '')
-    .sort((a, b) => text(a.name).localeCompare(text(b.name)));
+    .filter((record) => fieldText(record.name) !== '')
+    .sort((a, b) => fieldText(a.name).localeCompare(fieldText(b.name)));
   return (
     <StandardModal
       isVisible={visible}
@@ -42,7 +40,7 @@ export function FindByNamePicker({
         <FlatList
           style={styles.list}
           data={rows}
-          keyExtractor={(record) => text(record.id)}
+          keyExtractor={(record) => fieldText(record.id)}
           initialNumToRender={12}
           ListHeaderComponent={
             <>
@@ -61,7 +59,7 @@ export function FindByNamePicker({
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={text(item.name)}
+              accessibilityLabel={fieldText(item.name)}
               style={styles.row}
               onPress={() => onSelect(item)}
             >
@@ -71,8 +69,8 @@ export function FindByNamePicker({
                 height={moderateScale(36)}
                 style={styles.logo}
               />
-              <AppText style={styles.name}>{text(item.name)}</AppText>
-              {isFoodHallKitchen(establishmentsDict[text(item.id)]) ? <FoodHallBadge /> : null}
+              <AppText style={styles.name}>{fieldText(item.name)}</AppText>
+              {isFoodHallKitchen(establishmentsDict[fieldText(item.id)]) ? <FoodHallBadge /> : null}
             </Pressable>
           )}
         />

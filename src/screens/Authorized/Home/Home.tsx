@@ -23,6 +23,7 @@ import {
   useRestaurants,
   useUser,
 } from '../../../core';
+import { fieldText } from '../../../core/helpers/fieldText';
 import { useOrderStarter } from '../../../core/orders';
 import type { MainScreenProps } from '../../../navigation/routes';
 import { ALL_CUISINES, cuisineChips } from './cuisines';
@@ -46,9 +47,6 @@ import {
   WINDOWS_SUBHEADING,
 } from './texts';
 import { useHomeTriggers } from './useHomeTriggers';
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** What serves the stored address: delivery windows first, then the establishments. */
 export function Home({ navigation }: MainScreenProps<'Home'>) {
@@ -122,7 +120,7 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
     setSelected(null);
   };
   const openMap = (establishment: AnyRecord) => navigation.navigate('Map', { establishment });
-  const selectionText = selected ? `${SHOWING}${text(selected.name)}` : SHOWING_ALL;
+  const selectionText = selected ? `${SHOWING}${fieldText(selected.name)}` : SHOWING_ALL;
   const showFind = !!restaurantsToRender && !isPickup;
   const showPast = isRecord(previousOrder);
 

@@ -10,14 +10,12 @@ import {
   amountText,
 } from '../../../components/WindowGroup/windowGroup';
 import { type AnyRecord, colors, fontSizes, isRecord, sharedStyles, spacing } from '../../../core';
+import { fieldText } from '../../../core/helpers/fieldText';
 import { pictureAddress } from '../../../core/imageCache';
 import { idText, useOrderStarter } from '../../../core/orders';
 import type { MainScreenProps } from '../../../navigation/routes';
 
 export const ORDER_BY = 'Order must be completed by ';
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** Entries handed over by the window card; anything malformed is left out. */
 export function entriesOf(value: unknown): WindowEntry[] {
@@ -27,7 +25,7 @@ export function entriesOf(value: unknown): WindowEntry[] {
       (entry): entry is WindowEntry =>
         Array.isArray(entry) && isRecord(entry[1]) && idText(entry[1].id) !== null,
     )
-    .sort((a, b) => text(a[1].name).localeCompare(text(b[1].name)));
+    .sort((a, b) => fieldText(a[1].name).localeCompare(fieldText(b[1].name)));
 }
 
 type Row = { entry: WindowEntry; closed: boolean };
@@ -50,7 +48,7 @@ export function YBWindowList({ route }: MainScreenProps<'YBWindowList'>) {
       group,
       establishmentId: record.id,
       imgUrl,
-      name: text(record.name),
+      name: fieldText(record.name),
       fromList: true,
     });
   };
@@ -59,7 +57,7 @@ export function YBWindowList({ route }: MainScreenProps<'YBWindowList'>) {
     <FlatList
       style={sharedStyles.container}
       data={rows}
-      keyExtractor={({ entry, closed }) => `${closed ? 'c' : 'o'}-${text(entry[1].id)}`}
+      keyExtractor={({ entry, closed }) => `${closed ? 'c' : 'o'}-${fieldText(entry[1].id)}`}
       initialNumToRender={4}
       windowSize={5}
       ListHeaderComponent={
