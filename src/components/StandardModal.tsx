@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/theme/colors';
 import { moderateScale } from '../core/theme/scale';
 import { fontSizes, spacing } from '../core/theme/styles';
 import { AppText } from './AppText';
+import { DimmedModal } from './DimmedModal';
 
 export interface StandardModalProps {
   isVisible: boolean;
@@ -28,57 +29,40 @@ export function StandardModal({
 }: StandardModalProps) {
   const framed = title !== undefined && title !== '';
   return (
-    <Modal
-      visible={isVisible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={close}
-    >
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        style={styles.screen}
-      >
-        {/* A sibling behind the box, so taps inside the box never reach it. */}
-        <Pressable
-          testID="standard-modal-backdrop"
-          accessibilityRole="button"
-          accessibilityLabel="Close dialog"
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-        />
-        <View style={[styles.box, framed ? styles.framed : styles.bare]}>
-          {framed && !hideHeader ? (
-            <View style={styles.header}>
-              <AppText accessibilityRole="header" style={styles.title}>
-                {title}
-              </AppText>
-              {disableClose ? null : (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Close"
-                  style={styles.closeIcon}
-                  onPress={close}
-                >
-                  <Ionicons name="close" size={moderateScale(26)} color={colors.text} />
-                </Pressable>
-              )}
-            </View>
-          ) : null}
-          {typeof content === 'function' ? content(close) : content}
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+    <DimmedModal visible={isVisible} onRequestClose={close} avoidKeyboard>
+      {/* A sibling behind the box, so taps inside the box never reach it. */}
+      <Pressable
+        testID="standard-modal-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel="Close dialog"
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+      />
+      <View style={[styles.box, framed ? styles.framed : styles.bare]}>
+        {framed && !hideHeader ? (
+          <View style={styles.header}>
+            <AppText accessibilityRole="header" style={styles.title}>
+              {title}
+            </AppText>
+            {disableClose ? null : (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                style={styles.closeIcon}
+                onPress={close}
+              >
+                <Ionicons name="close" size={moderateScale(26)} color={colors.text} />
+              </Pressable>
+            )}
+          </View>
+        ) : null}
+        {typeof content === 'function' ? content(close) : content}
+      </View>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.dim,
-  },
   box: { width: '90%', maxHeight: '90%' },
   framed: {
     backgroundColor: colors.white,

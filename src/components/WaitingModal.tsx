@@ -1,10 +1,11 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useModals } from '../core/contexts/ModalContext';
 import { colors } from '../core/theme/colors';
 import { moderateScale } from '../core/theme/scale';
 import { fontSizes, spacing } from '../core/theme/styles';
 import { AppText } from './AppText';
+import { DimmedModal } from './DimmedModal';
 
 // A long operation owns this modal; the customer cannot close it.
 const ignoreClose = () => undefined;
@@ -13,34 +14,20 @@ const ignoreClose = () => undefined;
 export function WaitingModal() {
   const { showCartModal, modalMessage } = useModals();
   return (
-    <Modal
-      visible={showCartModal}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={ignoreClose}
-    >
-      <View style={styles.screen}>
-        <View style={styles.box} accessibilityLiveRegion="polite">
-          {modalMessage ? <AppText style={styles.message}>{modalMessage}</AppText> : null}
-          <ActivityIndicator
-            size="large"
-            color={colors.primaryDark}
-            accessibilityLabel={modalMessage || 'Please wait'}
-          />
-        </View>
+    <DimmedModal visible={showCartModal} onRequestClose={ignoreClose}>
+      <View style={styles.box} accessibilityLiveRegion="polite">
+        {modalMessage ? <AppText style={styles.message}>{modalMessage}</AppText> : null}
+        <ActivityIndicator
+          size="large"
+          color={colors.primaryDark}
+          accessibilityLabel={modalMessage || 'Please wait'}
+        />
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.dim,
-  },
   box: {
     minWidth: '50%',
     maxWidth: '90%',

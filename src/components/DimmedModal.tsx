@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
+
+import { colors } from '../core/theme/colors';
+
+interface Props {
+  visible: boolean;
+  onRequestClose: () => void;
+  /** Lifts the content above the keyboard, for modals that hold fields. */
+  avoidKeyboard?: boolean;
+  children: ReactNode;
+}
+
+/** Fades in over the whole screen, dims it and centres its content. */
+export function DimmedModal({ visible, onRequestClose, avoidKeyboard = false, children }: Props) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onRequestClose}
+    >
+      {avoidKeyboard ? (
+        <KeyboardAvoidingView
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+          style={styles.screen}
+        >
+          {children}
+        </KeyboardAvoidingView>
+      ) : (
+        <View style={styles.screen}>{children}</View>
+      )}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.dim,
+  },
+});
