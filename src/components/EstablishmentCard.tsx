@@ -8,22 +8,22 @@ import { pictureAddress } from '../core/imageCache';
 import { platformName } from '../platform/device';
 import { AppText } from './AppText';
 import { CachedPicture } from './CachedPicture';
-import { DELIVERY_PREFIX, OfferLine, PICKUP_PREFIX } from './OfferLine';
+import { DELIVERY_PREFIX, OfferLine, PickupOffer } from './OfferLine';
 import { OpenOrderRow } from './OpenOrderRow';
+import { highlightFiles } from './WindowGroup/windowGroup';
 
 export const CLOSED_LABEL = 'CLOSED currently';
 export const MAP_LABEL = 'MAP';
 
 const PICTURE_HEIGHT = moderateScale(150);
 
-function firstHighlight(record: AnyRecord): string | null {
-  const images = record.highlightImages;
-  if (Array.isArray(images)) return typeof images[1] === 'string' ? images[1] : null;
-  if (images && typeof images === 'object') {
-    const file = (images as AnyRecord)['1'];
-    return typeof file === 'string' ? file : null;
-  }
-  return null;
+/** The "CLOSED currently" tag in a card's top left corner. */
+export function ClosedLabel({ inset }: { inset: number }) {
+  return (
+    <View style={[styles.closedLabel, { top: inset, left: inset }]}>
+      <AppText style={styles.closedText}>{CLOSED_LABEL}</AppText>
+    </View>
+  );
 }
 
 export interface EstablishmentCardProps {
@@ -61,7 +61,7 @@ export const EstablishmentCard = memo(function EstablishmentCard({
   width,
 }: EstablishmentCardProps) {
   const name = fieldText(establishment.name);
-  const highlight = pictureSlide ? firstHighlight(establishment) : null;
+  const highlight = pictureSlide ? (highlightFiles(establishment)['1'] ?? null) : null;
   const picture = highlight
     ? pictureAddress(establishment.market, 'pro', 400, highlight)
     : pictureAddress(establishment.market, 'est', 400, establishment.logo);
@@ -108,14 +108,7 @@ export const EstablishmentCard = memo(function EstablishmentCard({
             {deliveryAvailable && !pickupMode ? (
               <OfferLine prefix={DELIVERY_PREFIX} offer={establishment.delivery} />
             ) : null}
-            {pickupAvailable && pickupMode ? (
-              <>
-                <AppText style={styles.cuisine}>
-                  {`${fieldText(establishment.street_address_1)}, ${fieldText(establishment.city)}`}
-                </AppText>
-                <OfferLine prefix={PICKUP_PREFIX} offer={establishment.carry_out} />
-              </>
-            ) : null}
+            {pickupAvailable && pickupMode ? <PickupOffer establishment={establishment} /> : null}
           </Pressable>
           {closed ? <View style={styles.veil} /> : null}
           {!closed && hasOpenOrder && onOpenOrder && onCancelOrder ? (
@@ -137,11 +130,7 @@ export const EstablishmentCard = memo(function EstablishmentCard({
           <AppText style={styles.mapDistance}>{`${fieldText(establishment.distance)} mi`}</AppText>
         </Pressable>
       ) : null}
-      {closed ? (
-        <View style={styles.closedLabel}>
-          <AppText style={styles.closedText}>{CLOSED_LABEL}</AppText>
-        </View>
-      ) : null}
+      {closed ? <ClosedLabel inset={spacing.sm} /> : null}
     </View>
   );
 });
@@ -180,8 +169,6 @@ const styles = StyleSheet.create({
   mapDistance: { color: colors.textMuted, fontSize: fontSizes.small },
   closedLabel: {
     position: 'absolute',
-    top: spacing.sm,
-    left: spacing.sm,
     backgroundColor: colors.primaryDark,
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,

@@ -8,7 +8,7 @@ import { AppText } from './AppText';
 import { CachedPicture } from './CachedPicture';
 import { EstablishmentCard } from './EstablishmentCard';
 import { FoodHallCarousel } from './FoodHallCarousel';
-import { DELIVERY_PREFIX, OfferLine, PICKUP_PREFIX } from './OfferLine';
+import { DELIVERY_PREFIX, OfferLine, PickupOffer } from './OfferLine';
 import { OpenOrderRow } from './OpenOrderRow';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
@@ -54,6 +54,8 @@ export function FoodHallBlock({
   const { width } = useWindowDimensions();
   const slideWidth = Math.max(200, width - 2 * spacing.md);
   if (!fresh && (!lead || kitchens.length === 0)) return null;
+  // The lead's offer of the current fulfilment, shown with the map link.
+  const offered = !!lead && isRecord(pickupMode ? lead.carry_out : lead.delivery);
   const mapLink =
     lead && platformName !== 'android' ? (
       <Pressable
@@ -121,21 +123,12 @@ export function FoodHallBlock({
       {fresh && lead && showOffer ? (
         <View style={styles.offer}>
           <View style={styles.offerText}>
-            {!pickupMode && isRecord(lead.delivery) ? (
+            {offered && !pickupMode ? (
               <OfferLine prefix={DELIVERY_PREFIX} offer={lead.delivery} />
             ) : null}
-            {pickupMode && isRecord(lead.carry_out) ? (
-              <>
-                <AppText style={styles.sub}>
-                  {`${fieldText(lead.street_address_1)}, ${fieldText(lead.city)}`}
-                </AppText>
-                <OfferLine prefix={PICKUP_PREFIX} offer={lead.carry_out} />
-              </>
-            ) : null}
+            {offered && pickupMode ? <PickupOffer establishment={lead} /> : null}
           </View>
-          {(!pickupMode && isRecord(lead.delivery)) || (pickupMode && isRecord(lead.carry_out))
-            ? mapLink
-            : null}
+          {offered ? mapLink : null}
         </View>
       ) : null}
       {fresh && lead && hasOpenOrder ? (

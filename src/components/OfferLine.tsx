@@ -31,6 +31,18 @@ export function OfferLine({ prefix, offer }: { prefix: string; offer: unknown })
   );
 }
 
+/** An establishment's pickup address above its "Pick Up: …" line. */
+export function PickupOffer({ establishment }: { establishment: AnyRecord }) {
+  return (
+    <>
+      <AppText style={styles.text}>
+        {`${fieldText(establishment.street_address_1)}, ${fieldText(establishment.city)}`}
+      </AppText>
+      <OfferLine prefix={PICKUP_PREFIX} offer={establishment.carry_out} />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 3 },
   text: { fontSize: fontSizes.small, color: colors.textMuted },

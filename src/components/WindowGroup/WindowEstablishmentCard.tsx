@@ -17,7 +17,7 @@ import { pictureAddress } from '../../core/imageCache';
 import { sameId } from '../../core/orders';
 import { AppText } from '../AppText';
 import { CachedPicture } from '../CachedPicture';
-import { CLOSED_LABEL } from '../EstablishmentCard';
+import { ClosedLabel } from '../EstablishmentCard';
 import { FoodHallBadge } from '../FoodHallBadge';
 import { highlightFiles, pickHighlightKey } from './windowGroup';
 
@@ -201,11 +201,7 @@ export const WindowEstablishmentCard = memo(function WindowEstablishmentCard({
       <View style={styles.favouriteCorner}>
         <FavouriteToggle id={establishment.id} name={name} onAdded={onFavouriteAdded} />
       </View>
-      {closed ? (
-        <View style={styles.closedLabel}>
-          <AppText style={styles.closedText}>{CLOSED_LABEL}</AppText>
-        </View>
-      ) : null}
+      {closed ? <ClosedLabel inset={spacing.xs} /> : null}
     </View>
   );
 });
@@ -296,16 +292,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closedLabel: {
-    position: 'absolute',
-    top: spacing.xs,
-    left: spacing.xs,
-    backgroundColor: colors.primaryDark,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
-    borderRadius: moderateScale(4),
-  },
-  closedText: { color: colors.white, fontWeight: '700', fontSize: fontSizes.small },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, paddingVertical: spacing.xs },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.border },
   dotOn: { backgroundColor: colors.primaryDark },
