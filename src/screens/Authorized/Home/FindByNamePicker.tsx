@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
@@ -28,9 +29,14 @@ export function FindByNamePicker({
   establishmentsDict,
   onSelect,
 }: Props) {
-  const rows = Object.values(windowEstablishments)
-    .filter((record) => fieldText(record.name) !== '')
-    .sort((a, b) => fieldText(a.name).localeCompare(fieldText(b.name)));
+  // Home draws the picker on each of its drawings; the list changes only with the windows.
+  const rows = useMemo(
+    () =>
+      Object.values(windowEstablishments)
+        .filter((record) => fieldText(record.name) !== '')
+        .sort((a, b) => fieldText(a.name).localeCompare(fieldText(b.name))),
+    [windowEstablishments],
+  );
   return (
     <StandardModal
       isVisible={visible}
