@@ -5,10 +5,15 @@ import type { PictureBackend, StoredEntry } from './types';
 
 const SUFFIX = '.txt';
 
+let made: Directory | null = null;
+
+// Made once: a folder the system clears later is made again by the next write's file.
 function folder(): Directory {
-  const dir = new Directory(Paths.cache, 'pictures');
-  if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
-  return dir;
+  if (!made) {
+    made = new Directory(Paths.cache, 'pictures');
+    if (!made.exists) made.create({ intermediates: true, idempotent: true });
+  }
+  return made;
 }
 
 // Keys come from addresses: keep them safe as file names.
