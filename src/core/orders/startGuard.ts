@@ -13,7 +13,3 @@ export async function exclusive(start: () => Promise<void>): Promise<void> {
     running = false;
   }
 }
-
-export function isStartRunning(): boolean {
-  return running;
-}
