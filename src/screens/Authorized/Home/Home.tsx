@@ -255,7 +255,8 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
           />
         );
       }
-      case 'establishment':
+      case 'establishment': {
+        const start = () => startCardOrder({ establishment: item.record, oldway: true });
         return (
           <EstablishmentCard
             establishment={item.record}
@@ -265,14 +266,15 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
             deliveryAvailable={item.deliveryAvailable}
             pickupAvailable={item.pickupAvailable}
             hasOpenOrder={!!item.openOrder}
-            onStart={() => startCardOrder({ establishment: item.record, oldway: true })}
-            onOpenOrder={() => startCardOrder({ establishment: item.record, oldway: true })}
+            onStart={start}
+            onOpenOrder={start}
             onCancelOrder={() =>
               item.openOrder && dispatch({ type: 'REMOVE_ORDER', key: item.openOrder.key })
             }
             onMap={() => openMap(item.record)}
           />
         );
+      }
       case 'noRestaurants':
         return <AppText style={styles.section}>{NO_RESTAURANTS}</AppText>;
       case 'closedHeading':
