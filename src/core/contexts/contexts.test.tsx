@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ModalProvider, useModals } from './ModalContext';
@@ -66,6 +66,25 @@ test('nothing is written before the stored value has been read', async () => {
   await waitFor(() => expect(result.current.user.cartBackUpContext).toEqual({ lines: 2 }));
   await waitFor(() => expect(setItem).toHaveBeenCalledWith('cartBackUpContext', '{"lines":2}'));
   expect(setItem).not.toHaveBeenCalledWith('cartBackUpContext', '{}');
+  getItem.mockRestore();
+});
+
+test('a value set while the read is still out is kept and written, not the older stored one', async () => {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((done) => (release = done));
+  const getItem = jest
+    .spyOn(AsyncStorage, 'getItem')
+    .mockImplementation(async (key: string) =>
+      key === 'favEstablishments' ? gate.then(() => '[1]') : null,
+    );
+  const setItem = jest.spyOn(AsyncStorage, 'setItem');
+  setItem.mockClear();
+  const { result } = renderHook(useAll, { wrapper });
+  act(() => result.current.restaurants.setFavEstablishments([7]));
+  release();
+  await waitFor(() => expect(setItem).toHaveBeenCalledWith('favEstablishments', '[7]'));
+  expect(result.current.restaurants.favEstablishments).toEqual([7]);
+  expect(setItem).not.toHaveBeenCalledWith('favEstablishments', '[1]');
   getItem.mockRestore();
 });
 

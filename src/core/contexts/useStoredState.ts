@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { storage } from '../../platform/storage';
 
@@ -11,13 +11,19 @@ export function useStoredState<T>(
   const [value, setValue] = useState<T>(initial);
   const [readSettled, setReadSettled] = useState(false);
   const initialRef = useRef(initial);
+  // A value set while the read is still out is newer than the stored one and must win.
+  const setEarly = useRef(false);
+  const set = useCallback((next: T) => {
+    setEarly.current = true;
+    setValue(next);
+  }, []);
 
   useEffect(() => {
     let alive = true;
     storage
       .getItem(key)
       .then((text) => {
-        if (!alive || !text) return;
+        if (!alive || !text || setEarly.current) return;
         const parsed: unknown = JSON.parse(text);
         if (isValid(parsed)) setValue(parsed);
       })
@@ -34,7 +40,7 @@ export function useStoredState<T>(
     storage.setItem(key, JSON.stringify(value ?? initialRef.current)).catch(() => undefined);
   }, [key, value, readSettled]);
 
-  return [value, setValue];
+  return [value, set];
 }
 
 export const isText = (v: unknown): v is string => typeof v === 'string';
