@@ -1,17 +1,9 @@
+import { dialogBackdrop, styled } from '../pageDialog';
 import type { AlertButton, ShowAlert } from './types';
 
 export type { AlertButton, ShowAlert } from './types';
 
 const OK: AlertButton[] = [{ text: 'OK' }];
-
-function styled<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-): HTMLElementTagNameMap[K] {
-  const element = document.createElement(tag);
-  Object.assign(element.style, style);
-  return element;
-}
 
 let shown = 0;
 
@@ -22,16 +14,7 @@ let shown = 0;
 export const showAlert: ShowAlert = (title, message, buttons = OK) => {
   shown += 1;
   const titleId = `app-alert-title-${shown}`;
-  const backdrop = styled('div', {
-    position: 'fixed',
-    inset: '0',
-    background: 'rgba(0,0,0,0.5)',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: '2147483647',
-    fontFamily: 'system-ui, -apple-system, sans-serif',
-  });
+  const backdrop = dialogBackdrop('center', 2147483647);
   const panel = styled('div', {
     background: '#ffffff',
     borderRadius: '14px',
@@ -44,33 +27,34 @@ export const showAlert: ShowAlert = (title, message, buttons = OK) => {
   panel.setAttribute('aria-modal', 'true');
   panel.setAttribute('aria-labelledby', titleId);
 
-  const heading = styled('h2', { fontSize: '17px', margin: '0 0 8px', color: '#000000' });
+  const heading = styled('h2', { fontSize: '17px', margin: '0 0 8px', color: '#000000' }, title);
   heading.id = titleId;
-  heading.textContent = title;
   panel.appendChild(heading);
   if (message) {
-    const body = styled('p', { fontSize: '14px', margin: '0 0 12px', color: '#000000' });
-    body.textContent = message;
+    const body = styled('p', { fontSize: '14px', margin: '0 0 12px', color: '#000000' }, message);
     panel.appendChild(body);
   }
 
   const row = styled('div', { display: 'flex', gap: '8px', justifyContent: 'center' });
   const list = buttons.length ? buttons : OK;
   for (const entry of list) {
-    const button = styled('button', {
-      flex: '1',
-      minHeight: '44px',
-      minWidth: '44px',
-      border: 'none',
-      borderRadius: '8px',
-      background: entry.style === 'cancel' ? '#f4f4f4' : '#a01a18',
-      color: entry.style === 'cancel' ? '#000000' : '#ffffff',
-      fontSize: '15px',
-      fontWeight: entry.style === 'cancel' ? '400' : '700',
-      cursor: 'pointer',
-    });
+    const button = styled(
+      'button',
+      {
+        flex: '1',
+        minHeight: '44px',
+        minWidth: '44px',
+        border: 'none',
+        borderRadius: '8px',
+        background: entry.style === 'cancel' ? '#f4f4f4' : '#a01a18',
+        color: entry.style === 'cancel' ? '#000000' : '#ffffff',
+        fontSize: '15px',
+        fontWeight: entry.style === 'cancel' ? '400' : '700',
+        cursor: 'pointer',
+      },
+      entry.text,
+    );
     button.type = 'button';
-    button.textContent = entry.text;
     button.addEventListener('click', () => {
       backdrop.remove();
       entry.onPress?.();

@@ -12,6 +12,7 @@ import { AppState, Platform } from 'react-native';
 import { settings } from '../../config';
 import {
   BILLING_COUNTRY,
+  failure,
   CARDHOLDER_NAME,
   CURRENCY,
   type PaymentError,
@@ -28,8 +29,6 @@ export type {
   PaymentOutcome,
 } from './types';
 export { ApplePayButton, CardEntryField } from './nativeViews';
-
-const failure = (code: string, message: string) => ({ error: { code, message } });
 
 /** The SDK's error, reduced to what the app may show or log: never any card data. */
 function toError(error: unknown): PaymentError {

@@ -2,6 +2,7 @@ import { settings } from '../../config';
 import { cardFields, heldCard } from './heldCard';
 import {
   BILLING_COUNTRY,
+  failure,
   CARDHOLDER_NAME,
   type PaymentError,
   type PaymentOutcome,
@@ -18,7 +19,6 @@ export type {
 } from './types';
 export { ApplePayButton, CardEntryField } from './webViews';
 
-const failure = (code: string, message: string) => ({ error: { code, message } });
 const CANCELED = failure('Canceled', 'The payment was canceled.');
 
 let publishableKey: string | undefined;

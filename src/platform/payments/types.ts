@@ -47,3 +47,8 @@ export const CARDHOLDER_NAME = 'card_name';
 export const BILLING_COUNTRY = 'US';
 export const CURRENCY = 'USD';
 export const TOTAL_LABEL = 'Total';
+
+/** A refused or failed payment operation, in the one error shape both builds give. */
+export const failure = (code: string, message: string): { error: PaymentError } => ({
+  error: { code, message },
+});

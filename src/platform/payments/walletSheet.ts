@@ -1,19 +1,9 @@
+import { dialogBackdrop, styled } from '../pageDialog';
+
 export interface WalletSheetRequest {
   wallet: string;
   /** The total as text with two decimals; left out when the caller does not know it. */
   amount?: string;
-}
-
-function styled<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const element = document.createElement(tag);
-  Object.assign(element.style, style);
-  // Text content only: nothing in a sheet is ever read as markup.
-  if (text !== undefined) element.textContent = text;
-  return element;
 }
 
 const buttonStyle = (dark: boolean): Partial<CSSStyleDeclaration> => ({
@@ -36,16 +26,7 @@ export function openWalletSheet({ wallet, amount }: WalletSheetRequest): Promise
   if (typeof document === 'undefined') return Promise.resolve(false);
   opened += 1;
   const titleId = `wallet-sheet-title-${opened}`;
-  const backdrop = styled('div', {
-    position: 'fixed',
-    inset: '0',
-    background: 'rgba(0,0,0,0.5)',
-    display: 'flex',
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-    zIndex: '2147483646',
-    fontFamily: 'system-ui, -apple-system, sans-serif',
-  });
+  const backdrop = dialogBackdrop('bottom', 2147483646);
   const sheet = styled('div', {
     background: '#ffffff',
     width: 'min(480px, 100vw)',
