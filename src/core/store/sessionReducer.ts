@@ -1,3 +1,4 @@
+import { hasStreet, sameId } from '../helpers/ids';
 import { type AnyRecord, type OpenOrder, isRecord } from '../types';
 import type { AnyAction } from './actionTypes';
 import { answerOf } from './augment';
@@ -27,12 +28,6 @@ export function initialSessionState(): SessionState {
 
 const PRODUCT_MESSAGES = ['Product added!', 'Product removed!'];
 
-function sameId(a: unknown, b: unknown): boolean {
-  const text = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v) : null);
-  const left = text(a);
-  return left !== null && left === text(b);
-}
-
 function openOrdersOf(state: SessionState): OpenOrder[] {
   return Array.isArray(state.openOrders) ? state.openOrders : [];
 }
@@ -41,14 +36,13 @@ function openOrdersOf(state: SessionState): OpenOrder[] {
 function followCart(openOrders: OpenOrder[], answer: AnyRecord): OpenOrder[] {
   if (!PRODUCT_MESSAGES.includes(answer.message as string)) return openOrders;
   const address = answer.DeliveryAddress;
-  const hasStreet = isRecord(address) && typeof address.street_1 === 'string' && !!address.street_1;
   return openOrders.map((open) =>
     isRecord(open) && sameId(open.key, answer.key)
       ? {
           ...open,
           order: answer.Order,
           cart: answer.Cart,
-          DeliveryAddress: hasStreet ? address : null,
+          DeliveryAddress: hasStreet(address) ? address : null,
         }
       : open,
   );
@@ -104,13 +98,13 @@ export function sessionReducer(state: SessionState | undefined, action: AnyActio
       return { ...current, openOrders: [] };
     case 'CANCEL_ORDER': {
       const windowId = isRecord(current.order) ? current.order.yum_breeze_id : undefined;
-      // Without a window id every establishment order (no ybId either) would match: keep them.
-      const hasId = windowId !== undefined && windowId !== null && windowId !== '';
       return {
         ...current,
-        openOrders: hasId
-          ? openOrdersOf(current).filter((open) => !(isRecord(open) && sameId(open.ybId, windowId)))
-          : openOrdersOf(current),
+        // A missing window id matches nothing, or every establishment order (no ybId either)
+        // would be dropped.
+        openOrders: openOrdersOf(current).filter(
+          (open) => !(isRecord(open) && sameId(open.ybId, windowId)),
+        ),
         group: null,
         order: null,
         cart: null,
