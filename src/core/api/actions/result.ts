@@ -1,0 +1,35 @@
+import { type Answer, isRecord } from '../../types';
+import { request, type RequestValues } from '../request';
+
+/**
+ * What a backend action yields, for the caller to switch on:
+ * - `ok`: the answer was not refused; `answer` is the decoded view, `raw` the record to store;
+ * - `refused`: status "error", with the backend's `message` ("" when it sent none);
+ * - `unreachable`: no usable answer (network, time limit, unreadable body);
+ * - `internal`: the backend's internal error (the restart flag is already set).
+ */
+export type ActionResult<T> =
+  | { kind: 'ok'; answer: T; raw: Answer }
+  | { kind: 'refused'; message: string; raw: Answer }
+  | { kind: 'unreachable' }
+  | { kind: 'internal' };
+
+/** Reads a raw answer into a typed view; never throws. */
+export type Decoder<T> = (raw: Answer) => T;
+
+export const keepRaw: Decoder<Answer> = (raw) => raw;
+
+/** Sends one action's fields and sorts the answer into the four results. */
+export async function callAction<T>(
+  fields: Record<string, unknown>,
+  values: RequestValues,
+  decode: Decoder<T>,
+): Promise<ActionResult<T>> {
+  const raw = await request(fields, values);
+  if (raw === undefined) return { kind: 'internal' };
+  if (!isRecord(raw)) return { kind: 'unreachable' };
+  if (raw.status === 'error') {
+    return { kind: 'refused', message: typeof raw.message === 'string' ? raw.message : '', raw };
+  }
+  return { kind: 'ok', answer: decode(raw), raw };
+}
