@@ -10,7 +10,7 @@ import { AppText } from './AppText';
 import { CachedPicture } from './CachedPicture';
 import { DELIVERY_PREFIX, OfferLine, PickupOffer } from './OfferLine';
 import { OpenOrderRow } from './OpenOrderRow';
-import { highlightFiles } from './WindowGroup/windowGroup';
+import { highlightFiles } from '../core/windows/windowGroup';
 
 export const CLOSED_LABEL = 'CLOSED currently';
 export const MAP_LABEL = 'MAP';

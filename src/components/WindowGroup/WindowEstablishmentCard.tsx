@@ -19,7 +19,7 @@ import { AppText } from '../AppText';
 import { CachedPicture } from '../CachedPicture';
 import { ClosedLabel } from '../EstablishmentCard';
 import { FoodHallBadge } from '../FoodHallBadge';
-import { highlightFiles, pickHighlightKey } from './windowGroup';
+import { highlightFiles, pickHighlightKey } from '../../core/windows/windowGroup';
 
 export const MINIMUM_LABEL = 'Minimum: $';
 export const FEE_LABEL = 'Delivery fee: $';

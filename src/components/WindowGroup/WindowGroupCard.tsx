@@ -30,7 +30,7 @@ import {
   isFoodHallEntry,
   isWindowClosed,
   windowRows,
-} from './windowGroup';
+} from '../../core/windows/windowGroup';
 
 export const WINDOW_CLOSED =
   'This Yum Breeze window has closed. Come back for these restaurants tomorrow!';

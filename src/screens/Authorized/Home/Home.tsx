@@ -4,8 +4,8 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 
 import { AppText } from '../../../components/AppText';
 import { EstablishmentCard } from '../../../components/EstablishmentCard';
-import { FoodHallBlock } from '../../../components/FoodHallBlock';
-import { IntroPanel } from '../../../components/IntroPanel/IntroPanel';
+import { FoodHallBlock } from './FoodHallBlock';
+import { IntroPanel } from './IntroPanel/IntroPanel';
 import { SharedModalsHost } from '../../../components/SharedModalsHost';
 import { StandardModal } from '../../../components/StandardModal';
 import { WindowGroupCard } from '../../../components/WindowGroup/WindowGroupCard';

@@ -1,6 +1,6 @@
 import { type AnyRecord, isRecord } from '../../../core';
 
-export { ALL_CUISINES, cuisineMatches } from '../../../components/WindowGroup/windowGroup';
+export { ALL_CUISINES, cuisineMatches } from '../../../core/windows/windowGroup';
 
 function cuisinesOf(record: AnyRecord): string[] {
   return [record.primary_cuisine, record.secondary_cuisine].filter(

@@ -15,7 +15,7 @@ import {
   partitionEstablishments,
   pickupAvailable,
 } from './establishments';
-import { isDrawableWindow } from '../../../components/WindowGroup/windowGroup';
+import { isDrawableWindow } from '../../../core/windows/windowGroup';
 
 export interface CardItem {
   kind: 'establishment';

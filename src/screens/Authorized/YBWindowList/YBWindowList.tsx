@@ -4,11 +4,7 @@ import { AppText } from '../../../components/AppText';
 import { WindowDeadline } from '../../../components/WindowGroup/WindowDeadline';
 import { windowTimesText } from '../../../components/WindowGroup/WindowGroupCard';
 import { WindowEstablishmentCard } from '../../../components/WindowGroup/WindowEstablishmentCard';
-import {
-  type WindowEntry,
-  amountMap,
-  amountText,
-} from '../../../components/WindowGroup/windowGroup';
+import { type WindowEntry, amountMap, amountText } from '../../../core/windows/windowGroup';
 import { type AnyRecord, colors, fontSizes, isRecord, sharedStyles, spacing } from '../../../core';
 import { fieldText } from '../../../core/helpers/fieldText';
 import { pictureAddress } from '../../../core/imageCache';

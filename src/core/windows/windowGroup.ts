@@ -1,6 +1,6 @@
-import { type AnyRecord, isRecord } from '../../core';
-import { todayAt } from '../../core/helpers/time';
-import { idText, isFoodHallKitchen, sameId } from '../../core/orders';
+import { type AnyRecord, isRecord } from '../types';
+import { todayAt } from '../helpers/time';
+import { idText, isFoodHallKitchen, sameId } from '../orders';
 
 /** The chip that filters nothing. */
 export const ALL_CUISINES = 'All';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { VersionLabel } from '../VersionLabel';
+import { VersionLabel } from '../../../../components/VersionLabel';
 import { IntroPanel } from './IntroPanel';
 
 describe('intro panel', () => {

@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { type AnyRecord, colors, fontSizes, isRecord, moderateScale, spacing } from '../core';
-import { fieldText } from '../core/helpers/fieldText';
-import { pictureAddress } from '../core/imageCache';
-import { platformName } from '../platform/device';
-import { AppText } from './AppText';
-import { CachedPicture } from './CachedPicture';
-import { EstablishmentCard } from './EstablishmentCard';
+import { type AnyRecord, colors, fontSizes, isRecord, moderateScale, spacing } from '../../../core';
+import { fieldText } from '../../../core/helpers/fieldText';
+import { pictureAddress } from '../../../core/imageCache';
+import { platformName } from '../../../platform/device';
+import { AppText } from '../../../components/AppText';
+import { CachedPicture } from '../../../components/CachedPicture';
+import { EstablishmentCard } from '../../../components/EstablishmentCard';
 import { FoodHallCarousel } from './FoodHallCarousel';
-import { DELIVERY_PREFIX, OfferLine, PickupOffer } from './OfferLine';
-import { OpenOrderRow } from './OpenOrderRow';
+import { DELIVERY_PREFIX, OfferLine, PickupOffer } from '../../../components/OfferLine';
+import { OpenOrderRow } from '../../../components/OpenOrderRow';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 export const FOOD_HALL_HEADING = 'Food Hall';

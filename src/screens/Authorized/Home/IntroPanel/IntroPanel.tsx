@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, moderateScale, spacing } from '../../core';
-import { AppText } from '../AppText';
-import { PrimaryButton } from '../form/PrimaryButton';
+import { colors, fontSizes, moderateScale, spacing } from '../../../../core';
+import { AppText } from '../../../../components/AppText';
+import { PrimaryButton } from '../../../../components/form/PrimaryButton';
 
 export const INTRODUCING = 'Introducing';
 export const INTRO_NAME = 'Yum Breeze!';
@@ -16,9 +16,9 @@ export const ZONE_POINTS = [
 ] as const;
 export const LETS_GO = "Let's go!";
 
-const logo = require('../../assets/images/YBLogo/logo.png');
-const kitchenSwitcher = require('../../assets/images/YBDescriptionImages/kitchen-switcher.png');
-const cart = require('../../assets/images/YBDescriptionImages/cart.png');
+const logo = require('../../../../assets/images/YBLogo/logo.png');
+const kitchenSwitcher = require('../../../../assets/images/YBDescriptionImages/kitchen-switcher.png');
+const cart = require('../../../../assets/images/YBDescriptionImages/cart.png');
 
 /** What delivery windows are, shown from Home's help icon; both buttons close it. */
 export function IntroPanel({ close }: { close: () => void }) {
