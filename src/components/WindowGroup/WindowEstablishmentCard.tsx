@@ -17,7 +17,7 @@ import { pictureAddress } from '../../core/imageCache';
 import { sameId } from '../../core/orders';
 import { AppText } from '../AppText';
 import { CachedPicture } from '../CachedPicture';
-import { ClosedLabel } from '../EstablishmentCard';
+import { ClosedLabel } from '../ClosedLabel';
 import { FoodHallBadge } from '../FoodHallBadge';
 import { highlightFiles, pickHighlightKey } from '../../core/windows/windowGroup';
 

@@ -1,5 +1,6 @@
 import { type AnyRecord, isRecord } from '../types';
-import { todayAt } from '../helpers/time';
+import { fieldText } from '../helpers/fieldText';
+import { convertMilitary, todayAt } from '../helpers/time';
 import { idText, isFoodHallKitchen, sameId } from '../orders';
 
 /** The chip that filters nothing. */
@@ -106,3 +107,7 @@ export function highlightFiles(record: AnyRecord): Record<string, string> {
     for (const [key, file] of Object.entries(images)) if (typeof file === 'string') out[key] = file;
   return out;
 }
+
+/** "11:00 AM to 1:00 PM" from a group's military times. */
+export const windowTimesText = (group: AnyRecord) =>
+  `${convertMilitary(fieldText(group.start_time))} to ${convertMilitary(fieldText(group.end_time))}`;

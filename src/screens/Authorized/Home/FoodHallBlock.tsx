@@ -6,9 +6,9 @@ import { pictureAddress } from '../../../core/imageCache';
 import { platformName } from '../../../platform/device';
 import { AppText } from '../../../components/AppText';
 import { CachedPicture } from '../../../components/CachedPicture';
-import { EstablishmentCard } from '../../../components/EstablishmentCard';
+import { EstablishmentCard } from './EstablishmentCard';
 import { FoodHallCarousel } from './FoodHallCarousel';
-import { DELIVERY_PREFIX, OfferLine, PickupOffer } from '../../../components/OfferLine';
+import { DELIVERY_PREFIX, OfferLine, PickupOffer } from './OfferLine';
 import { OpenOrderRow } from '../../../components/OpenOrderRow';
 import Ionicons from '@expo/vector-icons/Ionicons';
 

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
-import { EstablishmentCard } from '../../../components/EstablishmentCard';
+import { EstablishmentCard } from './EstablishmentCard';
 import { FoodHallBlock } from './FoodHallBlock';
 import { IntroPanel } from './IntroPanel/IntroPanel';
 import { SharedModalsHost } from '../../../components/SharedModalsHost';
 import { StandardModal } from '../../../components/StandardModal';
-import { WindowGroupCard } from '../../../components/WindowGroup/WindowGroupCard';
+import { WindowGroupCard } from './WindowGroupCard';
 import { ZoneRequestForm } from '../../../components/ZoneRequest/ZoneRequestForm';
 import {
   type AnyRecord,

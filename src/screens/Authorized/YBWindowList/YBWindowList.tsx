@@ -2,9 +2,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { WindowDeadline } from '../../../components/WindowGroup/WindowDeadline';
-import { windowTimesText } from '../../../components/WindowGroup/WindowGroupCard';
 import { WindowEstablishmentCard } from '../../../components/WindowGroup/WindowEstablishmentCard';
-import { type WindowEntry, amountMap, amountText } from '../../../core/windows/windowGroup';
+import {
+  type WindowEntry,
+  amountMap,
+  amountText,
+  windowTimesText,
+} from '../../../core/windows/windowGroup';
 import { type AnyRecord, colors, fontSizes, isRecord, sharedStyles, spacing } from '../../../core';
 import { fieldText } from '../../../core/helpers/fieldText';
 import { pictureAddress } from '../../../core/imageCache';

@@ -14,23 +14,24 @@ import {
   useAppDispatch,
   useAppSelector,
   useRestaurants,
-} from '../../core';
-import { fieldText } from '../../core/helpers/fieldText';
-import { pictureAddress } from '../../core/imageCache';
-import { idText, openOrderOfWindow, useOrderStarter } from '../../core/orders';
-import { AppText } from '../AppText';
-import { CachedPicture } from '../CachedPicture';
-import { OpenOrderRow } from '../OpenOrderRow';
-import { WindowDeadline } from './WindowDeadline';
-import { WindowEstablishmentCard } from './WindowEstablishmentCard';
+} from '../../../core';
+import { fieldText } from '../../../core/helpers/fieldText';
+import { pictureAddress } from '../../../core/imageCache';
+import { idText, openOrderOfWindow, useOrderStarter } from '../../../core/orders';
+import { AppText } from '../../../components/AppText';
+import { CachedPicture } from '../../../components/CachedPicture';
+import { OpenOrderRow } from '../../../components/OpenOrderRow';
+import { WindowDeadline } from '../../../components/WindowGroup/WindowDeadline';
+import { WindowEstablishmentCard } from '../../../components/WindowGroup/WindowEstablishmentCard';
 import {
   type WindowEntry,
   amountMap,
   amountText,
   isFoodHallEntry,
   isWindowClosed,
+  windowTimesText,
   windowRows,
-} from '../../core/windows/windowGroup';
+} from '../../../core/windows/windowGroup';
 
 export const WINDOW_CLOSED =
   'This Yum Breeze window has closed. Come back for these restaurants tomorrow!';
@@ -38,9 +39,6 @@ export const CLOSED_AT = 'Closed at ';
 export const RESTAURANTS = ' restaurants';
 
 type Item = { kind: 'open' | 'closed'; entry: WindowEntry } | { kind: 'divider' };
-
-export const windowTimesText = (group: AnyRecord) =>
-  `${convertMilitary(fieldText(group.start_time))} to ${convertMilitary(fieldText(group.end_time))}`;
 
 interface Props {
   group: AnyRecord;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { request } from '../../core/api/request';
-import { hartford } from '../../test/fixtures';
-import { renderWithProviders } from '../../test/render';
-import { type AnyRecord, createAppStore } from '../../core';
+import { request } from '../../../core/api/request';
+import { hartford } from '../../../test/fixtures';
+import { renderWithProviders } from '../../../test/render';
+import { type AnyRecord, createAppStore } from '../../../core';
 import { WINDOW_CLOSED, WindowGroupCard } from './WindowGroupCard';
 
 const mockNavigation = { navigate: jest.fn() };
@@ -11,11 +11,11 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('../../core/api/request', () => ({
-  ...jest.requireActual('../../core/api/request'),
+jest.mock('../../../core/api/request', () => ({
+  ...jest.requireActual('../../../core/api/request'),
   request: jest.fn(),
 }));
-jest.mock('../../core/imageCache/cachePicture', () => ({
+jest.mock('../../../core/imageCache/cachePicture', () => ({
   cachePicture: jest.fn(),
   pictureNow: () => null,
   PICTURE_PREFIX: 'data:image/png;base64,',

@@ -2,29 +2,20 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { type AnyRecord, colors, fontSizes, moderateScale, shadow, spacing } from '../core';
-import { fieldText } from '../core/helpers/fieldText';
-import { pictureAddress } from '../core/imageCache';
-import { platformName } from '../platform/device';
-import { AppText } from './AppText';
-import { CachedPicture } from './CachedPicture';
+import { type AnyRecord, colors, fontSizes, moderateScale, shadow, spacing } from '../../../core';
+import { fieldText } from '../../../core/helpers/fieldText';
+import { pictureAddress } from '../../../core/imageCache';
+import { platformName } from '../../../platform/device';
+import { AppText } from '../../../components/AppText';
+import { CachedPicture } from '../../../components/CachedPicture';
+import { ClosedLabel } from '../../../components/ClosedLabel';
 import { DELIVERY_PREFIX, OfferLine, PickupOffer } from './OfferLine';
-import { OpenOrderRow } from './OpenOrderRow';
-import { highlightFiles } from '../core/windows/windowGroup';
+import { OpenOrderRow } from '../../../components/OpenOrderRow';
+import { highlightFiles } from '../../../core/windows/windowGroup';
 
-export const CLOSED_LABEL = 'CLOSED currently';
 export const MAP_LABEL = 'MAP';
 
 const PICTURE_HEIGHT = moderateScale(150);
-
-/** The "CLOSED currently" tag in a card's top left corner. */
-export function ClosedLabel({ inset }: { inset: number }) {
-  return (
-    <View style={[styles.closedLabel, { top: inset, left: inset }]}>
-      <AppText style={styles.closedText}>{CLOSED_LABEL}</AppText>
-    </View>
-  );
-}
 
 export interface EstablishmentCardProps {
   establishment: AnyRecord;
@@ -167,12 +158,4 @@ const styles = StyleSheet.create({
   },
   mapText: { color: colors.primaryDark, fontWeight: '700', textDecorationLine: 'underline' },
   mapDistance: { color: colors.textMuted, fontSize: fontSizes.small },
-  closedLabel: {
-    position: 'absolute',
-    backgroundColor: colors.primaryDark,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
-    borderRadius: moderateScale(4),
-  },
-  closedText: { color: colors.white, fontWeight: '700', fontSize: fontSizes.small },
 });

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { type AnyRecord, colors, fontSizes, isRecord, spacing } from '../core';
-import { fieldText } from '../core/helpers/fieldText';
-import { AppText } from './AppText';
+import { type AnyRecord, colors, fontSizes, isRecord, spacing } from '../../../core';
+import { fieldText } from '../../../core/helpers/fieldText';
+import { AppText } from '../../../components/AppText';
 
 export const DELIVERY_PREFIX = 'Delivery: ';
 export const PICKUP_PREFIX = 'Pick Up: ';
