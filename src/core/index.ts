@@ -31,3 +31,9 @@ export { RestaurantProvider, useRestaurants } from './contexts/RestaurantContext
 export type { RestaurantContextValue } from './contexts/RestaurantContext';
 export { ModalProvider, useModals } from './contexts/ModalContext';
 export type { ModalContextValue } from './contexts/ModalContext';
+export {
+  cleanDescription,
+  renderCategoryDescription,
+  renderProductDescription,
+} from './menu/markup';
+export type { DescriptionForm, DescriptionRun } from './menu/markup';

@@ -1,0 +1,146 @@
+import { colors } from '../theme/colors';
+import { makeHexLighter } from '../helpers/color';
+import { fieldText } from '../helpers/fieldText';
+import { sameId } from '../helpers/ids';
+import { type AnyRecord, isRecord } from '../types';
+import { cleanDescription, type DescriptionRun, renderCategoryDescription } from './markup';
+import {
+  menuCategories,
+  productEntries,
+  productIdOf,
+  productsInOrder,
+  recordEntries,
+} from './menuRecords';
+
+export const FAVORITES_KEY = 'Favorites';
+
+export interface MenuRow {
+  key: string;
+  id: string;
+  product: AnyRecord;
+  favorite?: string;
+  favoriteVariation?: AnyRecord;
+}
+
+export interface MenuSection {
+  key: string;
+  kind: 'favorites' | 'category' | 'subcategory';
+  /** The chip this section selects: the category it belongs to. */
+  chipKey: string;
+  title: string;
+  description: DescriptionRun[];
+  color: string;
+  data: MenuRow[];
+}
+
+export interface MenuChip {
+  key: string;
+  title: string;
+  /** The section the chip scrolls to. */
+  sectionIndex: number;
+}
+
+export interface MenuLayout {
+  chips: MenuChip[];
+  sections: MenuSection[];
+  /** Ids of the products that stand directly in a category. */
+  productIds: Set<string>;
+}
+
+const HEX = /^[0-9a-fA-F]{6}$/;
+
+/** "#" and the establishment's `highlight_color`; the primary dark colour without one. */
+export function headerColour(establishment: unknown): string {
+  const hex = isRecord(establishment) ? fieldText(establishment.highlight_color).trim() : '';
+  return HEX.test(hex) ? `#${hex}` : colors.primaryDark;
+}
+
+export function subcategoryColour(header: string): string {
+  return makeHexLighter(0.2, header);
+}
+
+function describe(markup: unknown): DescriptionRun[] {
+  return renderCategoryDescription(cleanDescription(markup, 'category'));
+}
+
+/** Favourites saved at this establishment. */
+export function favouritesOf(favorites: unknown, establishment: unknown): AnyRecord[] {
+  if (!Array.isArray(favorites) || !isRecord(establishment)) return [];
+  return favorites.filter(
+    (entry): entry is AnyRecord =>
+      isRecord(entry) && sameId(entry.establishment_id, establishment.id),
+  );
+}
+
+/** The chips and sections of a menu, with the favourites that stand directly in a category. */
+export function buildMenuLayout(
+  menu: unknown,
+  favorites: unknown,
+  establishment: unknown,
+): MenuLayout {
+  const colour = headerColour(establishment);
+  const lighter = subcategoryColour(colour);
+  const categories = menuCategories(menu);
+  const productIds = new Set(
+    categories.flatMap(({ category }) => productEntries(category.Products).map((p) => p.id)),
+  );
+  const chips: MenuChip[] = [];
+  const sections: MenuSection[] = [];
+
+  const saved = favouritesOf(favorites, establishment);
+  if (saved.length > 0) {
+    chips.push({ key: FAVORITES_KEY, title: FAVORITES_KEY, sectionIndex: 0 });
+    sections.push({
+      key: FAVORITES_KEY,
+      kind: 'favorites',
+      chipKey: FAVORITES_KEY,
+      title: 'Your Favorites',
+      description: [],
+      color: colour,
+      data: saved.flatMap((entry, at): MenuRow[] => {
+        const id = productIdOf(entry.originalProductDetails);
+        const record = isRecord(entry.Favorite) ? entry.Favorite : undefined;
+        if (id === null || !productIds.has(id) || !isRecord(entry.originalProductDetails))
+          return [];
+        return [
+          {
+            key: `fav-${fieldText(record?.id) || at}`,
+            id,
+            product: entry.originalProductDetails,
+            favorite: fieldText(record?.id) || undefined,
+            favoriteVariation: record,
+          },
+        ];
+      }),
+    });
+  }
+
+  const rowsOf = (products: unknown, prefix: string): MenuRow[] =>
+    productsInOrder(products).map(({ id, product }) => ({ key: `${prefix}-${id}`, id, product }));
+
+  for (const { key, category } of categories) {
+    chips.push({ key, title: fieldText(category.categoryTitle), sectionIndex: sections.length });
+    sections.push({
+      key,
+      kind: 'category',
+      chipKey: key,
+      title: fieldText(category.categoryTitle),
+      description: describe(category.categoryDescription),
+      color: colour,
+      data: rowsOf(category.Products, key),
+    });
+    for (const [subKey, sub] of recordEntries(category.Subcategories)) {
+      const sectionKey = `${key}/${fieldText(sub.subCategoryId) || subKey}`;
+      sections.push({
+        key: sectionKey,
+        kind: 'subcategory',
+        chipKey: key,
+        title: fieldText(sub.subCategoryTitle),
+        description: describe(sub.subCategoryDescription),
+        color: lighter,
+        data: rowsOf(sub.Products, sectionKey),
+      });
+    }
+  }
+  return { chips, sections, productIds };
+}
