@@ -1,5 +1,5 @@
 import { type Answer, isRecord } from '../../types';
-import { request, type RequestValues } from '../request';
+import { request, type RequestResult, type RequestValues } from '../request';
 
 /**
  * What a backend action yields, for the caller to switch on:
@@ -19,17 +19,21 @@ export type Decoder<T> = (raw: Answer) => T;
 
 export const keepRaw: Decoder<Answer> = (raw) => raw;
 
-/** Sends one action's fields and sorts the answer into the four results. */
-export async function callAction<T>(
-  fields: Record<string, unknown>,
-  values: RequestValues,
-  decode: Decoder<T>,
-): Promise<ActionResult<T>> {
-  const raw = await request(fields, values);
+/** Sorts what `request` yielded into the four results. */
+export function settle<T>(raw: RequestResult, decode: Decoder<T>): ActionResult<T> {
   if (raw === undefined) return { kind: 'internal' };
   if (!isRecord(raw)) return { kind: 'unreachable' };
   if (raw.status === 'error') {
     return { kind: 'refused', message: typeof raw.message === 'string' ? raw.message : '', raw };
   }
   return { kind: 'ok', answer: decode(raw), raw };
+}
+
+/** Sends one action's fields and sorts the answer into the four results. */
+export async function callAction<T>(
+  fields: Record<string, unknown>,
+  values: RequestValues,
+  decode: Decoder<T>,
+): Promise<ActionResult<T>> {
+  return settle(await request(fields, values), decode);
 }

@@ -1,0 +1,110 @@
+import { z } from 'zod';
+
+import { cart, cartEstablishmentDetail, cartProduct } from './cart';
+import { customer, savedCard } from './customer';
+import { dateTimeOptions } from './dateTime';
+import { establishment, selectedEstablishment, windowGroup } from './establishment';
+import { favourite } from './favourite';
+import { amount, collectionOf, decodeWith, id, listOf, mapOf, record, text } from './lenient';
+import { choiceGroup, menu, product } from './menu';
+import { carryOutAddress, deliveryAddress, order } from './order';
+import { pastOrder } from './pastOrder';
+
+const nullable = <T extends z.ZodTypeAny>(schema: T) => z.union([schema, z.null()]);
+
+/** What every answer may carry: the compared texts and the members the store lays over. */
+const common = {
+  status: text,
+  message: text,
+  key: text,
+  Cart: cart,
+  Order: nullable(order),
+  DeliveryAddress: nullable(deliveryAddress),
+  CarryOutAddress: nullable(carryOutAddress),
+  Favorites: nullable(listOf(favourite)),
+  user: nullable(customer),
+  selectedEstablishment: nullable(selectedEstablishment),
+  Menu: nullable(menu),
+  stripeCustomerCards: nullable(listOf(savedCard)),
+  PastOrders: nullable(listOf(pastOrder)),
+  cartProducts: collectionOf(product),
+  cartEstablishmentDetails: mapOf(cartEstablishmentDetail),
+  customer_service_phone: text,
+  customer_service_email: text,
+};
+
+export const orderAnswer = record(common);
+
+export const matchedAddress = record({ street_1: text, city: text, state: text, zip: id });
+
+export const searchResults = record({
+  yumBreezeOrders: listOf(windowGroup),
+  publicOrderEstablishments: listOf(establishment),
+});
+
+export const searchAnswer = record({
+  ...common,
+  matchedAddress,
+  /** An empty list when nothing serves the address. */
+  results: z.union([searchResults, z.array(z.unknown())]),
+  minimum_version: text,
+});
+
+export const signInAnswer = record({ ...common, token: text });
+
+export const choicesAnswer = record({ ...common, choices: collectionOf(choiceGroup) });
+
+export const datesTimesAnswer = record({ ...common, dateTimeOptions });
+
+export const newAddressAnswer = record({ ...common, newAddressId: id });
+
+export const paymentIntentAnswer = record({
+  status: text,
+  message: text,
+  clientSecret: text,
+  paymentIntentId: text,
+  total: amount,
+});
+
+export type OrderAnswer = z.output<typeof orderAnswer>;
+export type MatchedAddress = z.output<typeof matchedAddress>;
+export type SearchResults = z.output<typeof searchResults>;
+export type SearchAnswer = z.output<typeof searchAnswer>;
+export type SignInAnswer = z.output<typeof signInAnswer>;
+export type ChoicesAnswer = z.output<typeof choicesAnswer>;
+export type DatesTimesAnswer = z.output<typeof datesTimesAnswer>;
+export type NewAddressAnswer = z.output<typeof newAddressAnswer>;
+export type PaymentIntentAnswer = z.output<typeof paymentIntentAnswer>;
+
+const reader =
+  <T extends z.ZodTypeAny>(schema: T) =>
+  (raw: unknown): z.output<T> =>
+    decodeWith(schema, raw);
+
+export const readOrderAnswer = reader(orderAnswer);
+export const readSearchAnswer = reader(searchAnswer);
+export const readSignInAnswer = reader(signInAnswer);
+export const readChoicesAnswer = reader(choicesAnswer);
+export const readDatesTimesAnswer = reader(datesTimesAnswer);
+export const readNewAddressAnswer = reader(newAddressAnswer);
+export const readPaymentIntentAnswer = reader(paymentIntentAnswer);
+
+/** Readers of single records, for values handed on from the store or route parameters. */
+export const readEstablishment = reader(establishment);
+export const readWindowGroup = reader(windowGroup);
+export const readSelectedEstablishment = reader(selectedEstablishment);
+export const readCustomer = reader(customer);
+export const readOrder = reader(order);
+export const readCartProduct = reader(cartProduct);
+export const readProduct = reader(product);
+export const readFavourite = reader(favourite);
+export const readSavedCard = reader(savedCard);
+export const readPastOrder = reader(pastOrder);
+
+/** Readers of the collections the session holds. */
+export const readCart = (raw: unknown) => cart.catch(null).parse(raw);
+export const readMenu = (raw: unknown) => menu.catch([]).parse(raw);
+export const readFavourites = (raw: unknown) => listOf(favourite).catch([]).parse(raw);
+export const readSavedCards = (raw: unknown) => listOf(savedCard).catch([]).parse(raw);
+export const readPastOrders = (raw: unknown) => listOf(pastOrder).catch([]).parse(raw);
+export const readDateTimeOptions = (raw: unknown) => dateTimeOptions.parse(raw);

@@ -1,0 +1,65 @@
+import { z } from 'zod';
+
+import { amount, flag, id, listOf, mapOf, record, text } from './lenient';
+
+/** Hours and terms of delivery or pickup at an establishment. */
+export const fulfilmentTerms = record({
+  hours: listOf(record({ start: text, end: text })),
+  time: text,
+  charge: amount,
+  minimum: amount,
+});
+
+export const establishment = record({
+  id,
+  name: text,
+  logo: text,
+  market: text,
+  primary_cuisine: text,
+  secondary_cuisine: text,
+  distance: amount,
+  street_address_1: text,
+  city: text,
+  state: text,
+  zip: id,
+  lat: amount,
+  lon: amount,
+  linked_establishments: text,
+  highlightImages: z.union([z.array(z.unknown()), z.record(z.unknown())]),
+  delivery: fulfilmentTerms,
+  carry_out: fulfilmentTerms,
+  closed: flag,
+  foodHallID: id,
+});
+
+export const windowGroup = record({
+  id,
+  market: text,
+  start_time: text,
+  end_time: text,
+  closing_time: text,
+  /** JSON text: establishment id → minimum order amount. */
+  minimum: text,
+  /** JSON text: establishment id → delivery fee. */
+  charge: text,
+  establishments: mapOf(establishment),
+  shuffledEstablishments: z.array(establishment),
+});
+
+/** The establishment a menu is for (note `zip_code`, not `zip`). */
+export const selectedEstablishment = record({
+  id,
+  name: text,
+  street_address_1: text,
+  city: text,
+  state: text,
+  zip_code: id,
+  highlight_color: text,
+  market: text,
+  logo: text,
+});
+
+export type FulfilmentTerms = z.output<typeof fulfilmentTerms>;
+export type Establishment = z.output<typeof establishment>;
+export type WindowGroup = z.output<typeof windowGroup>;
+export type SelectedEstablishment = z.output<typeof selectedEstablishment>;

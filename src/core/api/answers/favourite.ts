@@ -1,0 +1,22 @@
+import { z } from 'zod';
+
+import { pickedOption } from './cart';
+import { id, mapOf, record, text } from './lenient';
+import { product } from './menu';
+
+export const favourite = record({
+  establishment_id: id,
+  Favorite: record({
+    id,
+    product_id: id,
+    variation_id: id,
+    upgrades: mapOf(pickedOption),
+    add_ons: mapOf(pickedOption),
+    /** JSON text of the choice selections. */
+    selections: text,
+    note: text,
+  }),
+  originalProductDetails: product,
+});
+
+export type Favourite = z.output<typeof favourite>;

@@ -1,0 +1,24 @@
+export * from './answers';
+export type { Cart, CartEstablishmentDetail, CartLine, CartProduct, PickedOption } from './cart';
+export type { Customer, SavedAddress, SavedAddressEntry, SavedCard } from './customer';
+export type { DateTimeOption } from './dateTime';
+export type {
+  Establishment,
+  FulfilmentTerms,
+  SelectedEstablishment,
+  WindowGroup,
+} from './establishment';
+export type { Favourite } from './favourite';
+export type {
+  AddOn,
+  Category,
+  ChoiceGroup,
+  Menu,
+  Product,
+  Selection,
+  Subcategory,
+  Upgrade,
+  Variation,
+} from './menu';
+export type { CarryOutAddress, DeliveryAddress, Order } from './order';
+export type { PastOrder } from './pastOrder';

@@ -1,0 +1,34 @@
+import { z } from 'zod';
+
+import { amount, id, mapOf, record, text } from './lenient';
+
+export const order = record({
+  id,
+  /** "delivery" or "carry_out". */
+  type: text,
+  /** The text "1" means pickup. */
+  fulfillmentType: id,
+  fulfillmentDateTime: text,
+  cartTotal: amount,
+  salesTax: amount,
+  total: amount,
+  orderMinimums: mapOf(amount),
+  fulfillmentCharges: mapOf(amount),
+  totalFulfillmentCharge: amount,
+  yum_breeze_id: id,
+});
+
+export const deliveryAddress = record({
+  street_1: text,
+  suite: text,
+  city: text,
+  state: text,
+  zip: id,
+  note: text,
+});
+
+export const carryOutAddress = record({ street_1: text, city: text, state: text, zip: id });
+
+export type Order = z.output<typeof order>;
+export type DeliveryAddress = z.output<typeof deliveryAddress>;
+export type CarryOutAddress = z.output<typeof carryOutAddress>;
