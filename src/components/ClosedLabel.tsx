@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, moderateScale, spacing } from '../core';
-import { AppText } from './AppText';
+import { AppText } from '../ui';
+import { colors, fontSizes, moderateScale, spacing } from '../theme';
 
 export const CLOSED_LABEL = 'CLOSED currently';
 

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
-
-import { colors } from '../core/theme/colors';
+import { colors } from '../theme';
 
 interface Props {
   visible: boolean;

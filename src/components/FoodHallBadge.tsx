@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../core';
 import { showAlert } from '../platform/alert';
-import { AppText } from './AppText';
+import { AppText } from '../ui';
+import { colors, fontSizes, spacing } from '../theme';
 
 export const FOOD_HALL = 'Food Hall';
 export const FOOD_HALL_ALERT_TITLE = 'Potluxe Food Hall';

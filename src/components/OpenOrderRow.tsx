@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../core';
-import { AppText } from './AppText';
+import { AppText } from '../ui';
+import { colors, fontSizes, spacing } from '../theme';
 
 export const OPEN_ORDER = 'Open Order';
 export const CANCEL = 'Cancel';

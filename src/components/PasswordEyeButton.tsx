@@ -1,7 +1,6 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { Pressable, StyleSheet } from 'react-native';
-
-import { colors, moderateScale } from '../core';
+import { colors, moderateScale } from '../theme';
 
 interface Props {
   revealed: boolean;

@@ -3,7 +3,7 @@ import { Modal, Pressable } from 'react-native';
 
 import { useModals } from '../core/contexts/ModalContext';
 import { renderWithProviders } from '../test/render';
-import { AppText } from './AppText';
+import { AppText } from '../ui';
 import { SharedModalsHost } from './SharedModalsHost';
 import { StandardModal, type StandardModalProps } from './StandardModal';
 

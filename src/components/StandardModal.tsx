@@ -2,11 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../core/theme/colors';
-import { moderateScale } from '../core/theme/scale';
-import { fontSizes, spacing } from '../core/theme/styles';
-import { AppText } from './AppText';
+import { AppText } from '../ui';
 import { DimmedModal } from './DimmedModal';
+import { colors, fontSizes, moderateScale, spacing } from '../theme';
 
 export interface StandardModalProps {
   isVisible: boolean;

@@ -7,9 +7,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fontSizes } from '../core';
 import { settings } from '../config';
-import { AppText } from './AppText';
+import { AppText } from '../ui';
+import { colors, fontSizes } from '../theme';
 
 const TEXTS = [settings.clientVersion, 'nbsp;'] as const;
 

@@ -1,11 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useModals } from '../core/contexts/ModalContext';
-import { colors } from '../core/theme/colors';
-import { moderateScale } from '../core/theme/scale';
-import { fontSizes, spacing } from '../core/theme/styles';
-import { AppText } from './AppText';
+import { AppText } from '../ui';
 import { DimmedModal } from './DimmedModal';
+import { colors, fontSizes, moderateScale, spacing } from '../theme';
 
 // A long operation owns this modal; the customer cannot close it.
 const ignoreClose = () => undefined;

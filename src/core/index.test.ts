@@ -36,7 +36,6 @@ test('importing the core loads no native SDK and exports every public name', () 
     'addressEqualSearch',
     'makeHexLighter',
     'getRegionForCoordinates',
-    'colors',
   ]) {
     expect(core[name]).toBeDefined();
   }

@@ -1,9 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { type AppStore, colors, restoreStore, sharedStyles } from '../core';
+import { type AppStore, restoreStore } from '../core';
 import { secureStore } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
+import { colors, sharedStyles } from '../theme';
 
 const restoring = new WeakMap<AppStore, Promise<unknown>>();
 

@@ -7,7 +7,7 @@ import { settings } from '../config';
 import { createAppStore } from '../core/store/store';
 import { hartford } from '../test/fixtures';
 import { useUser } from '../core/contexts/UserContext';
-import { AppText } from '../components/AppText';
+import { AppText } from '../ui';
 import { mainScreens, signInScreens } from './screens';
 
 const taps: ((data: object) => void)[] = [];

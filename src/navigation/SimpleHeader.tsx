@@ -3,8 +3,9 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../components/AppText';
-import { colors, fontSizes, spacing, useAppSelector, useUser } from '../core';
+import { AppText } from '../ui';
+import { useAppSelector, useUser } from '../core';
+import { colors, fontSizes, spacing } from '../theme';
 
 /** On Home: the signed-in customer's account, or the sign-in for everyone else. */
 function AccountButton({ navigation }: Pick<NativeStackHeaderProps, 'navigation'>) {

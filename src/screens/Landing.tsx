@@ -4,12 +4,12 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { AddressCheckModals } from '../components/AddressCheck/AddressCheckModals';
 import { asCheckNavigation } from '../components/AddressCheck/navigation';
 import { useAddressCheckPair } from '../components/AddressCheck/useAddressCheckPair';
-import { PrimaryButton } from '../components/form/PrimaryButton';
 import { VersionLabel } from '../components/VersionLabel';
-import { colors, moderateScale, sharedStyles, spacing } from '../core';
 import type { AuthScreenProps } from '../navigation/routes';
 import { usePushToken } from '../navigation/usePushToken';
 import { asSignIn } from './signInNavigation';
+import { colors, moderateScale, sharedStyles, spacing } from '../theme';
+import { Button } from '../ui';
 
 export const GET_STARTED = 'Get Started';
 export const SIGN_IN = 'Sign In';
@@ -61,8 +61,8 @@ export function Landing({ navigation }: AuthScreenProps<'Landing'>) {
         style={[styles.logo, { opacity: logoIn, transform: [{ translateY: rise }] }]}
       />
       <Animated.View style={[styles.buttons, { opacity: buttonsIn }]}>
-        <PrimaryButton label={GET_STARTED} onPress={() => addressCheck.setAddressCheckOpen(true)} />
-        <PrimaryButton
+        <Button label={GET_STARTED} onPress={() => addressCheck.setAddressCheckOpen(true)} />
+        <Button
           label={SIGN_IN}
           onPress={() => asSignIn(navigation).navigate('Login', { originalRoute: 'Landing' })}
           style={styles.white}

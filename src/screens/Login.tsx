@@ -13,28 +13,15 @@ import {
 import { AddressCheckModals } from '../components/AddressCheck/AddressCheckModals';
 import { asCheckNavigation, goHome } from '../components/AddressCheck/navigation';
 import { useAddressCheckPair } from '../components/AddressCheck/useAddressCheckPair';
-import { AppText, AppTextInput } from '../components/AppText';
+import { AppText, AppTextInput, Button, type FieldRef, TextField } from '../ui';
 import { formStyles } from '../components/form/formStyles';
-import { type FieldRef, LabelledField } from '../components/form/LabelledField';
-import { LinkButton } from '../components/form/LinkButton';
-import { PrimaryButton } from '../components/form/PrimaryButton';
 import { PasswordEyeButton } from '../components/PasswordEyeButton';
 import { ForgotPasswordForm } from '../components/ResetPassword/ForgotPasswordForm';
 import { FORGOT_TITLE } from '../components/ResetPassword/resetTexts';
 import { SharedModalsHost } from '../components/SharedModalsHost';
 import { StandardModal } from '../components/StandardModal';
 import { VersionLabel } from '../components/VersionLabel';
-import {
-  colors,
-  fontSizes,
-  moderateScale,
-  request,
-  sharedStyles,
-  spacing,
-  useAppDispatch,
-  useAppSelector,
-  useUser,
-} from '../core';
+import { request, useAppDispatch, useAppSelector, useUser } from '../core';
 import { refusalText } from '../core/auth/refusal';
 import { signInLocation } from '../core/auth/savedAddress';
 import { canSignIn } from '../core/auth/signUp';
@@ -43,6 +30,7 @@ import type { AuthScreenProps } from '../navigation/routes';
 import { usePushToken } from '../navigation/usePushToken';
 import { showAlert } from '../platform/alert';
 import { asSignIn } from './signInNavigation';
+import { colors, fontSizes, moderateScale, sharedStyles, spacing } from '../theme';
 
 export const INVALID_CREDENTIALS = 'Invalid username or password, try again!';
 export const SIGN_IN_LABEL = 'Sign In';
@@ -148,7 +136,7 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
           {LOGIN_LINE[2]}
         </AppText>
 
-        <LabelledField
+        <TextField
           label="Email"
           value={email}
           onChangeText={setEmail}
@@ -182,15 +170,16 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
         </View>
         <AppText style={styles.revealed}>{revealed ? password : ' '}</AppText>
 
-        <PrimaryButton
+        <Button
           label={SIGN_IN_LABEL}
           onPress={signIn}
           busy={busy}
           disabled={!enabled}
           style={!ruleHolds && styles.grey}
         />
-        <LinkButton label={SIGN_UP_INSTEAD} onPress={signUpInstead} />
-        <LinkButton
+        <Button variant="link" label={SIGN_UP_INSTEAD} onPress={signUpInstead} />
+        <Button
+          variant="link"
           label={FORGOT_PASSWORD}
           onPress={() => setForgotOpen(true)}
           accessibilityRole="link"

@@ -9,13 +9,10 @@ import {
   View,
 } from 'react-native';
 
-import { AppText } from '../components/AppText';
+import { AppText, Button, type FieldRef, TextField } from '../ui';
 import { formStyles } from '../components/form/formStyles';
-import { type FieldRef, LabelledField } from '../components/form/LabelledField';
-import { LinkButton } from '../components/form/LinkButton';
-import { PrimaryButton } from '../components/form/PrimaryButton';
 import { PasswordEyeButton } from '../components/PasswordEyeButton';
-import { fontSizes, request, sharedStyles, spacing, useAppDispatch, useAppSelector } from '../core';
+import { request, useAppDispatch, useAppSelector } from '../core';
 import { formatUsPhone } from '../core/auth/phone';
 import { refusalText } from '../core/auth/refusal';
 import { PASSWORD_RULE, type SignUpValues, canSignUp, signUpMessages } from '../core/auth/signUp';
@@ -23,6 +20,7 @@ import { isRecord } from '../core/types';
 import type { AuthScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { asOnward, asSignIn, knowsRoute } from './signInNavigation';
+import { fontSizes, sharedStyles, spacing } from '../theme';
 
 export const SIGN_UP_TITLE = 'Sign Up';
 export const CART_NOTE = 'In order to complete your order, please create a Yum Breeze profile!';
@@ -108,7 +106,7 @@ export function SignUp({ navigation, route }: AuthScreenProps<'SignUp'>) {
 
   const field = (name: Field, label: string, next: Field | null, props: TextInputProps) => (
     <View style={styles.fieldBox}>
-      <LabelledField
+      <TextField
         ref={refs[name]}
         label={label}
         message={messages[name]}
@@ -170,14 +168,15 @@ export function SignUp({ navigation, route }: AuthScreenProps<'SignUp'>) {
           autoComplete: 'new-password',
           textContentType: 'newPassword',
         })}
-        <PrimaryButton
+        <Button
           label={SIGN_UP_TITLE}
           onPress={signUp}
           busy={busy}
           disabled={!enabled}
-          style={[formStyles.submit, !enabled && formStyles.disabled]}
+          style={formStyles.submit}
         />
-        <LinkButton
+        <Button
+          variant="link"
           label={SIGN_IN_INSTEAD}
           onPress={() => asSignIn(navigation).navigate('Login', { originalRoute })}
         />

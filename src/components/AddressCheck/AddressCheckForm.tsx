@@ -1,16 +1,15 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, moderateScale, spacing } from '../../core';
 import type { LocationRecord } from '../../core/types';
 import { type PlaceDetails, usePlaceSuggestions } from '../../platform/places';
-import { AppText, AppTextInput } from '../AppText';
+import { AppText, AppTextInput, Button } from '../../ui';
 import { formStyles } from '../form/formStyles';
-import { PrimaryButton } from '../form/PrimaryButton';
 import type { CheckNavigation } from './navigation';
 import { type SelectedAddress, addressFromPlaceDetails } from './placeAddress';
 import { SuggestionRow } from './SuggestionRow';
 import { type CheckHolder, useAddressCheck } from './useAddressCheck';
+import { colors, fontSizes, moderateScale, spacing } from '../../theme';
 
 export const CHECK_INTRO = 'Enter your address to see available Yum Breeze restaurants!';
 export const CHECK_LABEL = 'Check';
@@ -99,12 +98,12 @@ export function AddressCheckForm({ holder, navigation, close, openZoneRequest }:
           />
         </View>
       ) : null}
-      <PrimaryButton
+      <Button
         label={CHECK_LABEL}
         onPress={() => selected && check(selected)}
         busy={checking}
         disabled={!canCheck}
-        style={[styles.check, !canCheck && formStyles.dimmed]}
+        style={styles.check}
       />
     </View>
   );

@@ -7,7 +7,7 @@ import { useUser } from '../../core/contexts/UserContext';
 import type { LocationRecord } from '../../core/types';
 import { type AlertButton, showAlert } from '../../platform/alert';
 import { renderWithProviders } from '../../test/render';
-import { AppText } from '../AppText';
+import { AppText } from '../../ui';
 import { AddressCheckModals } from './AddressCheckModals';
 import type { CheckHolder } from './useAddressCheck';
 

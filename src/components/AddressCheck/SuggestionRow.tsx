@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../core';
 import { type PlaceDetails, type PlaceSuggestion, places } from '../../platform/places';
-import { AppText } from '../AppText';
+import { AppText } from '../../ui';
+import { colors, fontSizes, spacing } from '../../theme';
 
 interface Props {
   suggestion: PlaceSuggestion;

@@ -4,10 +4,8 @@ import { View } from 'react-native';
 import { request, useAppSelector, useModals } from '../../core';
 import { isSimpleEmail } from '../../core/auth/rules';
 import { formStyles as styles } from '../form/formStyles';
-import { LabelledField } from '../form/LabelledField';
-import { LinkButton } from '../form/LinkButton';
-import { PrimaryButton } from '../form/PrimaryButton';
 import { HAVE_CODE, SEND_RESET_LINK } from './resetTexts';
+import { Button, TextField } from '../../ui';
 
 /** Asks for a reset code by e-mail, then hands over to the "Reset Password" modal. */
 export function ForgotPasswordForm({ close }: { close: () => void }) {
@@ -34,7 +32,7 @@ export function ForgotPasswordForm({ close }: { close: () => void }) {
 
   return (
     <View style={styles.form}>
-      <LabelledField
+      <TextField
         label="Email"
         accessibilityLabel="Email for the reset code"
         value={email}
@@ -46,14 +44,20 @@ export function ForgotPasswordForm({ close }: { close: () => void }) {
         autoComplete="email"
         textContentType="emailAddress"
       />
-      <PrimaryButton
+      <Button
         label={SEND_RESET_LINK}
         onPress={send}
         busy={busy}
         disabled={!canSend}
-        style={[styles.submit, !canSend && styles.disabled]}
+        style={styles.submit}
       />
-      <LinkButton label={HAVE_CODE} onPress={() => openReset('')} accessibilityRole="link" italic />
+      <Button
+        variant="link"
+        label={HAVE_CODE}
+        onPress={() => openReset('')}
+        accessibilityRole="link"
+        italic
+      />
     </View>
   );
 }

@@ -5,10 +5,8 @@ import { request, useAppSelector } from '../../core';
 import { refusalText } from '../../core/auth/refusal';
 import { isWordOnlyPassword } from '../../core/auth/rules';
 import { isRecord } from '../../core/types';
-import { AppText } from '../AppText';
+import { AppText, Button, TextField } from '../../ui';
 import { formStyles as styles } from '../form/formStyles';
-import { LabelledField } from '../form/LabelledField';
-import { PrimaryButton } from '../form/PrimaryButton';
 import { PASSWORD_HINT, RESET_FAILED, RESET_TITLE, resetIntro } from './resetTexts';
 
 export function canResetPassword(code: string, password: string, confirmation: string): boolean {
@@ -52,7 +50,7 @@ export function NewPasswordForm({ email, close }: Props) {
   return (
     <View style={styles.form}>
       <AppText>{resetIntro(email)}</AppText>
-      <LabelledField
+      <TextField
         label="Code"
         value={code}
         onChangeText={setCode}
@@ -60,7 +58,7 @@ export function NewPasswordForm({ email, close }: Props) {
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
       />
-      <LabelledField
+      <TextField
         label="New Password"
         value={password}
         onChangeText={setPassword}
@@ -71,7 +69,7 @@ export function NewPasswordForm({ email, close }: Props) {
         autoComplete="new-password"
         textContentType="newPassword"
       />
-      <LabelledField
+      <TextField
         label="Confirm New Password"
         value={confirmation}
         onChangeText={setConfirmation}
@@ -81,12 +79,12 @@ export function NewPasswordForm({ email, close }: Props) {
         autoComplete="new-password"
         textContentType="newPassword"
       />
-      <PrimaryButton
+      <Button
         label={RESET_TITLE}
         onPress={reset}
         busy={busy}
         disabled={!canReset}
-        style={[styles.submit, !canReset && styles.disabled]}
+        style={styles.submit}
       />
       {refusal ? (
         <AppText accessibilityRole="alert" style={styles.error}>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { createCountdownDate } from '../../core';
-import { AppText } from '../AppText';
+import { AppText } from '../../ui';
 
 export const ORDERS_BY = 'Orders must be in by ';
 

@@ -3,23 +3,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  type AnyRecord,
-  colors,
-  fontSizes,
-  moderateScale,
-  shadow,
-  spacing,
-  useRestaurants,
-} from '../../core';
+import { type AnyRecord, useRestaurants } from '../../core';
 import { fieldText } from '../../core/helpers/fieldText';
 import { pictureAddress } from '../../core/imageCache';
 import { sameId } from '../../core/orders';
-import { AppText } from '../AppText';
+import { AppText } from '../../ui';
 import { CachedPicture } from '../CachedPicture';
 import { ClosedLabel } from '../ClosedLabel';
 import { FoodHallBadge } from '../FoodHallBadge';
 import { highlightFiles, pickHighlightKey } from '../../core/windows/windowGroup';
+import { colors, fontSizes, moderateScale, shadow, spacing } from '../../theme';
 
 export const MINIMUM_LABEL = 'Minimum: $';
 export const FEE_LABEL = 'Delivery fee: $';

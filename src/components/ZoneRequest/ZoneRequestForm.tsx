@@ -1,14 +1,12 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { fontSizes, request, useAppSelector } from '../../core';
+import { request, useAppSelector } from '../../core';
 import { formatUsPhone } from '../../core/auth/phone';
 import { isRecord } from '../../core/types';
 import { showAlert } from '../../platform/alert';
-import { AppText } from '../AppText';
+import { AppText, Button, type FieldRef, TextField } from '../../ui';
 import { formStyles } from '../form/formStyles';
-import { type FieldRef, LabelledField } from '../form/LabelledField';
-import { PrimaryButton } from '../form/PrimaryButton';
 import {
   type ZoneAddress,
   type ZoneRequestValues,
@@ -17,6 +15,7 @@ import {
   initialValues,
   zoneRequestFields,
 } from './zoneRequest';
+import { fontSizes } from '../../theme';
 
 export const ZONE_REQUEST_INTRO = 'Submit a request to extend Yum Breeze options to:';
 export const NAME_LABEL = 'Name';
@@ -75,7 +74,7 @@ export function ZoneRequestForm({ address, close }: Props) {
           </AppText>
         ))}
       </View>
-      <LabelledField
+      <TextField
         label={NAME_LABEL}
         value={values.name}
         onChangeText={set('name')}
@@ -85,7 +84,7 @@ export function ZoneRequestForm({ address, close }: Props) {
         submitBehavior="submit"
         onSubmitEditing={() => emailRef.current?.focus()}
       />
-      <LabelledField
+      <TextField
         ref={emailRef}
         label={EMAIL_LABEL}
         value={values.email}
@@ -99,7 +98,7 @@ export function ZoneRequestForm({ address, close }: Props) {
         submitBehavior="submit"
         onSubmitEditing={() => phoneRef.current?.focus()}
       />
-      <LabelledField
+      <TextField
         ref={phoneRef}
         label={PHONE_LABEL}
         value={values.phone}
@@ -111,7 +110,7 @@ export function ZoneRequestForm({ address, close }: Props) {
         submitBehavior="submit"
         onSubmitEditing={() => detailsRef.current?.focus()}
       />
-      <LabelledField
+      <TextField
         ref={detailsRef}
         label={DETAILS_LABEL}
         value={values.details}
@@ -119,12 +118,12 @@ export function ZoneRequestForm({ address, close }: Props) {
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
       />
-      <PrimaryButton
+      <Button
         label={SUBMIT_LABEL}
         onPress={send}
         busy={sending}
         disabled={!canSend}
-        style={[formStyles.submit, !canSend && formStyles.dimmed]}
+        style={formStyles.submit}
       />
     </ScrollView>
   );

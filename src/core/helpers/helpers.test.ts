@@ -1,4 +1,4 @@
-import { colors } from '../theme/colors';
+import { colors } from '../../theme/colors';
 import { addressEqualSearch } from './address';
 import { makeHexLighter } from './color';
 import { getRegionForCoordinates } from './region';

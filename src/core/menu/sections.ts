@@ -1,4 +1,4 @@
-import { colors } from '../theme/colors';
+import { colors } from '../../theme/colors';
 import { makeHexLighter } from '../helpers/color';
 import { fieldText } from '../helpers/fieldText';
 import { sameId } from '../helpers/ids';

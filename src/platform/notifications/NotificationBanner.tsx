@@ -2,10 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { colors } from '../../core/theme/colors';
-import { fontSizes, shadow, spacing } from '../../core/theme/styles';
+import { AppText } from '../../ui';
 import { type NoticeBoard, noticeBoard } from './webNotices';
+import { colors, fontSizes, shadow, spacing } from '../../theme';
 
 const SHOWN_FOR_MS = 8000;
 

@@ -2,11 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../../components/AppText';
-import { colors } from '../../core/theme/colors';
-import { fontSizes, spacing } from '../../core/theme/styles';
+import { AppText, AppTextInput } from '../../ui';
 import { type HeldCard, cardFields, heldCard } from './heldCard';
 import type { ApplePayButtonProps, CardEntryFieldProps } from './types';
+import { colors, fontSizes, spacing } from '../../theme';
 
 const EMPTY: HeldCard = { number: '', expiry: '', cvc: '', postalCode: '' };
 

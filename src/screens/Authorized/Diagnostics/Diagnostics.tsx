@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { type StoreAction, sharedStyles, spacing, useAppDispatch } from '../../../core';
+import { Button } from '../../../ui';
+import { type StoreAction, useAppDispatch } from '../../../core';
 import type { MainScreenProps } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';
 import {
@@ -11,6 +11,7 @@ import {
   requestNotificationPermission,
   sendNotification,
 } from '../../../platform/notifications';
+import { sharedStyles, spacing } from '../../../theme';
 
 export const DIAGNOSTICS_TITLE = 'Diagnostics';
 
@@ -68,15 +69,7 @@ export function Diagnostics({ navigation }: MainScreenProps<'Diagnostics'>) {
   return (
     <ScrollView style={sharedStyles.container} contentContainerStyle={styles.column}>
       {actions.map(([label, onPress]) => (
-        <Pressable
-          key={label}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          style={[sharedStyles.button, styles.button]}
-          onPress={onPress}
-        >
-          <AppText style={sharedStyles.buttonText}>{label}</AppText>
-        </Pressable>
+        <Button key={label} label={label} onPress={onPress} style={styles.button} />
       ))}
     </ScrollView>
   );

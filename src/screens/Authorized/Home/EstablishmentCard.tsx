@@ -2,16 +2,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { type AnyRecord, colors, fontSizes, moderateScale, shadow, spacing } from '../../../core';
+import { type AnyRecord } from '../../../core';
 import { fieldText } from '../../../core/helpers/fieldText';
 import { pictureAddress } from '../../../core/imageCache';
 import { platformName } from '../../../platform/device';
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../ui';
 import { CachedPicture } from '../../../components/CachedPicture';
 import { ClosedLabel } from '../../../components/ClosedLabel';
 import { DELIVERY_PREFIX, OfferLine, PickupOffer } from './OfferLine';
 import { OpenOrderRow } from '../../../components/OpenOrderRow';
 import { highlightFiles } from '../../../core/windows/windowGroup';
+import { colors, fontSizes, moderateScale, shadow, spacing } from '../../../theme';
 
 export const MAP_LABEL = 'MAP';
 

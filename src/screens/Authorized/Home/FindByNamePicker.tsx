@@ -1,15 +1,16 @@
 import { useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../ui';
 import { CachedPicture } from '../../../components/CachedPicture';
 import { FoodHallBadge } from '../../../components/FoodHallBadge';
 import { StandardModal } from '../../../components/StandardModal';
-import { type AnyRecord, colors, fontSizes, moderateScale, spacing } from '../../../core';
+import { type AnyRecord } from '../../../core';
 import { fieldText } from '../../../core/helpers/fieldText';
 import { pictureAddress } from '../../../core/imageCache';
 import { isFoodHallKitchen } from '../../../core/orders';
 import { SHOW_ALL } from './texts';
+import { colors, fontSizes, moderateScale, spacing } from '../../../theme';
 
 const logo = require('../../../assets/images/YBLogo/logo-small.png');
 

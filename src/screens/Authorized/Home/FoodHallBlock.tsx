@@ -1,16 +1,17 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { type AnyRecord, colors, fontSizes, isRecord, moderateScale, spacing } from '../../../core';
+import { type AnyRecord, isRecord } from '../../../core';
 import { fieldText } from '../../../core/helpers/fieldText';
 import { pictureAddress } from '../../../core/imageCache';
 import { platformName } from '../../../platform/device';
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../ui';
 import { CachedPicture } from '../../../components/CachedPicture';
 import { EstablishmentCard } from './EstablishmentCard';
 import { FoodHallCarousel } from './FoodHallCarousel';
 import { DELIVERY_PREFIX, OfferLine, PickupOffer } from './OfferLine';
 import { OpenOrderRow } from '../../../components/OpenOrderRow';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { colors, fontSizes, moderateScale, spacing } from '../../../theme';
 
 export const FOOD_HALL_HEADING = 'Food Hall';
 export const ONE_DRIVER = 'All Orders Arrive With One Driver';

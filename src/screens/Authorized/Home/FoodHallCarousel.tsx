@@ -7,8 +7,8 @@ import {
   View,
 } from 'react-native';
 
-import { colors, spacing } from '../../../core';
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../ui';
+import { colors, spacing } from '../../../theme';
 
 export const NO_RESTAURANTS = 'No restaurants available';
 export const SLIDE_INTERVAL_MS = 2000;

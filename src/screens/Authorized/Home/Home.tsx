@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
+import { AppText, Button, Chip, IconButton } from '../../../ui';
 import { EstablishmentCard } from './EstablishmentCard';
 import { FoodHallBlock } from './FoodHallBlock';
 import { IntroPanel } from './IntroPanel/IntroPanel';
@@ -12,12 +11,7 @@ import { WindowGroupCard } from './WindowGroupCard';
 import { ZoneRequestForm } from '../../../components/ZoneRequest/ZoneRequestForm';
 import {
   type AnyRecord,
-  colors,
-  fontSizes,
   isRecord,
-  moderateScale,
-  sharedStyles,
-  spacing,
   useAppDispatch,
   useAppSelector,
   useRestaurants,
@@ -47,6 +41,7 @@ import {
   WINDOWS_SUBHEADING,
 } from './texts';
 import { useHomeTriggers } from './useHomeTriggers';
+import { colors, moderateScale, sharedStyles, spacing } from '../../../theme';
 
 /** What serves the stored address: delivery windows first, then the establishments. */
 export function Home({ navigation }: MainScreenProps<'Home'>) {
@@ -136,17 +131,7 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
             contentContainerStyle={styles.chips}
             renderItem={({ item: cuisine }) => {
               const on = cuisine === filter.cuisine;
-              return (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={cuisine}
-                  accessibilityState={{ selected: on }}
-                  style={[sharedStyles.filterButton, on ? styles.chipOn : null]}
-                  onPress={() => chooseCuisine(cuisine)}
-                >
-                  <AppText style={on ? styles.chipTextOn : styles.chipText}>{cuisine}</AppText>
-                </Pressable>
-              );
+              return <Chip label={cuisine} selected={on} onPress={() => chooseCuisine(cuisine)} />;
             }}
           />
         );
@@ -154,30 +139,26 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
         return (
           <View style={styles.buttons}>
             {showPast ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={PAST_ORDERS}
-                style={[sharedStyles.button, styles.button]}
+              <Button
+                label={PAST_ORDERS}
+                style={styles.button}
                 onPress={() =>
                   navigation.navigate('OrderReview', { ...previousOrder, fromHome: true })
                 }
-              >
-                <AppText style={sharedStyles.buttonText}>{PAST_ORDERS}</AppText>
-              </Pressable>
+              />
             ) : null}
             {showFind ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={FIND_BY_NAME}
-                style={[sharedStyles.button, styles.button]}
-                onPress={() => setPickerVisible(true)}
-              >
-                <AppText style={[sharedStyles.buttonText, styles.centred]}>
-                  {showPast
+              <Button
+                label={
+                  showPast
                     ? `${FIND_BY_NAME}\n${selectionText}`
-                    : `${FIND_BY_NAME} , ${selectionText}`}
-                </AppText>
-              </Pressable>
+                    : `${FIND_BY_NAME} , ${selectionText}`
+                }
+                accessibilityLabel={FIND_BY_NAME}
+                style={styles.button}
+                textStyle={styles.centred}
+                onPress={() => setPickerVisible(true)}
+              />
             ) : null}
           </View>
         );
@@ -189,14 +170,13 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
             <AppText accessibilityRole="header" style={sharedStyles.header}>
               {`${WINDOWS_HEADING}\n${WINDOWS_SUBHEADING}`}
             </AppText>
-            <Pressable
-              accessibilityRole="button"
+            <IconButton
+              icon="help-circle-outline"
+              size={26}
               accessibilityLabel="About Yum Breeze windows"
               style={styles.help}
               onPress={() => setIntroVisible(true)}
-            >
-              <Ionicons name="help-circle-outline" size={26} color={colors.primaryDark} />
-            </Pressable>
+            />
           </View>
         );
       case 'noWindows':
@@ -204,14 +184,14 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
           <View style={styles.noWindows}>
             <AppText>{NO_WINDOWS}</AppText>
             {publicOrderEstablishments.length ? <AppText>{ORDER_BELOW}</AppText> : null}
-            <Pressable
+            <Button
+              variant="link"
               accessibilityRole="link"
-              accessibilityLabel={REQUEST_ZONE}
+              label={REQUEST_ZONE}
               style={styles.link}
+              textStyle={styles.linkText}
               onPress={() => setZoneVisible(true)}
-            >
-              <AppText style={styles.linkText}>{REQUEST_ZONE}</AppText>
-            </Pressable>
+            />
           </View>
         );
       case 'window':
@@ -331,9 +311,6 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
 const styles = StyleSheet.create({
   content: { paddingBottom: spacing.xl },
   chips: { gap: spacing.sm, padding: spacing.md },
-  chipOn: { backgroundColor: colors.primaryDark },
-  chipText: { color: colors.primaryDark, fontSize: fontSizes.body },
-  chipTextOn: { color: colors.white, fontSize: fontSizes.body, fontWeight: '700' },
   buttons: {
     flexDirection: 'row',
     gap: spacing.sm,

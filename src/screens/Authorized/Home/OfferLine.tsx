@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { type AnyRecord, colors, fontSizes, isRecord, spacing } from '../../../core';
+import { type AnyRecord, isRecord } from '../../../core';
 import { fieldText } from '../../../core/helpers/fieldText';
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../ui';
+import { colors, fontSizes, spacing } from '../../../theme';
 
 export const DELIVERY_PREFIX = 'Delivery: ';
 export const PICKUP_PREFIX = 'Pick Up: ';

@@ -5,12 +5,7 @@ import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 
 import {
   type AnyRecord,
-  colors,
   convertMilitary,
-  fontSizes,
-  moderateScale,
-  shadow,
-  spacing,
   useAppDispatch,
   useAppSelector,
   useRestaurants,
@@ -18,7 +13,7 @@ import {
 import { fieldText } from '../../../core/helpers/fieldText';
 import { pictureAddress } from '../../../core/imageCache';
 import { idText, openOrderOfWindow, useOrderStarter } from '../../../core/orders';
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../ui';
 import { CachedPicture } from '../../../components/CachedPicture';
 import { OpenOrderRow } from '../../../components/OpenOrderRow';
 import { WindowDeadline } from '../../../components/WindowGroup/WindowDeadline';
@@ -32,6 +27,7 @@ import {
   windowTimesText,
   windowRows,
 } from '../../../core/windows/windowGroup';
+import { colors, fontSizes, moderateScale, shadow, spacing } from '../../../theme';
 
 export const WINDOW_CLOSED =
   'This Yum Breeze window has closed. Come back for these restaurants tomorrow!';

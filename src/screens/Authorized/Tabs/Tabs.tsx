@@ -1,9 +1,10 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { type AnyRecord, isRecord, sharedStyles, spacing, useAppSelector } from '../../../core';
+import { AppText } from '../../../ui';
+import { type AnyRecord, isRecord, useAppSelector } from '../../../core';
 import type { MainScreenProps } from '../../../navigation/routes';
+import { sharedStyles, spacing } from '../../../theme';
 
 export const ORDER_KEY_LABEL = 'Order key';
 

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../ui';
 import { WindowDeadline } from '../../../components/WindowGroup/WindowDeadline';
 import { WindowEstablishmentCard } from '../../../components/WindowGroup/WindowEstablishmentCard';
 import {
@@ -9,11 +9,12 @@ import {
   amountText,
   windowTimesText,
 } from '../../../core/windows/windowGroup';
-import { type AnyRecord, colors, fontSizes, isRecord, sharedStyles, spacing } from '../../../core';
+import { type AnyRecord, isRecord } from '../../../core';
 import { fieldText } from '../../../core/helpers/fieldText';
 import { pictureAddress } from '../../../core/imageCache';
 import { idText, useOrderStarter } from '../../../core/orders';
 import type { MainScreenProps } from '../../../navigation/routes';
+import { colors, fontSizes, sharedStyles, spacing } from '../../../theme';
 
 export const ORDER_BY = 'Order must be completed by ';
 

@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, moderateScale, spacing } from '../../../../core';
-import { AppText } from '../../../../components/AppText';
-import { PrimaryButton } from '../../../../components/form/PrimaryButton';
+import { AppText, Button } from '../../../../ui';
+import { colors, fontSizes, moderateScale, spacing } from '../../../../theme';
 
 export const INTRODUCING = 'Introducing';
 export const INTRO_NAME = 'Yum Breeze!';
@@ -63,7 +62,7 @@ export function IntroPanel({ close }: { close: () => void }) {
             resizeMode="contain"
           />
         </View>
-        <PrimaryButton label={LETS_GO} onPress={close} style={styles.go} />
+        <Button label={LETS_GO} onPress={close} style={styles.go} />
       </ScrollView>
     </View>
   );

@@ -3,8 +3,7 @@
 import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 import { forwardRef } from 'react';
 import { StyleSheet } from 'react-native';
-
-import { colors } from '../core/theme/colors';
+import { colors } from '../theme';
 
 const styles = StyleSheet.create({
   text: { color: colors.text, textShadowColor: 'transparent', textShadowRadius: 0 },

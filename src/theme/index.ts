@@ -1,0 +1,7 @@
+export { colors } from './colors';
+export type { ColorName } from './colors';
+export { contrastRatio } from './contrast';
+export { moderateScale } from './scale';
+export { shadow } from './shadows';
+export { sharedStyles } from './styles';
+export { fontSizes, fontWeights, radii, spacing, touchTarget } from './tokens';
