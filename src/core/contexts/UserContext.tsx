@@ -1,4 +1,6 @@
-import { type ReactNode, createContext, useMemo, useState } from 'react';
+import { type ReactNode, createContext, useCallback, useMemo, useState } from 'react';
+
+import { withoutToken } from '../store/storedAnswer';
 
 import type { AnyRecord, LocationRecord } from '../types';
 import { createContextHook } from './createContextHook';
@@ -58,8 +60,16 @@ export function UserProvider({ children }: { children: ReactNode }) {
     {},
     isAnything,
   );
-  const [currentAPIResponseBackUpContext, setCurrentAPIResponseBackUpContext] =
-    useStoredState<unknown>('currentAPIResponseBackUpContext', {}, isAnything);
+  const [currentAPIResponseBackUpContext, setStoredAPIResponseBackUp] = useStoredState<unknown>(
+    'currentAPIResponseBackUpContext',
+    {},
+    isAnything,
+  );
+  // The copy lands in plain device storage: never with the sign-in token.
+  const setCurrentAPIResponseBackUpContext = useCallback(
+    (answer: unknown) => setStoredAPIResponseBackUp(withoutToken(answer)),
+    [setStoredAPIResponseBackUp],
+  );
   const [fromForgroundContext, setFromForgroundContext] = useStoredState(
     'fromForgroundContext',
     false,

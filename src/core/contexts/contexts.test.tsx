@@ -2,8 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { createAppStore } from '../store/store';
 import { ModalProvider, useModals } from './ModalContext';
 import { RestaurantProvider, useRestaurants } from './RestaurantContext';
+import { useBackupsClearedOnSignOut } from './useBackupsClearedOnSignOut';
 import { UserProvider, useUser } from './UserContext';
 
 const wrapper = ({ children }: { children: ReactNode }) => (
@@ -47,6 +49,53 @@ test.each([
       ? result.current.restaurants.favEstablishments
       : result.current.user.isActiveContext;
   expect(value).toEqual(initial);
+});
+
+describe('the stored backup copies', () => {
+  test('a copy set to none is none after a restart, not an empty record', async () => {
+    const first = renderHook(useAll, { wrapper });
+    await waitFor(async () => expect(await AsyncStorage.getItem('orderBackUpContext')).toBe('{}'));
+    act(() => first.result.current.user.setOrderBackUpContext(null));
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('orderBackUpContext')).toBe('null'),
+    );
+    first.unmount();
+    const again = renderHook(useAll, { wrapper });
+    await waitFor(() => expect(again.result.current.user.orderBackUpContext).toBeNull());
+  });
+
+  test('the copy of the last answer is kept without the sign-in token', async () => {
+    const { result } = renderHook(useAll, { wrapper });
+    act(() =>
+      result.current.user.setCurrentAPIResponseBackUpContext({ message: 'ok', token: 'SECRET' }),
+    );
+    expect(result.current.user.currentAPIResponseBackUpContext).toEqual({ message: 'ok' });
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('currentAPIResponseBackUpContext')).toBe(
+        '{"message":"ok"}',
+      ),
+    );
+  });
+
+  test('a sign-out empties all three', async () => {
+    const store = createAppStore();
+    const useWithSignOut = () => {
+      useBackupsClearedOnSignOut(store);
+      return useUser();
+    };
+    const { result } = renderHook(useWithSignOut, { wrapper });
+    act(() => {
+      result.current.setCartBackUpContext({ lines: 2 });
+      result.current.setOrderBackUpContext({ id: 9 });
+      result.current.setCurrentAPIResponseBackUpContext({ user: { id: 1 } });
+    });
+    act(() => {
+      store.dispatch({ type: 'SIGN_OUT' });
+    });
+    expect(result.current.cartBackUpContext).toEqual({});
+    expect(result.current.orderBackUpContext).toEqual({});
+    expect(result.current.currentAPIResponseBackUpContext).toEqual({});
+  });
 });
 
 test('nothing is written before the stored value has been read', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { storage } from '../../platform/storage';
+import { storedJson } from '../helpers/storedJson';
 
 /** Keeps a value across restarts under its storage key; a value that fails `isValid` is dropped. */
 export function useStoredState<T>(
@@ -10,7 +11,6 @@ export function useStoredState<T>(
 ): [T, (value: T) => void] {
   const [value, setValue] = useState<T>(initial);
   const [readSettled, setReadSettled] = useState(false);
-  const initialRef = useRef(initial);
   // A value set while the read is still out is newer than the stored one and must win.
   const setEarly = useRef(false);
   const set = useCallback((next: T) => {
@@ -37,7 +37,9 @@ export function useStoredState<T>(
   // Nothing is written before the read has settled, or the last run's value would be lost.
   useEffect(() => {
     if (!readSettled) return;
-    storage.setItem(key, JSON.stringify(value ?? initialRef.current)).catch(() => undefined);
+    // A value set to none is kept as none, not as the initial value.
+    const text = storedJson(value === undefined ? null : value);
+    if (text !== undefined) storage.setItem(key, text).catch(() => undefined);
   }, [key, value, readSettled]);
 
   return [value, set];

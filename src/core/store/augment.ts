@@ -1,4 +1,5 @@
 import { type Answer, isRecord } from '../types';
+import { withoutToken } from './storedAnswer';
 
 // One draw per action object, so both reducers (and the cache entry) see the same order while
 // each reducer still works on its own.
@@ -33,14 +34,17 @@ export function withShuffledWindows(answer: Answer): Answer {
   return { ...answer, results: { ...results, yumBreezeOrders } };
 }
 
-/** The answer of a `SET_CURRENT_RESPONSE` as both slices store it, or null when nothing changes. */
+/**
+ * The answer of a `SET_CURRENT_RESPONSE` as both slices store it (without the sign-in token,
+ * which its caller has already taken), or null when nothing changes.
+ */
 export function answerOf(action: { res?: unknown }): Answer | null {
   const { res } = action;
   if (!isRecord(res)) return null;
-  if (!isSearchAnswer(res)) return res;
   let answer = augmented.get(action);
   if (!answer) {
-    answer = withShuffledWindows(res);
+    const plain = withoutToken(res);
+    answer = isSearchAnswer(plain) ? withShuffledWindows(plain) : plain;
     augmented.set(action, answer);
   }
   return answer;

@@ -3,23 +3,32 @@ import { type AnyRecord, isRecord } from '../types';
 export interface ParsedFields {
   cart?: unknown;
   order?: AnyRecord | null;
-  favorites?: unknown[];
+  favorites?: unknown[] | null;
   userInfo?: AnyRecord | null;
   currentDeliveryAddress?: AnyRecord | null;
   selectedEstablishment?: AnyRecord | null;
   menu?: AnyRecord | null;
-  stripeCustomerCards?: unknown[];
-  pastOrders?: unknown[];
+  stripeCustomerCards?: unknown[] | null;
+  pastOrders?: unknown[] | null;
   publicOrderEstablishments?: unknown[];
 }
 
 const has = (answer: AnyRecord, member: string) =>
   Object.prototype.hasOwnProperty.call(answer, member);
 
+// The backend writes an empty record as an empty list.
+const isNone = (value: unknown) => value === null || (Array.isArray(value) && value.length === 0);
+
 /** A record member, or none; a member of another type is treated as absent. */
 function recordOrNone(value: unknown): AnyRecord | null | undefined {
-  if (value === null || isRecord(value)) return value;
-  return undefined;
+  if (isRecord(value)) return value;
+  return isNone(value) ? null : undefined;
+}
+
+/** A list member, or none; a member of another type is treated as absent. */
+function listOrNone(value: unknown): unknown[] | null | undefined {
+  if (Array.isArray(value)) return value;
+  return value === null ? null : undefined;
 }
 
 /**
@@ -55,7 +64,9 @@ export function parseResponse(answer: unknown): ParsedFields {
     ['PastOrders', 'pastOrders'],
   ];
   for (const [member, field] of lists) {
-    if (has(res, member) && Array.isArray(res[member])) fields[field] = res[member] as unknown[];
+    if (!has(res, member)) continue;
+    const value = listOrNone(res[member]);
+    if (value !== undefined) fields[field] = value;
   }
 
   const results = res.results;

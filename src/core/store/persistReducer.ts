@@ -4,6 +4,7 @@ import { type AnyRecord, type LocationRecord, type SearchCacheEntry, isRecord } 
 import type { AnyAction } from './actionTypes';
 import { answerOf, isSearchAnswer } from './augment';
 import { locationFrom } from './location';
+import { searchCacheEntry } from './storedAnswer';
 
 export interface PersistState {
   login: string;
@@ -33,6 +34,8 @@ export function initialPersistState(): PersistState {
 }
 
 const CACHE_AGE_MS = 5 * 60 * 1000;
+/** Entries kept in memory; what is written is bounded again by size (persistence). */
+export const MAX_CACHE_ENTRIES = 5;
 
 /** Local time now, to the whole second. */
 export function cacheTimeStamp(now = Date.now()): string {
@@ -76,12 +79,9 @@ export function persistReducer(state: PersistState | undefined, action: AnyActio
       if (!answer) return current;
       let next = current;
       if (isSearchAnswer(answer)) {
-        const entry: SearchCacheEntry = {
-          ...answer,
-          searchLocation: current.location,
-          timeStamp: cacheTimeStamp(),
-        };
-        next = { ...next, searchCache: [...(current.searchCache ?? []), entry] };
+        const entry = searchCacheEntry(answer, current.location, cacheTimeStamp());
+        const searchCache = [...(current.searchCache ?? []), entry].slice(-MAX_CACHE_ENTRIES);
+        next = { ...next, searchCache };
       }
       const key = keyOf(answer.key);
       if (key !== null) next = { ...next, key };
@@ -135,7 +135,8 @@ export function persistReducer(state: PersistState | undefined, action: AnyActio
     case 'CANCEL_ORDER':
       return { ...current, key: null };
     case 'SIGN_OUT':
-      return { ...resetKeeping(current, ['location', 'key']), token: null };
+      // The open order belonged to the customer who left.
+      return { ...resetKeeping(current, ['location']), key: null, token: null };
     case 'UNLOCK_APP':
       return resetKeeping(current, ['location', 'key']);
     case 'DEV_RESET_1':

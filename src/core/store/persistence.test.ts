@@ -1,5 +1,12 @@
 import { hartford, searchAnswer } from '../../test/fixtures';
-import { type KeyValueStore, ROOT_STORAGE_KEY, decodeStored, encodeStored } from './persistence';
+import {
+  type KeyValueStore,
+  ROOT_STORAGE_KEY,
+  STORED_CACHE_BUDGET,
+  TOKEN_RETRY_MS,
+  decodeStored,
+  encodeStored,
+} from './persistence';
 import { initialPersistState, persistReducer } from './persistReducer';
 import { sessionReducer } from './sessionReducer';
 import { createAppStore, restoreStore } from './store';
@@ -31,14 +38,27 @@ function memoryStorage(initial: Record<string, string> = {}) {
 
 function memorySecure() {
   const items = new Map<string, string>();
+  const control = { failures: 0 };
   return {
     items,
+    control,
     get: async (key: string) => items.get(key) ?? null,
     set: async (key: string, value: string | null) => {
+      if (control.failures > 0) {
+        control.failures--;
+        throw new Error('keychain locked');
+      }
       if (value === null) items.delete(key);
       else items.set(key, value);
     },
   };
+}
+
+/** A restart: a new store restored from what the last one left on the device. */
+async function restart(storage: KeyValueStore, secure: ReturnType<typeof memorySecure> | null) {
+  const store = createAppStore();
+  await restoreStore(store, { storage, secure });
+  return store.getState().persistReducer;
 }
 
 describe('restore', () => {
@@ -146,6 +166,127 @@ describe('writes', () => {
   });
 });
 
+describe('the token in the secure store', () => {
+  // Refused token writes are retried a few times, seconds apart.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const allRetries = () => jest.advanceTimersByTimeAsync(10 * TOKEN_RETRY_MS);
+
+  test('a refused token write still writes "root", and the token is written again later', async () => {
+    const memory = memoryStorage();
+    const secure = memorySecure();
+    const store = createAppStore();
+    await restoreStore(store, { storage: memory.storage, secure });
+    secure.control.failures = 1;
+    store.dispatch({ type: 'SET_TOKEN', token: 'T0K' });
+    store.dispatch({ type: 'SET_LOCATION', location: hartford });
+    await allRetries();
+    expect(JSON.parse(memory.items.get(ROOT_STORAGE_KEY)!).location.zip).toBe('06103');
+    expect(secure.items.get('token')).toBe('T0K');
+    expect((await restart(memory.storage, secure)).token).toBe('T0K');
+  });
+
+  test('after a token the secure store never took, the earlier one is not read back', async () => {
+    // A copy written by an earlier build, before the secure store's copy was marked.
+    const memory = memoryStorage({ [ROOT_STORAGE_KEY]: JSON.stringify({ key: 'K' }) });
+    const secure = memorySecure();
+    secure.items.set('token', 'EARLIER');
+    const store = createAppStore();
+    await restoreStore(store, { storage: memory.storage, secure });
+    secure.control.failures = 10;
+    store.dispatch({ type: 'SET_TOKEN', token: 'T0K' });
+    await allRetries();
+    expect((await restart(memory.storage, secure)).token).toBeUndefined();
+  });
+
+  test('a failed delete at sign-out does not bring the old token back', async () => {
+    const memory = memoryStorage();
+    const secure = memorySecure();
+    const store = createAppStore();
+    await restoreStore(store, { storage: memory.storage, secure });
+    store.dispatch({ type: 'SET_TOKEN', token: 'T0K' });
+    await allRetries();
+    secure.control.failures = 10;
+    store.dispatch({ type: 'SIGN_OUT' });
+    await allRetries();
+    expect(secure.items.get('token')).toBe('T0K');
+    secure.control.failures = 0;
+    expect((await restart(memory.storage, secure)).token).toBeUndefined();
+  });
+
+  test('a token left by an earlier install is not taken on a fresh start', async () => {
+    const secure = memorySecure();
+    secure.items.set('token', 'EARLIER');
+    expect((await restart(memoryStorage().storage, secure)).token).toBeUndefined();
+  });
+});
+
+describe('what "root" holds', () => {
+  function nested(depth: number) {
+    let value: Record<string, unknown> = { bottom: true };
+    for (let i = 0; i < depth; i++) value = { down: value };
+    return value;
+  }
+
+  test('an answer nested thousands deep is cut at the boundary and later writes go on', async () => {
+    const memory = memoryStorage();
+    const store = createAppStore();
+    const writer = await restoreStore(store, { storage: memory.storage, secure: null });
+    store.dispatch({ type: 'SET_TOKEN', token: 'T0K' });
+    store.dispatch({
+      type: 'SET_PREVIOUS_ORDER',
+      orderDetails: { id: 7, deep: nested(20000) },
+      cartEstablishmentDetails: nested(20000),
+    });
+    await writer.settle();
+    store.dispatch({ type: 'SET_KEY', key: 'K2' });
+    await writer.settle();
+    const restored = await restart(memory.storage, null);
+    expect(restored).toMatchObject({ key: 'K2', token: 'T0K', previousOrder: { id: 7 } });
+    expect(memory.items.get(ROOT_STORAGE_KEY)!.length).toBeLessThan(2000);
+  });
+
+  test('the cache written is the newest entries that fit the size bound', () => {
+    const big = 'x'.repeat(Math.ceil(STORED_CACHE_BUDGET / 3));
+    const entry = (tag: string) => ({ tag, big, timeStamp: '', searchLocation: hartford });
+    const state = { ...initialPersistState(), searchCache: ['a', 'b', 'c', 'd'].map(entry) };
+    const stored = decodeStored(encodeStored(state));
+    expect(stored.searchCache!.map((e) => e.timeStamp)).toHaveLength(2);
+    expect(JSON.parse(encodeStored(state)).searchCache.map((e: { tag: string }) => e.tag)).toEqual([
+      'c',
+      'd',
+    ]);
+  });
+
+  test('a write refused for size is made again without the oldest cache entries', async () => {
+    const memory = memoryStorage();
+    const store = createAppStore();
+    const writer = await restoreStore(store, { storage: memory.storage, secure: null });
+    store.dispatch({ type: 'SET_LOCATION', location: hartford });
+    for (let i = 0; i < 3; i++) {
+      store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: searchAnswer({ message: `n${i}` }) });
+    }
+    memory.failNextWrites(2);
+    store.dispatch({ type: 'SET_PICKUP', isPickup: true });
+    await writer.settle();
+    const written = JSON.parse(memory.items.get(ROOT_STORAGE_KEY)!);
+    expect(written.isPickup).toBe(true);
+    expect(written.searchCache.map((e: { message: string }) => e.message)).toEqual(['n2']);
+  });
+});
+
+describe('the restore action', () => {
+  test('without a slice it changes nothing', () => {
+    const store = createAppStore();
+    store.dispatch({ type: 'SET_LOCATION', location: hartford });
+    const before = store.getState();
+    store.dispatch({ type: '@@yumbreeze/HYDRATE' });
+    expect(store.getState().persistReducer).toBe(before.persistReducer);
+    store.dispatch({ type: 'SET_PICKUP', isPickup: true });
+    expect(store.getState().persistReducer.location).toEqual(before.persistReducer.location);
+  });
+});
+
 describe('malformed answers', () => {
   const huge = Array.from({ length: 5000 }, (_, i) => ({ id: i, name: `Place ${i}` }));
   test.each([
@@ -194,6 +335,6 @@ describe('malformed answers', () => {
     expect(() =>
       sessionReducer({ currentAPIResponse: null, openOrders: [{ key: 'A' }] }, action),
     ).not.toThrow();
-    expect(decodeStored(encodeStored(p, false))).toEqual(JSON.parse(JSON.stringify(p)));
+    expect(decodeStored(encodeStored(p))).toEqual(JSON.parse(JSON.stringify(p)));
   });
 });

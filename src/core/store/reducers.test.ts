@@ -106,6 +106,40 @@ describe('SET_CURRENT_RESPONSE', () => {
     expect(p.key).toBe('K1');
   });
 
+  test('a signed-in search answer: the token stays out of the session and the cache, the customer out of the cache', () => {
+    const res = searchAnswer({
+      token: 'SECRET-TOKEN',
+      user: { email: 'ann@example.com', phone: '860-555-0101' },
+      stripeCustomerCards: [{ id: 'card_1', last4: '4242', exp_month: 4 }],
+      DeliveryAddress: { street_1: '1 Elm', deliveryAddressNotes: 'gate code 1234' },
+    });
+    const { p, s } = both({ type: 'SET_CURRENT_RESPONSE', res }, persisted({ location: hartford }));
+    expect(s.currentAPIResponse).not.toHaveProperty('token');
+    expect(s.userInfo).toEqual({ email: 'ann@example.com', phone: '860-555-0101' });
+    const entry = JSON.stringify(p.searchCache);
+    for (const secret of ['SECRET-TOKEN', 'ann@example.com', 'card_1', 'gate code']) {
+      expect(entry).not.toContain(secret);
+    }
+    expect(p.searchCache![0]).toMatchObject({
+      matchedAddress: true,
+      minimum_version: '1.0.0',
+      results: { publicOrderEstablishments: res.results.publicOrderEstablishments },
+      searchLocation: hartford,
+    });
+  });
+
+  test('the cache keeps only the newest few searches in memory', () => {
+    let p = persisted({ location: hartford });
+    for (let i = 0; i < 12; i++) {
+      jest.advanceTimersByTime(1000);
+      p = persistReducer(p, {
+        type: 'SET_CURRENT_RESPONSE',
+        res: searchAnswer({ message: `n${i}` }),
+      });
+    }
+    expect(p.searchCache!.map((entry) => entry.message)).toEqual(['n7', 'n8', 'n9', 'n10', 'n11']);
+  });
+
   test('a later non-search answer empties the ordinary establishments and the cart', () => {
     let s = sessionReducer(session(), {
       type: 'SET_CURRENT_RESPONSE',
@@ -331,6 +365,15 @@ describe('open orders', () => {
     expect(s).toMatchObject({ order: null, cart: null, group: null });
   });
 
+  test.each([undefined, null, 'A', { key: 'A' }])(
+    'REMOVE_OPEN_ORDER with %p instead of a list leaves the open orders',
+    (newOpenOrders) => {
+      const before = session({ openOrders: [a, w12] });
+      const s = sessionReducer(before, { type: 'REMOVE_OPEN_ORDER', newOpenOrders } as AnyAction);
+      expect(s.openOrders).toEqual([a, w12]);
+    },
+  );
+
   test('TRIM_OPEN_ORDERS turns a missing list into an empty one', () => {
     const s = sessionReducer({ currentAPIResponse: null } as SessionState, {
       type: 'TRIM_OPEN_ORDERS',
@@ -353,6 +396,8 @@ describe('resets', () => {
     searchCache: [],
   });
   const busy = session({
+    currentAPIResponse: { message: 'Welcome back!', user: { id: 1 } },
+    group: { id: 6 },
     openOrders: [{ key: 'K' }],
     currentOrder: { key: 'K' },
     userInfo: { id: 1 },
@@ -369,7 +414,8 @@ describe('resets', () => {
   const initial = initialPersistState();
 
   test.each([
-    ['SIGN_OUT', { ...initial, location: hartford, key: 'K', token: null }],
+    // The open order belonged to the customer who left.
+    ['SIGN_OUT', { ...initial, location: hartford, key: null, token: null }],
     ['UNLOCK_APP', { ...initial, location: hartford, key: 'K' }],
     ['DEV_RESET_1', { ...initial, location: hartford }],
     ['DEV_TOTAL_RESET', initial],
@@ -391,8 +437,10 @@ describe('resets', () => {
       favorites: null,
       currentDeliveryAddress: null,
       isAddressVerified: false,
+      currentAPIResponse: null,
+      menu: null,
+      group: null,
     });
-    expect(s.menu).toEqual({ id: 5 });
   });
 
   test('UNLOCK_APP keeps the customer but drops the orders', () => {
@@ -447,11 +495,21 @@ describe('session field actions', () => {
       },
       { cart: { c: 1 }, order: { o: 1 }, currentAPIResponse: { r: 2, q: 1, s: 3 } },
     ],
+    [
+      {
+        type: 'RESTORE_CART_AND_ORDER_FROM_CONTEXT',
+        cart: null,
+        order: null,
+        currentAPIResponse: { r: 1, token: 'SECRET' },
+      },
+      { currentAPIResponse: { r: 1 } },
+    ],
   ])('%o', (action, expected) => {
     const s = sessionReducer(
       session({ currentAPIResponse: { r: 1, q: 1 }, publicOrderEstablishments: [9], menu: {} }),
       action as AnyAction,
     );
     expect(s).toMatchObject(expected);
+    expect(s.currentAPIResponse).not.toHaveProperty('token');
   });
 });

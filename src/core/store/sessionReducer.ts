@@ -3,6 +3,7 @@ import { type AnyRecord, type OpenOrder, isRecord } from '../types';
 import type { AnyAction } from './actionTypes';
 import { answerOf } from './augment';
 import { parseResponse } from './parseResponse';
+import { withoutToken } from './storedAnswer';
 
 export interface SessionState {
   currentAPIResponse: AnyRecord | null;
@@ -88,12 +89,9 @@ export function sessionReducer(state: SessionState | undefined, action: AnyActio
         currentOrder: null,
       };
     case 'REMOVE_OPEN_ORDER':
-      return {
-        ...current,
-        openOrders: Array.isArray(action.newOpenOrders)
-          ? (action.newOpenOrders as OpenOrder[])
-          : [],
-      };
+      // Anything but a list is a caller's mistake, not a wish to drop every open order.
+      if (!Array.isArray(action.newOpenOrders)) return current;
+      return { ...current, openOrders: action.newOpenOrders as OpenOrder[] };
     case 'REMOVE_OPEN_ORDERS':
       return { ...current, openOrders: [] };
     case 'CANCEL_ORDER': {
@@ -133,7 +131,9 @@ export function sessionReducer(state: SessionState | undefined, action: AnyActio
         ...current,
         cart: action.cart,
         order: isRecord(action.order) ? action.order : null,
-        currentAPIResponse: isRecord(action.currentAPIResponse) ? action.currentAPIResponse : null,
+        currentAPIResponse: isRecord(action.currentAPIResponse)
+          ? withoutToken(action.currentAPIResponse)
+          : null,
       };
     case 'RESTORE_KEEP_CART':
       return {
@@ -142,14 +142,17 @@ export function sessionReducer(state: SessionState | undefined, action: AnyActio
         order: isRecord(action.order) ? action.order : null,
         currentAPIResponse: {
           ...(current.currentAPIResponse ?? {}),
-          ...(isRecord(action.currentAPIResponse) ? action.currentAPIResponse : {}),
+          ...(isRecord(action.currentAPIResponse) ? withoutToken(action.currentAPIResponse) : {}),
         },
       };
     case 'SIGN_OUT':
-      // The cards, favourites and address are the signed-out customer's too: the next person
-      // on this device must not see them.
+      // The cards, favourites, address, last answer and the order being viewed are the
+      // signed-out customer's too: the next person on this device must not see them.
       return {
         ...current,
+        currentAPIResponse: null,
+        menu: null,
+        group: null,
         pastOrders: null,
         currentOrder: null,
         userInfo: null,

@@ -1,9 +1,10 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { type Middleware, configureStore } from '@reduxjs/toolkit';
 import { type TypedUseSelectorHook, useDispatch, useSelector } from 'react-redux';
 
+import { isRecord } from '../types';
 import type { AnyAction, StoreAction } from './actionTypes';
 import { type PersistOptions, createPersistWriter, loadPersisted } from './persistence';
-import { type PersistState, persistReducer } from './persistReducer';
+import { type PersistState, initialPersistState, persistReducer } from './persistReducer';
 import { type SessionState, initialSessionState, sessionReducer } from './sessionReducer';
 
 export interface RootState {
@@ -15,9 +16,11 @@ const HYDRATE = '@@yumbreeze/HYDRATE';
 
 /** Offers every action to both slices, the persisted one first. */
 export function rootReducer(state: RootState | undefined, action: AnyAction): RootState {
-  if (action.type === HYDRATE) {
+  const restored = action.type === HYDRATE ? (action as { state?: unknown }).state : undefined;
+  // Without a slice to restore the action is unknown to both slices and changes nothing.
+  if (isRecord(restored)) {
     return {
-      persistReducer: (action as unknown as { state: PersistState }).state,
+      persistReducer: { ...initialPersistState(), ...(restored as Partial<PersistState>) },
       sessionReducer: initialSessionState(),
     };
   }
@@ -27,11 +30,29 @@ export function rootReducer(state: RootState | undefined, action: AnyAction): Ro
   };
 }
 
+type ActionWatcher = (action: AnyAction) => void;
+
 export function createAppStore() {
-  return configureStore({
+  const watchers = new Set<ActionWatcher>();
+  const afterEachAction: Middleware = () => (next) => (action) => {
+    const result = next(action);
+    watchers.forEach((watcher) => watcher(action as AnyAction));
+    return result;
+  };
+  const store = configureStore({
     reducer: rootReducer,
     // The reducers are hand-written and pure; the dev checks would walk every search answer.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(afterEachAction),
+  });
+  return Object.assign(store, {
+    /** Calls back after each applied action, for what lives outside the store (the contexts). */
+    onAction(watcher: ActionWatcher): () => void {
+      watchers.add(watcher);
+      return () => {
+        watchers.delete(watcher);
+      };
+    },
   });
 }
 

@@ -1,0 +1,46 @@
+import { parseResponse } from './parseResponse';
+import { initialSessionState, sessionReducer } from './sessionReducer';
+
+describe('parseResponse', () => {
+  test('an answer without the always-set members gives no cart, no address, no establishments, nothing else', () => {
+    expect(parseResponse({ message: 'ok' })).toEqual({
+      cart: null,
+      currentDeliveryAddress: null,
+      publicOrderEstablishments: [],
+    });
+  });
+
+  test.each([
+    ['Favorites', null, 'favorites'],
+    ['stripeCustomerCards', null, 'stripeCustomerCards'],
+    ['PastOrders', null, 'pastOrders'],
+    ['Order', [], 'order'],
+    ['Order', null, 'order'],
+    ['user', null, 'userInfo'],
+    ['Menu', [], 'menu'],
+    ['selectedEstablishment', null, 'selectedEstablishment'],
+  ])('%s present as %p sets %s to none', (member, value, field) => {
+    expect(parseResponse({ [member]: value })).toHaveProperty(field, null);
+  });
+
+  test.each([
+    ['Favorites', 'favorites'],
+    ['Order', 'order'],
+    ['stripeCustomerCards', 'stripeCustomerCards'],
+  ])('%s absent or of an unusable type leaves %s out', (member, field) => {
+    expect(parseResponse({})).not.toHaveProperty(field);
+    expect(parseResponse({ [member]: 'text' })).not.toHaveProperty(field);
+  });
+
+  test('a deleted last card disappears from the session', () => {
+    let s = sessionReducer(initialSessionState(), {
+      type: 'SET_CURRENT_RESPONSE',
+      res: { stripeCustomerCards: [{ id: 'card_1', last4: '4242' }] },
+    });
+    s = sessionReducer(s, {
+      type: 'SET_CURRENT_RESPONSE',
+      res: { message: 'Card deleted', stripeCustomerCards: null },
+    });
+    expect(s.stripeCustomerCards).toBeNull();
+  });
+});
