@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus, StyleSheet } from 'react-native';
 
 import { AppShell } from '../App';
 import { settings } from '../config';
@@ -154,5 +154,37 @@ describe('foreground watch', () => {
     await screen.findByText('stayed');
     act(() => states.forEach((state) => emit(state as AppStateStatus)));
     expect(await screen.findByText(shown)).toBeTruthy();
+  });
+});
+
+describe('safe area', () => {
+  const { initialWindowMetrics } = jest.requireMock('react-native-safe-area-context');
+  beforeEach(() => {
+    initialWindowMetrics.insets.top = 47;
+  });
+  afterEach(() => {
+    initialWindowMetrics.insets.top = 0;
+  });
+
+  /** The top inset added above a view: padding in styles plus native safe-area views. */
+  function topInsetAbove(node: ReturnType<typeof screen.getByRole>): number {
+    let total = 0;
+    for (let at: typeof node | null = node; at; at = at.parent) {
+      if (typeof at.type !== 'string') continue;
+      const edges = at.props.edges as unknown;
+      const nativeTop = Array.isArray(edges)
+        ? edges.includes('top')
+        : typeof edges === 'object' && edges !== null && 'top' in edges;
+      if (nativeTop) total += 47;
+      const style = StyleSheet.flatten(at.props.style) as { paddingTop?: number } | undefined;
+      total += style?.paddingTop ?? 0;
+    }
+    return total;
+  }
+
+  test('the top inset is applied once above the header', async () => {
+    await start({ location: hartford });
+    await screen.findByText('stayed');
+    expect(topInsetAbove(screen.getByRole('header'))).toBe(47);
   });
 });

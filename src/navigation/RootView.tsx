@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { AppState, type AppStateStatus, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-
+import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { type AppStore, useAppDispatch, useAppSelector, useUser } from '../core';
+import { useBackupsClearedOnSignOut } from '../core/contexts/useBackupsClearedOnSignOut';
 import { createLinking } from './linking';
 import { MainStack } from './MainStack';
 import { navigationRef } from './navigationRef';
@@ -14,6 +14,8 @@ import { SignInStack } from './SignInStack';
 import { usePushToken } from './usePushToken';
 
 const BACKGROUND_STATES: AppStateStatus[] = ['inactive', 'background'];
+// The root view keeps the whole safe area; headers and screens inside it find none left.
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /** Sets `fromForgroundContext` when the app comes back from the background. */
 export function useForegroundWatch(onForeground: () => void) {
@@ -34,6 +36,8 @@ export function RootView() {
   const dispatch = useAppDispatch();
   const hasLocation = useAppSelector((state) => state.persistReducer.location != null);
   const { setFromForgroundContext } = useUser();
+  const insets = useSafeAreaInsets();
+  useBackupsClearedOnSignOut(store);
 
   useEffect(() => {
     // No order key outlives a restart.
@@ -45,17 +49,29 @@ export function RootView() {
   usePushToken();
 
   return (
-    <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
+    <View
+      style={[
+        styles.fill,
+        {
+          paddingTop: insets.top,
+          paddingRight: insets.right,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+        },
+      ]}
+    >
       <StatusBar style="dark" />
-      {/* Each stack gets a container of its own: the screens of the other one close. */}
-      <NavigationContainer
-        key={hasLocation ? 'main' : 'sign-in'}
-        ref={navigationRef}
-        linking={linking}
-      >
-        {hasLocation ? <MainStack /> : <SignInStack />}
-      </NavigationContainer>
-    </SafeAreaView>
+      <SafeAreaInsetsContext.Provider value={NO_INSETS}>
+        {/* Each stack gets a container of its own: the screens of the other one close. */}
+        <NavigationContainer
+          key={hasLocation ? 'main' : 'sign-in'}
+          ref={navigationRef}
+          linking={linking}
+        >
+          {hasLocation ? <MainStack /> : <SignInStack />}
+        </NavigationContainer>
+      </SafeAreaInsetsContext.Provider>
+    </View>
   );
 }
 
