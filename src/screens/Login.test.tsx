@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { NO_CONNECTION_MESSAGE } from '../core/api/connection';
 import { request } from '../core/api/request';
 import { showAlert } from '../platform/alert';
 import { hartford } from '../test/fixtures';
 import { renderWithProviders } from '../test/render';
-import { Login } from './Login';
+import { Login, SIGN_IN_UNREACHABLE } from './Login';
 
 jest.mock('../core/api/request', () => ({
   ...jest.requireActual('../core/api/request'),
@@ -98,13 +99,15 @@ describe('Login', () => {
   });
 
   test.each([[false], [undefined]] as const)(
-    'no answer (%s): nothing shown or stored',
+    'no answer (%s): the connection alert, nothing stored',
     async (answer) => {
       requestMock.mockResolvedValue(answer);
       const { store } = renderLogin();
       signIn();
-      await waitFor(() => expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled());
-      expect(alertMock).not.toHaveBeenCalled();
+      await waitFor(() =>
+        expect(alertMock).toHaveBeenCalledWith(SIGN_IN_UNREACHABLE, NO_CONNECTION_MESSAGE),
+      );
+      expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled();
       expect(store.getState().persistReducer.token).toBeFalsy();
     },
   );

@@ -21,11 +21,11 @@ import { FORGOT_TITLE } from '../components/ResetPassword/resetTexts';
 import { SharedModalsHost } from '../components/SharedModalsHost';
 import { StandardModal } from '../components/StandardModal';
 import { VersionLabel } from '../components/VersionLabel';
-import { request, useAppDispatch, useAppSelector, useUser } from '../core';
-import { refusalText } from '../core/auth/refusal';
+import { useAppDispatch, useAppSelector, useUser } from '../core';
+import { login } from '../core/api/actions';
+import { NO_CONNECTION_MESSAGE } from '../core/api/connection';
 import { signInLocation } from '../core/auth/savedAddress';
 import { canSignIn } from '../core/auth/signUp';
-import { isRecord } from '../core/types';
 import type { AuthScreenProps } from '../navigation/routes';
 import { usePushToken } from '../navigation/usePushToken';
 import { showAlert } from '../platform/alert';
@@ -39,6 +39,7 @@ export const FORGOT_PASSWORD = 'Forgot Password';
 const LOGIN_LINE = ['Login with your Yum Breeze, Potluxe or ', 'Platorix', ' accounts.'] as const;
 const MAKER_GREEN = '#8eb91c';
 const SIGN_IN_REFUSED = 'Sign in failed, try again!';
+export const SIGN_IN_UNREACHABLE = "We Couldn't Sign You In";
 
 const logo = require('../assets/images/YBLogo/logo.png');
 
@@ -67,22 +68,25 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
 
   const signIn = async () => {
     setBusy(true);
-    const answer = await request(
-      { action: 'login', userEmail: email, userPassword: password },
-      persisted,
-    );
+    const result = await login(persisted, { email, password });
     setBusy(false);
-    if (!isRecord(answer)) return;
-    // A refused sign-in is told as the backend words it, error status or not.
-    if (answer.status === 'error' || answer.message === INVALID_CREDENTIALS) {
-      showAlert(refusalText(answer, SIGN_IN_REFUSED));
+    if (result.kind === 'unreachable' || result.kind === 'internal') {
+      showAlert(SIGN_IN_UNREACHABLE, NO_CONNECTION_MESSAGE);
       return;
     }
-    if (typeof answer.token !== 'string' || answer.token === '') return;
+    // A refused sign-in is told as the backend words it, error status or not.
+    if (result.kind === 'refused' || result.answer.message === INVALID_CREDENTIALS) {
+      showAlert(
+        result.kind === 'refused' ? result.message || SIGN_IN_REFUSED : INVALID_CREDENTIALS,
+      );
+      return;
+    }
+    const { answer, raw } = result;
+    if (!answer.token) return;
 
     dispatch({ type: 'SET_TOKEN', token: answer.token });
-    dispatch({ type: 'SET_CURRENT_RESPONSE', res: answer });
-    const location = signInLocation(answer);
+    dispatch({ type: 'SET_CURRENT_RESPONSE', res: raw });
+    const location = signInLocation(raw);
     if (!location) {
       addressCheck.setAddressCheckOpen(true);
       return;

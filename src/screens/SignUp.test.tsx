@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { NO_CONNECTION_MESSAGE } from '../core/api/connection';
 import { request } from '../core/api/request';
 import { createAppStore } from '../core/store/store';
 import { showAlert } from '../platform/alert';
 import { renderWithProviders } from '../test/render';
-import { SignUp } from './SignUp';
+import { SIGN_UP_UNREACHABLE, SignUp } from './SignUp';
 
 jest.mock('../core/api/request', () => ({
   ...jest.requireActual('../core/api/request'),
@@ -121,14 +122,19 @@ describe('Sign Up', () => {
     expect(store.getState().persistReducer.token).toBe('tok-9');
   });
 
-  test('no answer: nothing shown, stored or opened', async () => {
-    requestMock.mockResolvedValue(false);
-    const { store, navigation } = renderSignUp();
-    fill(valid);
-    fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Sign Up' })).toBeEnabled());
-    expect(showAlert).not.toHaveBeenCalled();
-    expect(store.getState().persistReducer.token).toBeFalsy();
-    expect(navigation.navigate).not.toHaveBeenCalled();
-  });
+  test.each([[false], [undefined]] as const)(
+    'no answer (%s): the connection alert, nothing stored or opened',
+    async (answer) => {
+      requestMock.mockResolvedValue(answer);
+      const { store, navigation } = renderSignUp();
+      fill(valid);
+      fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
+      await waitFor(() =>
+        expect(showAlert).toHaveBeenCalledWith(SIGN_UP_UNREACHABLE, NO_CONNECTION_MESSAGE),
+      );
+      expect(screen.getByRole('button', { name: 'Sign Up' })).toBeEnabled();
+      expect(store.getState().persistReducer.token).toBeFalsy();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -12,9 +12,10 @@ import {
 import { AppText, Button, type FieldRef, TextField } from '../ui';
 import { formStyles } from '../components/form/formStyles';
 import { PasswordEyeButton } from '../components/PasswordEyeButton';
-import { request, useAppDispatch, useAppSelector } from '../core';
+import { useAppDispatch, useAppSelector } from '../core';
+import { createAccount } from '../core/api/actions';
+import { NO_CONNECTION_MESSAGE } from '../core/api/connection';
 import { formatUsPhone } from '../core/auth/phone';
-import { refusalText } from '../core/auth/refusal';
 import { PASSWORD_RULE, type SignUpValues, canSignUp, signUpMessages } from '../core/auth/signUp';
 import { isRecord } from '../core/types';
 import type { AuthScreenProps } from '../navigation/routes';
@@ -26,6 +27,7 @@ export const SIGN_UP_TITLE = 'Sign Up';
 export const CART_NOTE = 'In order to complete your order, please create a Yum Breeze profile!';
 export const SIGN_IN_INSTEAD = 'Sign In instead';
 const SIGN_UP_REFUSED = 'Sign up failed, try again!';
+export const SIGN_UP_UNREACHABLE = "We Couldn't Sign You Up";
 
 const EMPTY: SignUpValues = {
   firstName: '',
@@ -80,25 +82,18 @@ export function SignUp({ navigation, route }: AuthScreenProps<'SignUp'>) {
     if (!canSignUp(values)) return;
     const toCart = cartHasEntries(cart);
     setBusy(true);
-    const answer = await request(
-      {
-        action: 'createAccount',
-        userFirstName: values.firstName,
-        userLastName: values.lastName,
-        userPhone: values.phone,
-        userEmail: values.email,
-        userPassword: values.password,
-      },
-      persisted,
-    );
+    const result = await createAccount(persisted, values);
     setBusy(false);
-    if (!isRecord(answer)) return;
-    if (answer.status === 'error') {
-      showAlert(refusalText(answer, SIGN_UP_REFUSED));
+    if (result.kind === 'unreachable' || result.kind === 'internal') {
+      showAlert(SIGN_UP_UNREACHABLE, NO_CONNECTION_MESSAGE);
       return;
     }
-    dispatch({ type: 'SET_TOKEN', token: typeof answer.token === 'string' ? answer.token : null });
-    dispatch({ type: 'SET_CURRENT_RESPONSE', res: answer });
+    if (result.kind === 'refused') {
+      showAlert(result.message || SIGN_UP_REFUSED);
+      return;
+    }
+    dispatch({ type: 'SET_TOKEN', token: result.answer.token ?? null });
+    dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
     const onward = asOnward(navigation);
     if (toCart && knowsRoute(onward, 'Tabs')) onward.navigate('Tabs', { screen: 'Cart' });
     else if (knowsRoute(onward, 'Home')) onward.navigate('Home');

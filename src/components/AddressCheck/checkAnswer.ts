@@ -1,20 +1,19 @@
+import type { PickedAddress } from '../../core/api/actions';
 import type { Answer, AnyRecord, LocationRecord } from '../../core/types';
 import { isRecord } from '../../core/types';
 import type { SelectedAddress } from './placeAddress';
 
 export type CheckOutcome = 'served' | 'notServed' | 'noAnswer';
 
-/** The fields the check adds to `searchByAddress`, in sending order. */
-export function searchFields(address: SelectedAddress) {
+/** The picked place as the check sends it. */
+export function pickedAddressOf(address: SelectedAddress): PickedAddress {
   return {
-    action: 'searchByAddress',
-    addressLat: address.deliveryAddressLat,
-    addressLng: address.deliveryAddressLng,
-    addressState: address.deliveryAddressState,
+    lat: address.deliveryAddressLat,
+    lng: address.deliveryAddressLng,
+    state: address.deliveryAddressState,
     zip: address.deliveryAddressZip,
-    street_1: address.deliveryAddressStreet,
+    street: address.deliveryAddressStreet,
     city: address.deliveryAddressCity,
-    distance: 10,
   };
 }
 
@@ -36,7 +35,14 @@ const orElse = <T>(value: unknown, fallback: T) =>
 
 /** The stored location: the six sent fields, overlaid by what the backend matched. */
 export function storedLocation(address: SelectedAddress, answer: Answer): LocationRecord {
-  const { action: _action, distance: _distance, ...sent } = searchFields(address);
+  const sent = {
+    addressLat: address.deliveryAddressLat,
+    addressLng: address.deliveryAddressLng,
+    addressState: address.deliveryAddressState,
+    zip: address.deliveryAddressZip,
+    street_1: address.deliveryAddressStreet,
+    city: address.deliveryAddressCity,
+  };
   return { ...sent, ...matched(answer) } as LocationRecord;
 }
 

@@ -1,13 +1,15 @@
 import { useState } from 'react';
 
-import { request, useAppDispatch, useAppSelector, useModals, useUser } from '../../core';
+import { useAppDispatch, useAppSelector, useModals, useUser } from '../../core';
+import { checkAddress } from '../../core/api/actions';
+import { NO_CONNECTION_MESSAGE } from '../../core/api/connection';
 import type { LocationRecord } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import {
   checkOutcome,
   contextLocation,
+  pickedAddressOf,
   requestLocation,
-  searchFields,
   storedLocation,
 } from './checkAnswer';
 import { type CheckNavigation, goHome } from './navigation';
@@ -19,8 +21,6 @@ export const NO_RESULTS_MESSAGE =
 export const SUBMIT_REQUEST = 'Submit a Request!';
 export const NO_THANKS = 'No Thanks';
 export const NO_CONNECTION_TITLE = "We Couldn't Check Your Address";
-export const NO_CONNECTION_MESSAGE =
-  'Yum Breeze could not be reached. Please check your connection and try again.';
 const FROM_ACCOUNT = 'addFromAccountPlus';
 
 export type CheckHolder = 'main' | 'signIn';
@@ -42,7 +42,8 @@ export function useAddressCheck({ holder, navigation, close, openZoneRequest }: 
 
   const check = async (address: SelectedAddress) => {
     setChecking(true);
-    const answer = await request(searchFields(address), persisted);
+    const result = await checkAddress(persisted, pickedAddressOf(address));
+    const answer = result.kind === 'ok' || result.kind === 'refused' ? result.raw : false;
     const outcome = checkOutcome(answer);
     setChecking(false);
 

@@ -1,11 +1,14 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { request, useAppSelector, useModals } from '../../core';
+import { useAppSelector, useModals } from '../../core';
+import { initiatePasswordReset } from '../../core/api/actions';
+import { NO_CONNECTION_MESSAGE } from '../../core/api/connection';
 import { isSimpleEmail } from '../../core/auth/rules';
+import { showAlert } from '../../platform/alert';
 import { formStyles as styles } from '../form/formStyles';
-import { HAVE_CODE, SEND_RESET_LINK } from './resetTexts';
 import { Button, TextField } from '../../ui';
+import { CODE_NOT_SENT, HAVE_CODE, SEND_RESET_LINK } from './resetTexts';
 
 /** Asks for a reset code by e-mail, then hands over to the "Reset Password" modal. */
 export function ForgotPasswordForm({ close }: { close: () => void }) {
@@ -22,10 +25,12 @@ export function ForgotPasswordForm({ close }: { close: () => void }) {
 
   const send = async () => {
     setBusy(true);
-    // Whatever the answer, the code may be on its way.
-    await request({ action: 'initiatePasswordReset', userEmail: email }, persisted);
+    const result = await initiatePasswordReset(persisted, email);
     setBusy(false);
-    openReset(email);
+    // Only an answer may have sent a code; the next step would say one is on its way.
+    if (result.kind === 'ok') openReset(email);
+    else if (result.kind === 'refused') showAlert(result.message || CODE_NOT_SENT);
+    else showAlert(CODE_NOT_SENT, NO_CONNECTION_MESSAGE);
   };
 
   const canSend = isSimpleEmail(email) && !busy;

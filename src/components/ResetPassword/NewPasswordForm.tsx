@@ -1,13 +1,21 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { request, useAppSelector } from '../../core';
-import { refusalText } from '../../core/auth/refusal';
+import { useAppSelector } from '../../core';
+import { setNewPassword } from '../../core/api/actions';
+import { NO_CONNECTION_MESSAGE } from '../../core/api/connection';
 import { isWordOnlyPassword } from '../../core/auth/rules';
-import { isRecord } from '../../core/types';
+import { showAlert } from '../../platform/alert';
 import { AppText, Button, TextField } from '../../ui';
 import { formStyles as styles } from '../form/formStyles';
-import { PASSWORD_HINT, RESET_FAILED, RESET_TITLE, resetIntro } from './resetTexts';
+import {
+  PASSWORD_HINT,
+  PASSWORD_RESET_DONE,
+  RESET_FAILED,
+  RESET_TITLE,
+  RESET_UNREACHABLE,
+  resetIntro,
+} from './resetTexts';
 
 export function canResetPassword(code: string, password: string, confirmation: string): boolean {
   return (
@@ -34,17 +42,18 @@ export function NewPasswordForm({ email, close }: Props) {
   const reset = async () => {
     setBusy(true);
     setRefusal('');
-    const answer = await request(
-      { action: 'setNewPassword', passwordResetCode: code, userPassword: password },
-      persisted,
-    );
+    const result = await setNewPassword(persisted, code, password);
     setBusy(false);
-    if (!isRecord(answer)) return;
-    if (answer.status === 'error') {
-      setRefusal(refusalText(answer, RESET_FAILED));
+    if (result.kind === 'unreachable' || result.kind === 'internal') {
+      showAlert(RESET_UNREACHABLE, NO_CONNECTION_MESSAGE);
+      return;
+    }
+    if (result.kind === 'refused') {
+      setRefusal(result.message || RESET_FAILED);
       return;
     }
     close();
+    showAlert(result.answer.message || PASSWORD_RESET_DONE);
   };
 
   return (

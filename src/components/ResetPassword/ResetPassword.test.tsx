@@ -1,8 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { NO_CONNECTION_MESSAGE } from '../../core/api/connection';
 import { request } from '../../core/api/request';
+import { showAlert } from '../../platform/alert';
 import { Login } from '../../screens/Login';
 import { renderWithProviders } from '../../test/render';
+import { CODE_NOT_SENT, RESET_UNREACHABLE } from './resetTexts';
 
 jest.mock('../../core/api/request', () => ({
   ...jest.requireActual('../../core/api/request'),
@@ -12,6 +15,7 @@ jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../navigation/usePushToken', () => ({ usePushToken: () => undefined }));
 
 const requestMock = request as jest.MockedFunction<typeof request>;
+const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 const navigation = {
   navigate: jest.fn(),
   goBack: jest.fn(),
@@ -37,7 +41,7 @@ describe('password reset', () => {
   test('a code is asked for, then the new password is set and the modal closes', async () => {
     requestMock
       .mockResolvedValueOnce({ message: 'sent' })
-      .mockResolvedValueOnce({ message: 'done' });
+      .mockResolvedValueOnce({ message: 'Your password was changed.' });
     renderLogin();
     fireEvent.press(screen.getByRole('link', { name: 'Forgot Password' }));
     const send = screen.getByRole('button', { name: 'Send Reset Link' });
@@ -62,6 +66,7 @@ describe('password reset', () => {
 
     await waitFor(() => expect(requestMock).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(screen.queryByLabelText('Code')).toBeNull());
+    expect(alertMock).toHaveBeenCalledWith('Your password was changed.');
     expect(requestMock.mock.calls[1][0]).toEqual({
       action: 'setNewPassword',
       passwordResetCode: '123456',
@@ -85,10 +90,14 @@ describe('password reset', () => {
     [
       'a refusal shows its message',
       { status: 'error', message: 'That code has expired.' },
-      'That code has expired.',
+      () => expect(screen.getByText('That code has expired.')).toBeTruthy(),
     ],
-    ['no answer', false, null],
-  ])('%s and keeps the modal open', async (_name, answer, shown) => {
+    [
+      'no answer tells the customer',
+      false,
+      () => expect(alertMock).toHaveBeenCalledWith(RESET_UNREACHABLE, NO_CONNECTION_MESSAGE),
+    ],
+  ])('%s and keeps the modal open', async (_name, answer, told) => {
     requestMock.mockResolvedValue(answer as false);
     renderLogin();
     fireEvent.press(screen.getByRole('link', { name: 'Forgot Password' }));
@@ -99,6 +108,32 @@ describe('password reset', () => {
       expect(screen.getByRole('button', { name: 'Reset Password' })).toBeEnabled(),
     );
     expect(screen.getByLabelText('Code').props.value).toBe('999999');
-    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    told();
   });
+
+  test.each([
+    [
+      'no answer',
+      false,
+      () => expect(alertMock).toHaveBeenCalledWith(CODE_NOT_SENT, NO_CONNECTION_MESSAGE),
+    ],
+    [
+      'a refusal',
+      { status: 'error', message: 'Error: Please enter a valid e-mail address.' },
+      () => expect(alertMock).toHaveBeenCalledWith('Error: Please enter a valid e-mail address.'),
+    ],
+  ])(
+    '"Send Reset Link" with %s says so and never claims a code was sent',
+    async (_n, answer, told) => {
+      requestMock.mockResolvedValue(answer as false);
+      renderLogin();
+      fireEvent.press(screen.getByRole('link', { name: 'Forgot Password' }));
+      fireEvent.changeText(screen.getByLabelText('Email for the reset code'), 'pat@example.com');
+      fireEvent.press(screen.getByRole('button', { name: 'Send Reset Link' }));
+      await waitFor(() => expect(alertMock).toHaveBeenCalled());
+      told();
+      expect(screen.queryByText(/You should have received a password reset email/)).toBeNull();
+      expect(screen.getByLabelText('Email for the reset code').props.value).toBe('pat@example.com');
+    },
+  );
 });

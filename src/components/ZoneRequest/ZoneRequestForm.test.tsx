@@ -4,7 +4,7 @@ import { request } from '../../core/api/request';
 import { createAppStore } from '../../core/store/store';
 import { showAlert } from '../../platform/alert';
 import { renderWithProviders } from '../../test/render';
-import { ZoneRequestForm } from './ZoneRequestForm';
+import { NOT_SENT_MESSAGE, ZoneRequestForm } from './ZoneRequestForm';
 
 jest.mock('../../core/api/request', () => ({
   ...jest.requireActual('../../core/api/request'),
@@ -35,7 +35,7 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('the zone request form', () => {
   test('a signed-in customer finds the form filled and sends it with every field', async () => {
-    requestMock.mockResolvedValue({ message: 'Thanks!' });
+    requestMock.mockResolvedValue({ message: 'Thank you! Your request has been sent.' });
     const close = jest.fn();
     renderWithProviders(<ZoneRequestForm address={address} close={close} />, signedInStore());
     expect(screen.getByLabelText('Name').props.value).toBe('Pat Lee');
@@ -50,6 +50,7 @@ describe('the zone request form', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Submit Request' }));
     await waitFor(() => expect(close).toHaveBeenCalled());
+    expect(showAlert).toHaveBeenCalledWith('Thank you! Your request has been sent.');
     expect(requestMock.mock.calls[0][0]).toEqual({
       action: 'sendMessage',
       messageType: 'requestZone',
@@ -77,10 +78,14 @@ describe('the zone request form', () => {
   });
 
   test.each([
-    ['no connection', false],
-    ['an internal error', undefined],
-    ['a refusal', { status: 'error', message: 'Nope' }],
-  ])('%s: the customer is told and keeps what they typed', async (_name, answer) => {
+    ['no connection', false, ['Request Not Sent', NOT_SENT_MESSAGE]],
+    ['an internal error', undefined, ['Request Not Sent', NOT_SENT_MESSAGE]],
+    [
+      'a refusal',
+      { status: 'error', message: 'Error: Please enter your name.' },
+      ['Error: Please enter your name.'],
+    ],
+  ])('%s: the customer is told and keeps what they typed', async (_name, answer, told) => {
     requestMock.mockResolvedValue(answer as false);
     const close = jest.fn();
     renderWithProviders(<ZoneRequestForm address={address} close={close} />, signedInStore());
@@ -89,11 +94,21 @@ describe('the zone request form', () => {
       'near the park',
     );
     fireEvent.press(screen.getByRole('button', { name: 'Submit Request' }));
-    await waitFor(() =>
-      expect(showAlert).toHaveBeenCalledWith('Request Not Sent', expect.any(String)),
-    );
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(...told));
     expect(close).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('near the park')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Submit Request' })).toBeEnabled();
+  });
+
+  test('each field stops at the length the backend takes', () => {
+    renderWithProviders(<ZoneRequestForm address={address} close={jest.fn()} />);
+    const limits = [
+      ['Name', 200],
+      ['Email Address:', 200],
+      ['Phone #', 40],
+      ['Give us some details about your area (optional):', 2000],
+    ] as const;
+    for (const [label, limit] of limits)
+      expect(screen.getByLabelText(label).props.maxLength).toBe(limit);
   });
 });

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { request, useAppSelector } from '../../core';
+import { useAppSelector } from '../../core';
+import { sendMessage } from '../../core/api/actions';
 import { formatUsPhone } from '../../core/auth/phone';
-import { isRecord } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { AppText, Button, type FieldRef, TextField } from '../../ui';
 import { formStyles } from '../form/formStyles';
@@ -13,7 +13,8 @@ import {
   addressLines,
   canSendZoneRequest,
   initialValues,
-  zoneRequestFields,
+  ZONE_FIELD_LIMITS,
+  zoneRequestOf,
 } from './zoneRequest';
 import { fontSizes } from '../../theme';
 
@@ -26,6 +27,7 @@ export const SUBMIT_LABEL = 'Submit Request';
 export const NOT_SENT_TITLE = 'Request Not Sent';
 export const NOT_SENT_MESSAGE =
   "We couldn't send your request just now. Please check your connection and try again.";
+export const REQUEST_SENT = 'Your request has been sent.';
 
 interface Props {
   address: ZoneAddress;
@@ -50,13 +52,19 @@ export function ZoneRequestForm({ address, close }: Props) {
 
   const send = async () => {
     setSending(true);
-    const answer = await request(zoneRequestFields(values, address), persisted);
+    const result = await sendMessage(persisted, zoneRequestOf(values, address));
     setSending(false);
-    if (!isRecord(answer) || answer.status === 'error') {
+    if (result.kind === 'unreachable' || result.kind === 'internal') {
       showAlert(NOT_SENT_TITLE, NOT_SENT_MESSAGE);
       return;
     }
+    // A refusal names the field to mend, so the form stays open with what was typed.
+    if (result.kind === 'refused') {
+      showAlert(result.message || NOT_SENT_TITLE);
+      return;
+    }
     close();
+    showAlert(result.answer.message || REQUEST_SENT);
   };
 
   return (
@@ -78,6 +86,7 @@ export function ZoneRequestForm({ address, close }: Props) {
         label={NAME_LABEL}
         value={values.name}
         onChangeText={set('name')}
+        maxLength={ZONE_FIELD_LIMITS.name}
         autoComplete="name"
         textContentType="name"
         returnKeyType="next"
@@ -89,6 +98,7 @@ export function ZoneRequestForm({ address, close }: Props) {
         label={EMAIL_LABEL}
         value={values.email}
         onChangeText={set('email')}
+        maxLength={ZONE_FIELD_LIMITS.email}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
@@ -103,6 +113,7 @@ export function ZoneRequestForm({ address, close }: Props) {
         label={PHONE_LABEL}
         value={values.phone}
         onChangeText={(next) => set('phone')(formatUsPhone(next))}
+        maxLength={ZONE_FIELD_LIMITS.phone}
         keyboardType="phone-pad"
         autoComplete="tel"
         textContentType="telephoneNumber"
@@ -115,6 +126,7 @@ export function ZoneRequestForm({ address, close }: Props) {
         label={DETAILS_LABEL}
         value={values.details}
         onChangeText={set('details')}
+        maxLength={ZONE_FIELD_LIMITS.details}
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
       />

@@ -1,3 +1,4 @@
+import type { ZoneRequest } from '../../core/api/actions';
 import { isSimpleEmail } from '../../core/auth/rules';
 import { isRecord } from '../../core/types';
 
@@ -43,18 +44,19 @@ export function addressLines(address: ZoneAddress): string[] {
   return [...(suite ? [`Suite ${suite}`] : []), text(address.street_1), town];
 }
 
-export function zoneRequestFields(values: ZoneRequestValues, address: ZoneAddress) {
+/** The longest texts the backend takes in each field. */
+export const ZONE_FIELD_LIMITS = { name: 200, email: 200, phone: 40, details: 2000 } as const;
+
+/** What the form sends: its fields and the opener's address. */
+export function zoneRequestOf(values: ZoneRequestValues, address: ZoneAddress): ZoneRequest {
   return {
-    action: 'sendMessage',
-    messageType: 'requestZone',
-    yumBreeze: 1,
-    userName: values.name,
-    userEmail: values.email,
-    userPhone: values.phone,
-    addressStreet: text(address.street_1),
-    addressCity: text(address.city),
-    addressState: text(address.state),
-    addressZip: text(address.zip),
-    requestNotes: values.details,
+    name: values.name,
+    email: values.email,
+    phone: values.phone,
+    street: text(address.street_1),
+    city: text(address.city),
+    state: text(address.state),
+    zip: text(address.zip),
+    notes: values.details,
   };
 }

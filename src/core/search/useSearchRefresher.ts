@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { request } from '../api/request';
+import { searchByAddress } from '../api/actions';
 import { useModals } from '../contexts/ModalContext';
 import { useUser } from '../contexts/UserContext';
 import { addressEqualSearch } from '../helpers/address';
@@ -45,11 +45,9 @@ export function useSearchRefresher(): SearchRefresher {
     showWaiting(true);
     let keepWaiting = false;
     try {
-      const answer = await request(
-        { ...location, distance: 10, action: 'searchByAddress' },
-        persisted,
-      );
-      if (answer === undefined) return;
+      const result = await searchByAddress(persisted, location);
+      if (result.kind === 'internal') return;
+      const answer = result.kind === 'unreachable' ? false : result.raw;
       if (answer && answer.message === BAD_TOKEN_MESSAGE) {
         store.dispatch({ type: 'SIGN_OUT' });
         // Home answers the forced reload with a new search, which lowers the waiting modal.
