@@ -1,6 +1,46 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const a11y = require('eslint-plugin-react-native-a11y');
+
+// Raw platform pieces each belong to one layer; everywhere else goes through that layer.
+const RAW_VIEWS = [
+  'Pressable',
+  'Text',
+  'TextInput',
+  'TouchableOpacity',
+  'TouchableHighlight',
+  'TouchableWithoutFeedback',
+  'TouchableNativeFeedback',
+];
+const views = {
+  name: 'react-native',
+  importNames: RAW_VIEWS,
+  message: 'Use the parts of src/ui (Pressable, Button, AppText, TextField…).',
+};
+const platform = {
+  name: 'react-native',
+  importNames: ['Platform'],
+  message: 'Ask src/platform/device (platformName, keyboardBehavior, runsInBrowser).',
+};
+const storage = {
+  name: '@react-native-async-storage/async-storage',
+  message: 'Storage goes through src/platform/storage.',
+};
+const fetchGlobal = {
+  name: 'fetch',
+  message: 'Backend calls go through src/core/api; outside services through src/platform.',
+};
+
+/** The import bans of a folder: every ban but those the folder is the home of. */
+function layer({ allowViews = false, allowPlatform = false, allowStorage = false } = {}) {
+  const paths = [
+    ...(allowViews ? [] : [views]),
+    ...(allowPlatform ? [] : [platform]),
+    ...(allowStorage ? [] : [storage]),
+  ];
+  return { 'no-restricted-imports': paths.length ? ['error', { paths }] : 'off' };
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -18,23 +58,50 @@ module.exports = defineConfig([
     ],
   },
   {
+    rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
+  },
+  {
+    files: ['src/**'],
+    plugins: { 'react-native-a11y': a11y },
     rules: {
-      'no-console': ['error', { allow: ['warn', 'error'] }],
-      // Screens use AppText/AppTextInput so no text follows the system font size.
-      'no-restricted-imports': [
+      ...layer(),
+      'no-restricted-globals': ['error', fetchGlobal],
+      'no-restricted-syntax': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use AppText / AppTextInput from src/components/AppText.',
-            },
-          ],
+          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+          message: platform.message,
         },
       ],
+      'react-native-a11y/has-accessibility-props': 'error',
+      'react-native-a11y/has-valid-accessibility-actions': 'error',
+      'react-native-a11y/has-valid-accessibility-component-type': 'error',
+      'react-native-a11y/has-valid-accessibility-descriptors': 'error',
+      'react-native-a11y/has-valid-accessibility-role': 'error',
+      'react-native-a11y/has-valid-accessibility-state': 'error',
+      'react-native-a11y/has-valid-accessibility-states': 'error',
+      'react-native-a11y/has-valid-accessibility-traits': 'error',
+      'react-native-a11y/has-valid-accessibility-value': 'error',
+      'react-native-a11y/has-valid-accessibility-live-region': 'error',
+      'react-native-a11y/has-valid-important-for-accessibility': 'error',
+      'react-native-a11y/no-nested-touchables': 'error',
     },
   },
+  {
+    // Tests stand in for the network and storage themselves.
+    files: ['src/test/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { ...layer({ allowStorage: true }), 'no-restricted-globals': 'off' },
+  },
+  { files: ['src/ui/**'], rules: layer({ allowViews: true }) },
+  {
+    files: ['src/platform/**'],
+    rules: {
+      ...layer({ allowPlatform: true, allowStorage: true }),
+      'no-restricted-globals': 'off',
+      'no-restricted-syntax': 'off',
+    },
+  },
+  { files: ['src/core/api/**'], rules: { 'no-restricted-globals': 'off' } },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {

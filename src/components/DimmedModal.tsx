@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
 import { colors } from '../theme';
+import { keyboardBehavior } from '../platform/device';
 
 interface Props {
   visible: boolean;
@@ -21,10 +22,7 @@ export function DimmedModal({ visible, onRequestClose, avoidKeyboard = false, ch
       onRequestClose={onRequestClose}
     >
       {avoidKeyboard ? (
-        <KeyboardAvoidingView
-          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-          style={styles.screen}
-        >
+        <KeyboardAvoidingView behavior={keyboardBehavior(true)} style={styles.screen}>
           {children}
         </KeyboardAvoidingView>
       ) : (

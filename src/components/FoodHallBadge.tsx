@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
-import { AppText } from '../ui';
+import { AppText, Pressable } from '../ui';
 import { colors, fontSizes, spacing } from '../theme';
 
 export const FOOD_HALL = 'Food Hall';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../ui';
+import { AppText, Pressable } from '../ui';
 import { colors, fontSizes, spacing } from '../theme';
 
 export const OPEN_ORDER = 'Open Order';

@@ -1,6 +1,7 @@
 import Entypo from '@expo/vector-icons/Entypo';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { colors, moderateScale } from '../theme';
+import { Pressable } from '../ui';
 
 interface Props {
   revealed: boolean;

@@ -1,14 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { runsInBrowser } from '../platform/device';
 
 export const SHIMMER_GREYS = [
   'rgb(232,232,232)',
@@ -47,7 +40,7 @@ export function Shimmer({ width, height, style }: Props) {
         toValue: STEPS,
         duration: STEPS * SHIMMER_STEP_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: !runsInBrowser,
       }),
     );
     loop.start();

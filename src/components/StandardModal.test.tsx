@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, Pressable } from 'react-native';
+import { Modal } from 'react-native';
 
 import { useModals } from '../core/contexts/ModalContext';
 import { renderWithProviders } from '../test/render';
-import { AppText } from '../ui';
+import { AppText, Pressable } from '../ui';
 import { SharedModalsHost } from './SharedModalsHost';
 import { StandardModal, type StandardModalProps } from './StandardModal';
 

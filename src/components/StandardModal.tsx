@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../ui';
+import { AppText, Pressable } from '../ui';
 import { DimmedModal } from './DimmedModal';
 import { colors, fontSizes, moderateScale, spacing } from '../theme';
 

@@ -1,14 +1,8 @@
 import { useState } from 'react';
-import {
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { settings } from '../config';
-import { AppText } from '../ui';
+import { AppText, Pressable } from '../ui';
 import { colors, fontSizes } from '../theme';
 
 const TEXTS = [settings.clientVersion, 'nbsp;'] as const;

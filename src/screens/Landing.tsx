@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AddressCheckModals } from '../components/AddressCheck/AddressCheckModals';
 import { asCheckNavigation } from '../components/AddressCheck/navigation';
@@ -10,12 +10,13 @@ import { usePushToken } from '../navigation/usePushToken';
 import { asSignIn } from './signInNavigation';
 import { colors, moderateScale, sharedStyles, spacing } from '../theme';
 import { Button } from '../ui';
+import { runsInBrowser } from '../platform/device';
 
 export const GET_STARTED = 'Get Started';
 export const SIGN_IN = 'Sign In';
 const BUTTONS_DELAY_MS = 1500;
 const BUTTONS_FADE_MS = 1500;
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = !runsInBrowser;
 
 const logo = require('../assets/images/YBLogo/logo.png');
 

@@ -3,7 +3,6 @@ import {
   Image,
   Keyboard,
   KeyboardAvoidingView,
-  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -31,6 +30,7 @@ import { usePushToken } from '../navigation/usePushToken';
 import { showAlert } from '../platform/alert';
 import { asSignIn } from './signInNavigation';
 import { colors, fontSizes, moderateScale, sharedStyles, spacing } from '../theme';
+import { keyboardBehavior } from '../platform/device';
 
 export const INVALID_CREDENTIALS = 'Invalid username or password, try again!';
 export const SIGN_IN_LABEL = 'Sign In';
@@ -109,10 +109,7 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
   const enabled = ruleHolds && !busy;
 
   return (
-    <KeyboardAvoidingView
-      style={sharedStyles.container}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoidingView style={sharedStyles.container} behavior={keyboardBehavior()}>
       <AddressCheckModals
         holder="signIn"
         navigation={asCheckNavigation(navigation)}

@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
-  Platform,
   ScrollView,
   StyleSheet,
   type TextInputProps,
@@ -22,6 +21,7 @@ import type { AuthScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { asOnward, asSignIn, knowsRoute } from './signInNavigation';
 import { fontSizes, sharedStyles, spacing } from '../theme';
+import { keyboardBehavior } from '../platform/device';
 
 export const SIGN_UP_TITLE = 'Sign Up';
 export const CART_NOTE = 'In order to complete your order, please create a Yum Breeze profile!';
@@ -116,10 +116,7 @@ export function SignUp({ navigation, route }: AuthScreenProps<'SignUp'>) {
   );
 
   return (
-    <KeyboardAvoidingView
-      style={sharedStyles.container}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoidingView style={sharedStyles.container} behavior={keyboardBehavior()}>
       <ScrollView contentContainerStyle={formStyles.page} keyboardShouldPersistTaps="handled">
         {originalRoute === 'Cart' ? <AppText style={styles.note}>{CART_NOTE}</AppText> : null}
         <View style={styles.names}>

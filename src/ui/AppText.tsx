@@ -1,5 +1,3 @@
-// The only module allowed to use the platform's text views.
-// eslint-disable-next-line no-restricted-imports
 import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 import { forwardRef } from 'react';
 import { StyleSheet } from 'react-native';

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { type PlaceDetails, type PlaceSuggestion, places } from '../../platform/places';
-import { AppText } from '../../ui';
+import { AppText, Pressable } from '../../ui';
 import { colors, fontSizes, spacing } from '../../theme';
 
 interface Props {

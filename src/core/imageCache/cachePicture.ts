@@ -1,5 +1,6 @@
 import { settings } from '../../config';
 import { pictureStore } from '../../platform/pictureStore';
+import { downloadPicture } from '../../platform/pictureStore/download';
 import type { PictureStore } from '../../platform/pictureStore/types';
 import { bytesToBase64 } from './base64';
 import { pictureKey } from './pictureKey';
@@ -91,7 +92,7 @@ export function createPictureCache(
   };
 }
 
-const shared = createPictureCache(pictureStore, (address) => fetch(address), settings.apiDomain);
+const shared = createPictureCache(pictureStore, downloadPicture, settings.apiDomain);
 
 /** Hands the receiver the picture as an inline image text, once, or never when it cannot be had. */
 export const cachePicture = shared.cachePicture;

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../ui';
+import { AppText, Pressable } from '../../ui';
 import { type NoticeBoard, noticeBoard } from './webNotices';
 import { colors, fontSizes, shadow, spacing } from '../../theme';
 

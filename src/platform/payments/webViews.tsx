@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../../ui';
+import { AppText, AppTextInput, Pressable } from '../../ui';
 import { type HeldCard, cardFields, heldCard } from './heldCard';
 import type { ApplePayButtonProps, CardEntryFieldProps } from './types';
 import { colors, fontSizes, spacing } from '../../theme';

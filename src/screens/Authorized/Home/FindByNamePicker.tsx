@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../ui';
+import { AppText, Pressable } from '../../../ui';
 import { CachedPicture } from '../../../components/CachedPicture';
 import { FoodHallBadge } from '../../../components/FoodHallBadge';
 import { StandardModal } from '../../../components/StandardModal';

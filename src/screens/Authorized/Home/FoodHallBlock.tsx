@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { type AnyRecord, isRecord } from '../../../core';
 import { fieldText } from '../../../core/helpers/fieldText';
 import { pictureAddress } from '../../../core/imageCache';
 import { platformName } from '../../../platform/device';
-import { AppText } from '../../../ui';
+import { AppText, Pressable } from '../../../ui';
 import { CachedPicture } from '../../../components/CachedPicture';
 import { EstablishmentCard } from './EstablishmentCard';
 import { FoodHallCarousel } from './FoodHallCarousel';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useReducer, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import {
   type AnyRecord,
@@ -13,7 +13,7 @@ import {
 import { fieldText } from '../../../core/helpers/fieldText';
 import { pictureAddress } from '../../../core/imageCache';
 import { idText, openOrderOfWindow, useOrderStarter } from '../../../core/orders';
-import { AppText } from '../../../ui';
+import { AppText, Pressable } from '../../../ui';
 import { CachedPicture } from '../../../components/CachedPicture';
 import { OpenOrderRow } from '../../../components/OpenOrderRow';
 import { WindowDeadline } from '../../../components/WindowGroup/WindowDeadline';

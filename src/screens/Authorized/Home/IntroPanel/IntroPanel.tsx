@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, Button } from '../../../../ui';
+import { AppText, Button, Pressable } from '../../../../ui';
 import { colors, fontSizes, moderateScale, spacing } from '../../../../theme';
 
 export const INTRODUCING = 'Introducing';
