@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Diagnostics } from '../screens/Authorized/Diagnostics/Diagnostics';
 import { Home } from '../screens/Authorized/Home/Home';
+import { ProductDetail } from '../screens/Authorized/Product/ProductDetail';
 import { Tabs } from '../screens/Authorized/Tabs/Tabs';
 import { YBWindowList } from '../screens/Authorized/YBWindowList/YBWindowList';
 import { Landing } from '../screens/Landing';
@@ -15,6 +16,7 @@ type Screen = ComponentType<any>;
 export const mainScreens: Partial<Record<MainRoute, Screen>> = {
   Home,
   Tabs,
+  Product: ProductDetail,
   YBWindowList,
   Diagnostics,
   Landing,

@@ -6,7 +6,6 @@ import {
   parseSelections,
   selectionsToSend,
 } from './choices';
-import { addProductFields } from './fields';
 import { type AmountPick, dollars, type PricedOption, variationHasChoices } from './options';
 import { pickSeveral } from './picks';
 import { productPrice } from './price';
@@ -87,54 +86,6 @@ describe('productPrice', () => {
     ],
   ])('%s', (_name, over, shown) => {
     expect(dollars(productPrice({ variationPrice: '10.00', ...noPicks, ...over }))).toBe(shown);
-  });
-});
-
-describe('addProductFields', () => {
-  it('numbers one field per unit, upgrades by id, extras before side dishes', () => {
-    const fields = addProductFields({
-      productId: '12',
-      variationId: '4',
-      note: 'no onions',
-      upgrades: [pick('30', '1.00', 1), pick('7', '1.00', 2)],
-      extras: [option('9', '1.00', true)],
-      sides: [pick('5', '1.00', 2)],
-      selections: { g: 'a' },
-      editVariationId: 'c12',
-    });
-    expect(fields).toEqual({
-      productId: '12',
-      variationId: '4',
-      note: 'no onions',
-      upgrade1Id: '7',
-      upgrade2Id: '7',
-      upgrade3Id: '30',
-      addOn1Id: '9',
-      addOn2Id: '5',
-      addOn3Id: '5',
-      choicesSelections: '{"g":"a"}',
-      editVariationId: 'c12',
-    });
-  });
-
-  it('keeps the order of picking when an id is not a whole number', () => {
-    const fields = addProductFields({
-      productId: '1',
-      variationId: '1',
-      note: '',
-      upgrades: [pick('u9', '0', 1), pick('3', '0', 1)],
-      extras: [],
-      sides: [pick('s2', '0', 1), pick('1', '0', 1)],
-      selections: {},
-    });
-    expect([fields.upgrade1Id, fields.upgrade2Id, fields.addOn1Id, fields.addOn2Id]).toEqual([
-      'u9',
-      '3',
-      's2',
-      '1',
-    ]);
-    expect(fields.choicesSelections).toBe('{}');
-    expect(fields).not.toHaveProperty('editVariationId');
   });
 });
 

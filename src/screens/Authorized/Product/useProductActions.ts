@@ -1,0 +1,83 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { addProduct, type ProductConfiguration } from '../../../core/api/actions/cart';
+import { removeFavorite } from '../../../core/api/actions/favourites';
+import { EXPIRED_ALERT_MESSAGE, ORDER_EXPIRED_MESSAGE } from '../../../core/orders/messages';
+import { type RootState, useAppDispatch } from '../../../core/store/store';
+import type { MainStackParamList } from '../../../navigation/routes';
+import { showAlert } from '../../../platform/alert';
+import type { ProductRoute } from './productRoute';
+import { ALERT_TITLE, CONNECTION_MESSAGE, OK } from './texts';
+
+type Navigation = NativeStackNavigationProp<MainStackParamList>;
+
+const connectionAlert = () => showAlert(ALERT_TITLE, CONNECTION_MESSAGE, [{ text: OK }]);
+
+/** "Add to Cart" / "Finish Editing" and the favourite mark, with their answers. */
+export function useProductActions(route: ProductRoute, toSend: () => ProductConfiguration) {
+  const store = useStore<RootState>();
+  const values = () => store.getState().persistReducer;
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useAppDispatch();
+  const [adding, setAdding] = useState(false);
+  const addingRef = useRef(false);
+  const [favoriteShown, setFavoriteShown] = useState(route.mode.kind === 'favorite');
+  const [removing, setRemoving] = useState(false);
+
+  const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home'));
+  const release = () => {
+    addingRef.current = false;
+    setAdding(false);
+  };
+
+  const add = async () => {
+    if (addingRef.current) return;
+    addingRef.current = true;
+    setAdding(true);
+    const result = await addProduct(values(), toSend());
+    if (result.kind === 'internal') return navigation.navigate('Home');
+    if (result.kind === 'unreachable') {
+      release();
+      return connectionAlert();
+    }
+    if (result.raw.message === ORDER_EXPIRED_MESSAGE) {
+      dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
+      return showAlert(ALERT_TITLE, EXPIRED_ALERT_MESSAGE, [
+        {
+          text: OK,
+          onPress: () => {
+            void route.failedExpOrderReset?.();
+            navigation.navigate('Home');
+          },
+        },
+      ]);
+    }
+    if (result.kind === 'refused') {
+      // A refusal carries no cart: storing it would empty the one the customer has.
+      release();
+      return showAlert(result.message || ALERT_TITLE, undefined, [{ text: OK }]);
+    }
+    dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
+    leave();
+  };
+
+  const unfavorite = async () => {
+    if (route.mode.kind !== 'favorite' || removing) return;
+    setRemoving(true);
+    const result = await removeFavorite(values(), route.mode.favoriteId ?? '');
+    setRemoving(false);
+    if (result.kind === 'ok') {
+      dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
+      setFavoriteShown(false);
+    } else if (result.kind === 'refused') {
+      showAlert(result.message || ALERT_TITLE, undefined, [{ text: OK }]);
+    } else {
+      connectionAlert();
+    }
+  };
+
+  return { adding, add, favoriteShown, removing, unfavorite };
+}
