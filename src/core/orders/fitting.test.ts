@@ -4,7 +4,8 @@ import {
   fittingWindowOrders,
   openOrderOfEstablishment,
 } from './fitting';
-import { establishmentOrderFields, windowOrderFields } from './orderFields';
+import { newOrderFields } from '../api/actions';
+import { establishmentOrderForm, windowOrderForm } from './orderFields';
 import { isOpenOrderExpired } from './expiry';
 
 const delivery = { type: 'delivery' };
@@ -101,7 +102,7 @@ describe('new-order fields', () => {
   };
 
   it('sends the location and the matching saved address with delivery', () => {
-    expect(establishmentOrderFields(5, false, true, hartford, customer)).toEqual({
+    expect(newOrderFields(establishmentOrderForm(5, false, true, hartford, customer))).toEqual({
       fulfillmentType: 'delivery',
       newEstablishmentId: 5,
       deliveryAddressId: 9,
@@ -116,22 +117,22 @@ describe('new-order fields', () => {
   });
 
   it('leaves out the address of a pickup card and any saved id for a guest', () => {
-    expect(establishmentOrderFields(5, true, false, hartford, customer)).toEqual({
+    expect(newOrderFields(establishmentOrderForm(5, true, false, hartford, customer))).toEqual({
       fulfillmentType: 'carryOut',
       newEstablishmentId: 5,
     });
-    expect(establishmentOrderFields(5, false, true, hartford, null)).not.toHaveProperty(
-      'deliveryAddressId',
-    );
+    expect(
+      newOrderFields(establishmentOrderForm(5, false, true, hartford, null)),
+    ).not.toHaveProperty('deliveryAddressId');
   });
 
   it('sends the text "null" in the window form without a saved address', () => {
-    expect(windowOrderFields(12, 3, hartford, null)).toEqual({
+    expect(newOrderFields(windowOrderForm(12, 3, hartford, null))).toEqual({
       yumBreezeId: 12,
       newEstablishmentId: 3,
       deliveryAddressId: 'null',
     });
-    expect(windowOrderFields(12, 3, hartford, customer).deliveryAddressId).toBe(9);
+    expect(newOrderFields(windowOrderForm(12, 3, hartford, customer)).deliveryAddressId).toBe(9);
   });
 });
 

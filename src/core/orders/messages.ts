@@ -12,3 +12,4 @@ export const SORRY_MESSAGE =
 export const NOT_ACCEPTING_MESSAGE =
   'Sorry. The establishment is not accepting orders at this time.';
 export const OK = 'OK';
+export const NO_ANSWER_TITLE = "We Couldn't Start Your Order";

@@ -1,5 +1,5 @@
-import { type AnyRecord, type LocationRecord, isRecord } from '../types';
-import { fulfilmentOf } from './fitting';
+import type { NewOrderForm } from '../api/actions';
+import { type LocationRecord, isRecord } from '../types';
 
 /** The id of the customer's saved address at the stored street, if there is one. */
 export function savedAddressIdFor(userInfo: unknown, location: LocationRecord | null): unknown {
@@ -16,43 +16,35 @@ export function savedAddressIdFor(userInfo: unknown, location: LocationRecord | 
   return undefined;
 }
 
-/** The new-order request at an establishment (no `action`: the missing key starts one). */
-export function establishmentOrderFields(
+/** The new-order form at an establishment. */
+export function establishmentOrderForm(
   establishmentId: unknown,
   isPickup: boolean,
   withAddress: boolean,
   location: LocationRecord | null,
   userInfo: unknown,
-): AnyRecord {
-  const fields: AnyRecord = {
-    fulfillmentType: fulfilmentOf(isPickup),
-    newEstablishmentId: establishmentId,
-  };
-  if (!withAddress) return fields;
-  const savedId = savedAddressIdFor(userInfo, location);
-  if (savedId !== undefined) fields.deliveryAddressId = savedId;
+): NewOrderForm {
   return {
-    ...fields,
-    deliveryAddressSelect: true,
-    deliveryAddressLat: location?.addressLat,
-    deliveryAddressLng: location?.addressLng,
-    deliveryAddressStreet: location?.street_1,
-    deliveryAddressCity: location?.city,
-    deliveryAddressState: location?.state,
-    deliveryAddressZip: location?.zip,
+    kind: 'establishment',
+    establishmentId,
+    isPickup,
+    withAddress,
+    location,
+    savedAddressId: savedAddressIdFor(userInfo, location),
   };
 }
 
-/** The new-order request in a delivery window. */
-export function windowOrderFields(
+/** The new-order form in a delivery window. */
+export function windowOrderForm(
   windowId: unknown,
   establishmentId: unknown,
   location: LocationRecord | null,
   userInfo: unknown,
-): AnyRecord {
+): NewOrderForm {
   return {
-    yumBreezeId: windowId,
-    newEstablishmentId: establishmentId,
-    deliveryAddressId: savedAddressIdFor(userInfo, location) ?? 'null',
+    kind: 'window',
+    windowId,
+    establishmentId,
+    savedAddressId: savedAddressIdFor(userInfo, location),
   };
 }

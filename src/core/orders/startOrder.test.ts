@@ -1,4 +1,6 @@
 import type { AlertButton } from '../../platform/alert/types';
+import { NO_CONNECTION_MESSAGE } from '../api/connection';
+import { request } from '../api/request';
 import { hartford } from '../../test/fixtures';
 import { createAppStore } from '../store/store';
 import type { AnyRecord, OpenOrder } from '../types';
@@ -6,6 +8,7 @@ import {
   ALERT_TITLE,
   EXPIRED_ALERT_MESSAGE,
   NOT_ACCEPTING_MESSAGE,
+  NO_ANSWER_TITLE,
   NO_KEY_MESSAGE,
   ORDER_EXPIRED_MESSAGE,
   SORRY_MESSAGE,
@@ -18,6 +21,12 @@ import {
   startYBOrder,
 } from './startOrder';
 
+jest.mock('../api/request', () => ({
+  ...jest.requireActual('../api/request'),
+  request: jest.fn(),
+}));
+const requestMock = request as jest.MockedFunction<typeof request>;
+
 const diner = { id: 5, name: 'Elm Diner', market: 'ct', logo: '5.png' };
 const started = (key: string) => ({ message: 'New order started.', key });
 const filled = (id: number) => ({ type: 'delivery', fulfillmentDateTime: '2999-01-01 12:00', id });
@@ -28,13 +37,13 @@ function setup(answers: unknown[], openOrders: OpenOrder[] = []) {
   store.dispatch({ type: 'SET_LOCATION', location: hartford });
   for (const newOrder of openOrders) store.dispatch({ type: 'ADD_ORDER', newOrder });
   const queue = [...answers];
+  requestMock.mockReset().mockImplementation(async () => queue.shift() as AnyRecord | false);
   const alerts: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
   const deps: StartDeps = {
     getState: store.getState,
     dispatch: store.dispatch,
     navigate: jest.fn(),
     alert: (title, message, buttons) => alerts.push({ title, message, buttons }),
-    send: jest.fn(async () => queue.shift() as AnyRecord | false | undefined),
     establishmentsDict: {},
     publicList: [],
   };
@@ -46,7 +55,7 @@ function setup(answers: unknown[], openOrders: OpenOrder[] = []) {
   return { store, deps, alerts, pressOk, keys };
 }
 
-const sent = (deps: StartDeps, call = 0) => (deps.send as jest.Mock).mock.calls[call];
+const sent = (_deps: StartDeps, call = 0) => requestMock.mock.calls[call];
 
 describe('starting at an establishment card', () => {
   it('opens the menu at once and records the new order from the answer', async () => {
@@ -123,7 +132,7 @@ describe('starting at an establishment card', () => {
     };
     const { deps, alerts, pressOk, keys } = setup([started('NEW')], [open]);
     await startCardOrder(deps, { establishment: diner, oldway: true });
-    expect(deps.send).not.toHaveBeenCalled();
+    expect(requestMock).not.toHaveBeenCalled();
     expect(keys()).toEqual([]);
     expect(alerts[0].message).toBe(EXPIRED_ALERT_MESSAGE);
     await pressOk();
@@ -131,30 +140,30 @@ describe('starting at an establishment card', () => {
   });
 
   it.each([
-    ['no answer', false, undefined],
-    ['the internal error', undefined, undefined],
-    ['a refusal', { status: 'error', message: 'Nope' }, SORRY_MESSAGE],
-  ])('returns to Home after %s and records nothing', async (_case, answer, message) => {
-    const { deps, alerts, keys } = setup([answer]);
-    await startCardOrder(deps, { establishment: diner, oldway: true });
-    expect(deps.navigate).toHaveBeenLastCalledWith('Home');
-    expect(keys()).toEqual([]);
-    if (message) expect(alerts[0]).toMatchObject({ title: SORRY_TITLE, message });
-    else expect(alerts).toHaveLength(0);
-  });
+    ['no answer', false, NO_ANSWER_TITLE, NO_CONNECTION_MESSAGE],
+    ['the internal error', undefined, NO_ANSWER_TITLE, NO_CONNECTION_MESSAGE],
+    ['a refusal', { status: 'error', message: 'Nope' }, SORRY_TITLE, SORRY_MESSAGE],
+  ])(
+    'returns to Home after %s, says why and records nothing',
+    async (_c, answer, title, message) => {
+      const { deps, alerts, keys } = setup([answer]);
+      await startCardOrder(deps, { establishment: diner, oldway: true });
+      expect(deps.navigate).toHaveBeenLastCalledWith('Home');
+      expect(keys()).toEqual([]);
+      expect(alerts).toEqual([expect.objectContaining({ title, message })]);
+    },
+  );
 
   it('ignores further taps while a start is on its way', async () => {
     const { deps, keys } = setup([]);
-    let answer: (value: unknown) => void = () => undefined;
-    (deps.send as jest.Mock).mockImplementationOnce(
-      () => new Promise((resolve) => (answer = resolve)),
-    );
+    let answer: (value: AnyRecord) => void = () => undefined;
+    requestMock.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const first = startCardOrder(deps, { establishment: diner, oldway: true });
     await startCardOrder(deps, { establishment: { ...diner, id: 6 }, oldway: true });
     await startYBOrder(deps, { group, establishmentId: 3, imgUrl: '', name: 'W' });
     answer(started('K1'));
     await first;
-    expect(deps.send).toHaveBeenCalledTimes(1);
+    expect(requestMock).toHaveBeenCalledTimes(1);
     expect(deps.navigate).toHaveBeenCalledTimes(1);
     expect(keys()).toEqual(['K1']);
   });
@@ -261,4 +270,42 @@ describe('starting in a delivery window', () => {
       expect.objectContaining({ screen: 'Cart' }),
     );
   });
+});
+
+describe('a start that gets no answer', () => {
+  const resumable = { key: 'R1', id: 5, order: filled(1) };
+  const window = { key: 'W1', ybId: 12, cart: { 1: { establishment_id: 3 } }, order: filled(1) };
+  it.each([
+    [
+      'a resumed card order',
+      [resumable],
+      (deps: StartDeps) => startCardOrder(deps, { establishment: diner, oldway: true }),
+    ],
+    [
+      'a food-hall kitchen',
+      [],
+      (deps: StartDeps) => startEstablishmentOrder(deps, { ...diner, foodHallID: 5 }),
+    ],
+    [
+      'a new window order',
+      [],
+      (deps: StartDeps) => startYBOrder(deps, { group, establishmentId: 3, imgUrl: '', name: 'W' }),
+    ],
+    [
+      'a resumed window order',
+      [window],
+      (deps: StartDeps) => startYBOrder(deps, { group, establishmentId: 3, imgUrl: '', name: 'W' }),
+    ],
+  ])(
+    '%s goes back to Home with the connection alert, keeping open orders',
+    async (_c, open, start) => {
+      const { deps, alerts, keys } = setup([false], open as OpenOrder[]);
+      await start(deps);
+      expect(deps.navigate).toHaveBeenLastCalledWith('Home');
+      expect(alerts).toEqual([
+        expect.objectContaining({ title: NO_ANSWER_TITLE, message: NO_CONNECTION_MESSAGE }),
+      ]);
+      expect(keys()).toEqual(open.map((order) => order.key));
+    },
+  );
 });

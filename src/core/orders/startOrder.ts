@@ -1,4 +1,10 @@
-import type { RequestResult, RequestValues } from '../api/request';
+import {
+  type ActionResult,
+  changeEstablishment,
+  type NewOrderForm,
+  startNewOrder,
+} from '../api/actions';
+import type { RequestValues } from '../api/request';
 import { pictureAddress } from '../imageCache/pictureAddress';
 import type { StoreAction } from '../store/actionTypes';
 import type { RootState } from '../store/store';
@@ -10,6 +16,7 @@ import { idText, sameId } from './ids';
 import {
   ALERT_TITLE,
   EXPIRED_ALERT_MESSAGE,
+  NO_ANSWER_TITLE,
   NEW_ORDER_STARTED,
   NOT_ACCEPTING_MESSAGE,
   NO_KEY_MESSAGE,
@@ -18,15 +25,15 @@ import {
   SORRY_MESSAGE,
   SORRY_TITLE,
 } from './messages';
-import { establishmentOrderFields, windowOrderFields } from './orderFields';
+import { establishmentOrderForm, windowOrderForm } from './orderFields';
 import { exclusive } from './startGuard';
+import { NO_CONNECTION_MESSAGE } from '../api/connection';
 
 export interface StartDeps {
   getState: () => RootState;
   dispatch: (action: StoreAction) => unknown;
   navigate: (route: 'Home' | 'Tabs', params?: AnyRecord) => void;
   alert: ShowAlert;
-  send: (fields: AnyRecord, values: RequestValues) => Promise<RequestResult>;
   establishmentsDict: Record<string, AnyRecord>;
   publicList: AnyRecord[];
   now?: () => Date;
@@ -79,10 +86,17 @@ function refused(deps: StartDeps, title: string, message: string) {
   deps.alert(title, message, [{ text: OK }]);
 }
 
+/** The answer to hand on, or null once a start without one is back at Home and has said so. */
+function answerOf(deps: StartDeps, result: ActionResult<unknown>): AnyRecord | null {
+  if (result.kind === 'ok' || result.kind === 'refused') return result.raw;
+  refused(deps, NO_ANSWER_TITLE, NO_CONNECTION_MESSAGE);
+  return null;
+}
+
 /** What one start needs to know about its place to start a new order there again. */
 interface Place {
   market: unknown;
-  fields: AnyRecord;
+  form: NewOrderForm;
   record: Omit<OpenOrder, 'key'>;
 }
 
@@ -121,11 +135,8 @@ function begin(deps: StartDeps, place: Place, fitting: OpenOrder[], group?: AnyR
   let inUse: unknown = resumed?.key;
 
   /** A new order at the place; without an answer it goes back to Home. */
-  const askNew = async (): Promise<AnyRecord | null> => {
-    const answer = await deps.send(place.fields, values(deps, null, place.market));
-    if (!answer) deps.navigate('Home');
-    return answer || null;
-  };
+  const askNew = async (): Promise<AnyRecord | null> =>
+    answerOf(deps, await startNewOrder(values(deps, null, place.market), place.form));
   /** Records the order an answer started as the one in use; false when it gave no key. */
   const keep = (answer: AnyRecord): boolean => {
     const created = recordNewOrder(deps, answer, place.record);
@@ -154,14 +165,11 @@ function begin(deps: StartDeps, place: Place, fitting: OpenOrder[], group?: AnyR
       restart: Reset,
       storeExpired: boolean,
     ): Promise<AnyRecord | null> {
-      const answer = await deps.send(
-        { action: 'changeEstablishment', newEstablishmentId: establishmentId },
-        values(deps, open.key, place.market),
+      const answer = answerOf(
+        deps,
+        await changeEstablishment(values(deps, open.key, place.market), establishmentId),
       );
-      if (!answer) {
-        deps.navigate('Home');
-        return null;
-      }
+      if (!answer) return null;
       const expiredNow = answer.message === ORDER_EXPIRED_MESSAGE;
       if (storeExpired || !expiredNow) deps.dispatch({ type: 'SET_CURRENT_RESPONSE', res: answer });
       if (!expiredNow) return answer;
@@ -196,7 +204,7 @@ function establishmentPlace(
   const { isPickup, location } = deps.getState().persistReducer;
   return {
     market: establishment.market,
-    fields: establishmentOrderFields(
+    form: establishmentOrderForm(
       establishment.id,
       isPickup,
       addressInPickup || !isPickup,
@@ -342,7 +350,7 @@ export function startYBOrder(deps: StartDeps, start: WindowStart): Promise<void>
     if (idText(group.id) === null || idText(establishmentId) === null) return;
     const place: Place = {
       market: group.market,
-      fields: windowOrderFields(
+      form: windowOrderForm(
         group.id,
         establishmentId,
         deps.getState().persistReducer.location,

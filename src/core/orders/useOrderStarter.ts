@@ -3,7 +3,6 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { showAlert } from '../../platform/alert';
-import { request } from '../api/request';
 import { useRestaurants } from '../contexts/RestaurantContext';
 import { useUser } from '../contexts/UserContext';
 import type { RootState } from '../store/store';
@@ -38,7 +37,6 @@ export function useOrderStarter() {
       dispatch: store.dispatch,
       navigate: (route, params) => latest.current.navigation.navigate(route, params),
       alert: showAlert,
-      send: request,
       establishmentsDict: latest.current.establishmentsDict,
       publicList: latest.current.publicOrderEstablishments,
     }),
