@@ -1,10 +1,12 @@
 /**
  * Fixed-rate load on the sandbox: searchByAddress and addProduct at 200 requests/s each for 20 s
- * on loopback, against a fresh in-memory database. Stops by itself and prints p50/p99.
+ * on loopback, against a fresh in-memory database; then a mixed run of 50 concurrent clients
+ * changing carts and completing orders (some twice at once), checked afterwards against the
+ * database: every confirmed line is there and every order was charged once. Prints p50/p99.
  */
 import http from 'node:http';
 
-import { openDb } from '../sandbox/db';
+import { openDb, type Db } from '../sandbox/db';
 import { readConfig } from '../sandbox/src/config';
 import { startSandbox } from '../sandbox/src/server';
 
@@ -145,9 +147,137 @@ async function main() {
     return text.includes('Product added!');
   });
   await Promise.all(clears);
+  await mixed(port, db);
   agent.destroy();
   await sandbox.close();
   db.close();
+}
+
+const CLIENTS = 50;
+const MIXED_SECONDS = 15;
+
+interface Confirmed {
+  key: string;
+  lines: number;
+  chargedCents: number;
+}
+
+/** 50 clients, each in a loop: start an order, add and remove lines, complete it. */
+async function mixed(port: number, db: Db) {
+  const latencies: number[] = [];
+  let failures = 0;
+  const call = async (fields: Record<string, string>, key?: string, token?: string) => {
+    const form = await encode({ ...(token ? { token } : {}), ...fields }, key);
+    const sent = performance.now();
+    const text = await post(port, form);
+    latencies.push(performance.now() - sent);
+    return JSON.parse(text).response as Record<string, any>;
+  };
+  const { token } = await call({
+    action: 'login',
+    userEmail: 'demo@example.com',
+    userPassword: 'Demo1234!',
+  });
+  const search = await call({
+    action: 'searchByAddress',
+    street_1: '100 Main Street',
+    city: 'Hartford',
+    addressState: 'CT',
+    zip: '06103',
+    addressLat: '41.7637',
+    addressLng: '-72.6729',
+  });
+  const establishment = search.results.publicOrderEstablishments.find(
+    (entry: Record<string, any>) => entry.delivery && !entry.closed && !entry.linked_establishments,
+  );
+  latencies.length = 0;
+  const confirmed: Confirmed[] = [];
+  const ends = performance.now() + MIXED_SECONDS * 1000;
+
+  const client = async (index: number) => {
+    while (performance.now() < ends) {
+      const started = await call(
+        {
+          fulfillmentType: 'delivery',
+          newEstablishmentId: String(establishment.id),
+          deliveryAddressId: '1',
+        },
+        undefined,
+        token,
+      );
+      const key = started.key as string;
+      const products = started.Menu.flatMap((category: Record<string, any>) =>
+        Object.values(category.Products ?? {}),
+      ).filter(
+        (product: Record<string, any>) => product.Variation && !product.Variation[0].choices,
+      );
+      let cart: Record<string, any> = {};
+      for (let line = 0; line < 4 + (index % 3); line += 1) {
+        const product = products[line % products.length];
+        const answer = await call(
+          {
+            action: 'addProduct',
+            productId: String(product.id),
+            variationId: String(product.Variation[0].id),
+          },
+          key,
+          token,
+        );
+        if (answer.message !== 'Product added!') failures += 1;
+        else cart = answer.Cart;
+      }
+      const [productId, entry] = Object.entries(cart)[0];
+      const removed = await call(
+        {
+          action: 'removeProduct',
+          productId,
+          variationId: Object.keys((entry as { variations: object }).variations)[0],
+        },
+        key,
+        token,
+      );
+      if (removed.message !== 'Product removed!') failures += 1;
+      else cart = removed.Cart;
+      const times = await call({ action: 'getDatesTimes' }, key, token);
+      const [first] = Object.keys(times.dateTimeOptions);
+      await call({ action: 'changeDatesTimes', newDateTime: first }, key, token);
+      const lines = Object.values(cart).reduce(
+        (sum: number, product: any) => sum + Object.keys(product.variations).length,
+        0,
+      );
+      const complete = () =>
+        call({ action: 'completeOrder', stripeCardId: 'card_demo4242visa' }, key, token);
+      // Every third order is completed twice at once, as a double tap would.
+      const answers = await Promise.all(index % 3 === 0 ? [complete(), complete()] : [complete()]);
+      if (answers.some((answer) => answer.message !== 'Order Completed!')) failures += 1;
+      else confirmed.push({ key, lines, chargedCents: Math.round(answers[0].chargedTotal * 100) });
+    }
+  };
+  const started = performance.now();
+  await Promise.all(Array.from({ length: CLIENTS }, (_, index) => client(index)));
+  const seconds = (performance.now() - started) / 1000;
+
+  const stored = db.prepare(
+    `SELECT (SELECT COUNT(*) FROM cart_lines WHERE order_id = orders.id) AS lines,
+       (SELECT COUNT(*) FROM charges WHERE order_id = orders.id) AS charges,
+       (SELECT COALESCE(SUM(amount), 0) FROM charges WHERE order_id = orders.id) AS charged
+     FROM orders WHERE key = ?`,
+  );
+  let lost = 0;
+  for (const order of confirmed) {
+    const row = stored.get(order.key) as { lines: number; charges: number; charged: number };
+    if (row.lines !== order.lines || row.charges !== 1 || row.charged !== order.chargedCents)
+      lost += 1;
+  }
+  const lines = confirmed.reduce((sum, order) => sum + order.lines, 0);
+  latencies.sort((a, b) => a - b);
+  console.log(
+    `mixed (${CLIENTS} clients) ${latencies.length} requests in ${seconds.toFixed(1)} s, p50 ${percentile(latencies, 50).toFixed(2)} ms, p99 ${percentile(latencies, 99).toFixed(2)} ms, failures ${failures}`,
+  );
+  console.log(
+    `mixed check: ${confirmed.length} orders completed, ${lines} lines confirmed, ${confirmed.length} charges expected; mismatches ${lost}`,
+  );
+  if (lost || failures) process.exitCode = 1;
 }
 
 main().catch((error) => {

@@ -41,7 +41,11 @@ export interface SandboxStats {
 }
 
 export async function resetSandbox(): Promise<void> {
-  const res = await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+  const res = await fetch(`${sandboxUrl}/__sandbox/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
   expect(res.ok).toBe(true);
 }
 

@@ -292,3 +292,17 @@ CREATE TABLE zone_requests (
   notes TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
+
+-- Failed sign-in and reset guesses, counted per e-mail, per client and in all, within a time span.
+CREATE TABLE failed_attempts (
+  kind TEXT NOT NULL,
+  scope TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX failed_attempts_subject ON failed_attempts(kind, scope, subject, at);
+
+-- Written last, in the seeding transaction: a database without it was never seeded whole.
+CREATE TABLE seed_state (
+  version INTEGER NOT NULL
+);

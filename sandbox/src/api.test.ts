@@ -68,7 +68,11 @@ describe('faults on demand', () => {
         expect(reply.body).toEqual({ message: 'An Internal Error Has Occurred.' }),
     ],
   ])('gives the next answer as %s, then answers normally', async (kind, check) => {
-    await sb.raw('/__sandbox/fault', { method: 'POST', body: JSON.stringify({ kind, count: 1 }) });
+    await sb.raw('/__sandbox/fault', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ kind, count: 1 }),
+    });
     check(await sb.send(search));
     expect((await sb.call(search)).results).toBeDefined();
   });

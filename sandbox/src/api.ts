@@ -32,6 +32,7 @@ export async function answerApi(
   services: Services,
   host: string | undefined,
   fields: Fields,
+  client = '',
 ): Promise<{ response: Answer }> {
   const { db, config } = services;
   const market = db.prepare('SELECT * FROM markets WHERE code = ?').get(marketCodeOf(host)) as
@@ -59,6 +60,7 @@ export async function answerApi(
     fields,
     now: new Date(),
     resetCodes: services.resetCodes,
+    client,
   };
   const token = fields.first('token');
   if (token && token !== 'null') {
@@ -78,14 +80,11 @@ export async function answerApi(
     const order = db
       .prepare('SELECT * FROM orders WHERE key = ? AND market = ?')
       .get(key, market.code) as OrderRow | undefined;
-    if (
-      order &&
-      order.customer_id !== null &&
-      order.customer_id !== ctx.customer?.id &&
-      ctx.customer
-    )
+    // An account's order answers to that account's token only; the key alone is no credential.
+    if (order && order.customer_id !== null && order.customer_id !== ctx.customer?.id) {
       ctx.foreignOrder = true;
-    else if (order) {
+      ctx.heldOrder = order;
+    } else if (order) {
       ctx.order = order;
       if (order.customer_id === null && ctx.customer && order.status === 'open') {
         db.prepare('UPDATE orders SET customer_id = ? WHERE id = ?').run(ctx.customer.id, order.id);

@@ -11,6 +11,10 @@ export interface SandboxConfig {
   publishableKey: string;
   googleApiKey: string;
   log: boolean;
+  /** Connections beyond this are refused by the listening socket. */
+  maxConnections: number;
+  /** A request must arrive whole within this time, so a client trickling bytes is dropped. */
+  requestTimeoutMs: number;
 }
 
 export const DEFAULT_DB_PATH = path.join(__dirname, '..', 'data', 'sandbox.db');
@@ -28,5 +32,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
       env.EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY || 'pk_test_YBSANDBOX0000000000000000000000000',
     googleApiKey: env.EXPO_PUBLIC_GOOGLE_API_KEY || 'SANDBOX-GOOGLE-API-KEY-0000000000000000',
     log: env.SANDBOX_LOG !== '0',
+    maxConnections: 512,
+    requestTimeoutMs: 15_000,
   };
 }

@@ -161,8 +161,15 @@ export interface Context {
   token?: string;
   /** The order named by `key`, when it exists in this market (possibly expired or completed). */
   order?: OrderRow;
-  /** Set when \`key\` names an order of another customer: such an order is never acted on. */
+  /**
+   * Set when `key` names an order that belongs to an account other than the token's (or the
+   * request has no token): such an order is never acted on or shown.
+   */
   foreignOrder?: boolean;
+  /** That order, kept apart: it becomes `order` only if its owner signs in with this request. */
+  heldOrder?: OrderRow;
+  /** The client's network address, for the attempt limits. */
+  client: string;
   /** Latest reset code per e-mail, kept in memory only so test mode can hand it out. */
   resetCodes: Map<string, string>;
 }

@@ -2,8 +2,9 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { reseed, type Db } from '../db';
+import { clearAttempts } from './attempts';
 import { actionName, answerApi } from './api';
-import { BodyError, readForm, readJson } from './body';
+import { BodyError, readForm, readJson, UNREADABLE } from './body';
 import type { SandboxConfig } from './config';
 import { pictureFor } from './images';
 import { answerMaps } from './maps';
@@ -19,6 +20,8 @@ interface Reply {
   type: string;
   body: string | Buffer;
   action?: string;
+  /** Part of the request is still unread: answer, then close the connection. */
+  close?: boolean;
 }
 
 const json = (body: unknown, status = 200, action?: string): Reply => ({
@@ -41,19 +44,36 @@ function corsHeaders(origin: string | undefined): Record<string, string> {
   };
 }
 
+/** The request's path and query; a target no URL can be made of gives undefined. */
+function urlOf(request: http.IncomingMessage): URL | undefined {
+  try {
+    return new URL(request.url ?? '/', 'http://sandbox.localhost');
+  } catch {
+    return undefined;
+  }
+}
+
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const isJsonType = (request: http.IncomingMessage) =>
+  /^application\/json\s*(;|$)/i.test(request.headers['content-type'] ?? '');
 
 async function api(services: Services, request: http.IncomingMessage): Promise<Reply> {
   services.stats.apiRequests += 1;
-  const isJson = (request.headers['content-type'] ?? '').startsWith('application/json');
   let fields: Fields;
   try {
-    fields = isJson
-      ? Fields.from(((await readJson(request)) ?? {}) as Record<string, unknown>)
-      : await readForm(request);
+    if (isJsonType(request)) {
+      const body = await readJson(request);
+      if (typeof body !== 'object' || body === null || Array.isArray(body))
+        throw new BodyError(UNREADABLE);
+      fields = Fields.from(body as Record<string, unknown>);
+    } else fields = await readForm(request);
   } catch (error) {
     if (!(error instanceof BodyError)) throw error;
-    return json({ response: { status: 'error', message: error.message } });
+    return {
+      ...json({ response: { status: 'error', message: error.message } }),
+      close: error.unread,
+    };
   }
   const action = actionName(fields);
   services.stats.byAction[action] = (services.stats.byAction[action] ?? 0) + 1;
@@ -68,7 +88,40 @@ async function api(services: Services, request: http.IncomingMessage): Promise<R
     };
   if (fault?.kind === 'noresponse') return json({ message: 'Service is warming up.' }, 200, action);
   if (fault?.kind === 'internal') return json({ message: MESSAGES.internalError }, 500, action);
-  return json(await answerApi(services, request.headers.host, fields), 200, action);
+  const client = request.socket.remoteAddress ?? '';
+  return json(await answerApi(services, request.headers.host, fields, client), 200, action);
+}
+
+/**
+ * Test-mode routes answer only the app's own (loopback) origins, and a POST only with a JSON
+ * body: a page elsewhere cannot send that without a CORS preflight, which it does not pass.
+ */
+function testRouteRefusal(request: http.IncomingMessage): Reply | undefined {
+  const origin = request.headers.origin;
+  const host = (request.headers.host ?? '').replace(/:\d{1,5}$/, '');
+  if (
+    (origin !== undefined && !LOOPBACK_ORIGIN.test(origin)) ||
+    !LOOPBACK_ORIGIN.test(`http://${host}`)
+  )
+    return json({ error: "Test-mode routes answer the app's own origins only." }, 403);
+  if (request.method === 'POST' && !isJsonType(request))
+    return json(
+      { error: 'Test-mode routes take a JSON body (Content-Type: application/json).' },
+      415,
+    );
+  return undefined;
+}
+
+async function readFault(request: http.IncomingMessage) {
+  try {
+    const body = await readJson(request);
+    return typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as { kind?: unknown; count?: unknown; delayMs?: unknown })
+      : undefined;
+  } catch (error) {
+    if (error instanceof BodyError) return undefined;
+    throw error;
+  }
 }
 
 async function sandboxOnly(
@@ -77,14 +130,13 @@ async function sandboxOnly(
   url: URL,
 ): Promise<Reply> {
   if (!services.config.testMode) return notFound();
+  const refused = testRouteRefusal(request);
+  if (refused) return { ...refused, close: request.method === 'POST' };
   if (request.method === 'POST' && url.pathname === '/__sandbox/fault') {
-    const body = (await readJson(request)) as {
-      kind?: unknown;
-      count?: unknown;
-      delayMs?: unknown;
-    };
+    const body = await readFault(request);
     const kind = FAULT_KINDS.find((entry) => entry === body?.kind);
-    if (!kind) return json({ error: `kind must be one of ${FAULT_KINDS.join(', ')}` }, 400);
+    if (!body || !kind)
+      return json({ error: `kind must be one of ${FAULT_KINDS.join(', ')}` }, 400);
     const count = Math.min(100, Math.max(1, Math.floor(Number(body.count ?? 1)) || 1));
     const delayMs = Math.min(60_000, Math.max(0, Number(body.delayMs ?? 3000) || 0));
     for (let index = 0; index < count; index += 1) services.faults.push({ kind, delayMs });
@@ -96,6 +148,10 @@ async function sandboxOnly(
     services.faults.length = 0;
     services.resetCodes.clear();
     services.stats = { apiRequests: 0, imageRequests: 0, byAction: {} };
+    return json({ reset: true });
+  }
+  if (request.method === 'POST' && url.pathname === '/__sandbox/limits/reset') {
+    clearAttempts(services.db);
     return json({ reset: true });
   }
   if (request.method === 'GET' && url.pathname === '/__sandbox/stats') return json(services.stats);
@@ -124,15 +180,52 @@ async function route(services: Services, request: http.IncomingMessage, url: URL
   }
   if (request.method === 'POST' && path.startsWith('/provider/')) {
     let body: unknown;
+    let close = false;
     try {
       body = await readJson(request);
-    } catch {
-      body = undefined;
+    } catch (error) {
+      if (!(error instanceof BodyError)) throw error;
+      close = error.unread;
     }
     const answer = answerProvider(services, path, request.headers.authorization, body);
-    return answer ? json(answer.body, answer.status) : notFound();
+    return answer ? { ...json(answer.body, answer.status), close } : { ...notFound(), close };
   }
   return notFound();
+}
+
+async function answer(
+  services: Services,
+  request: http.IncomingMessage,
+  url: URL | undefined,
+): Promise<Reply> {
+  if (!url) return { ...json({ error: 'Bad request' }, 400), close: true };
+  if (request.method === 'OPTIONS') return { status: 204, type: 'text/plain', body: '' };
+  try {
+    return await route(services, request, url);
+  } catch (error) {
+    if (error instanceof BodyError)
+      return { ...json({ error: error.message }, 400), close: error.unread };
+    console.error('sandbox: unexpected failure', error instanceof Error ? error.stack : error);
+    return json({ message: MESSAGES.internalError }, 500);
+  }
+}
+
+/** Sends the reply; after a refused body the connection closes, its unread rest discarded. */
+function send(request: http.IncomingMessage, response: http.ServerResponse, reply: Reply): void {
+  if (response.headersSent || response.destroyed) return;
+  response.writeHead(reply.status, {
+    ...corsHeaders(request.headers.origin),
+    'Content-Type': reply.type,
+    'Cache-Control': 'no-store',
+    ...(reply.close ? { Connection: 'close' } : {}),
+  });
+  response.end(reply.body);
+  if (reply.close) {
+    // Reading on lets the client finish sending and read the answer before the socket goes.
+    request.resume();
+    const socket = request.socket;
+    response.once('finish', () => setTimeout(() => socket.destroy(), 2000).unref());
+  }
 }
 
 export interface Sandbox {
@@ -145,33 +238,34 @@ export interface Sandbox {
 /** Starts the sandbox on the configured host and port (port 0 picks a free one). */
 export function startSandbox(db: Db, config: SandboxConfig): Promise<Sandbox> {
   const services = createServices(db, config);
-  const server = http.createServer(async (request, response) => {
+  const handle = async (request: http.IncomingMessage, response: http.ServerResponse) => {
     const started = process.hrtime.bigint();
-    const url = new URL(request.url ?? '/', 'http://sandbox.localhost');
-    const cors = corsHeaders(request.headers.origin);
-    let reply: Reply;
-    if (request.method === 'OPTIONS') reply = { status: 204, type: 'text/plain', body: '' };
-    else
-      try {
-        reply = await route(services, request, url);
-      } catch (error) {
-        console.error('sandbox: unexpected failure', error instanceof Error ? error.stack : error);
-        reply = json({ message: MESSAGES.internalError }, 500);
-      }
-    response.writeHead(reply.status, {
-      ...cors,
-      'Content-Type': reply.type,
-      'Cache-Control': 'no-store',
-    });
-    response.end(reply.body);
+    const url = urlOf(request);
+    const reply = await answer(services, request, url);
+    send(request, response, reply);
     if (config.log) {
       // Only the path: query strings may hold what the customer typed.
       const ms = Number(process.hrtime.bigint() - started) / 1e6;
       console.log(
-        `${request.method} ${url.pathname} ${reply.action ?? '-'} ${reply.status} ${ms.toFixed(1)}ms`,
+        `${request.method} ${url?.pathname ?? '(unreadable target)'} ${reply.action ?? '-'} ${reply.status} ${ms.toFixed(1)}ms`,
       );
     }
-  });
+  };
+  const server = http.createServer(
+    {
+      requestTimeout: config.requestTimeoutMs,
+      headersTimeout: Math.min(config.requestTimeoutMs, 10_000),
+      connectionsCheckingInterval: Math.min(1000, config.requestTimeoutMs),
+    },
+    (request, response) => {
+      handle(request, response).catch((error: unknown) => {
+        console.error('sandbox: answer failed', error instanceof Error ? error.message : error);
+        response.destroy();
+      });
+    },
+  );
+  server.maxConnections = config.maxConnections;
+  server.keepAliveTimeout = 5000;
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(config.port, config.host, () => {

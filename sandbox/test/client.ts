@@ -1,7 +1,8 @@
 import http from 'node:http';
+import net from 'node:net';
 
 import { openDb, type Db } from '../db';
-import { readConfig } from '../src/config';
+import { readConfig, type SandboxConfig } from '../src/config';
 import { startSandbox, type Sandbox } from '../src/server';
 
 export const LOGIN = 'YBSANDBOXLOGIN0000001';
@@ -21,21 +22,9 @@ export const SERVED = {
 
 export type Answer = Record<string, any>;
 
-export interface TestSandbox {
+export interface TestSandbox extends Client {
   sandbox: Sandbox;
   db: Db;
-  port: number;
-  /** Sends the app's envelope plus `fields` as a real multipart form; yields the whole body. */
-  send(
-    fields: Record<string, string>,
-    options?: SendOptions,
-  ): Promise<{ status: number; body: any; text: string }>;
-  /** Like send, but yields `response` (the members the app reads). */
-  call(fields: Record<string, string>, options?: SendOptions): Promise<Answer>;
-  raw(
-    path: string,
-    init?: RawInit,
-  ): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>;
   close(): Promise<void>;
 }
 
@@ -53,13 +42,24 @@ interface RawInit {
   body?: string | Buffer;
 }
 
-export async function startTestSandbox(): Promise<TestSandbox> {
-  const db = openDb(':memory:');
-  const config = { ...readConfig({}), port: 0, log: false, testMode: true, dbPath: ':memory:' };
-  const sandbox = await startSandbox(db, config);
-  const port = Number(new URL(sandbox.url).port);
+/** The requests of a test, against a sandbox listening on `port` (in this process or another). */
+export interface Client {
+  port: number;
+  /** Sends the app's envelope plus `fields` as a real multipart form; yields the whole body. */
+  send(
+    fields: Record<string, string>,
+    options?: SendOptions,
+  ): Promise<{ status: number; body: any; text: string }>;
+  /** Like send, but yields `response` (the members the app reads). */
+  call(fields: Record<string, string>, options?: SendOptions): Promise<Answer>;
+  raw(
+    path: string,
+    init?: RawInit,
+  ): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>;
+}
 
-  const raw: TestSandbox['raw'] = (path, init = {}) =>
+export function clientFor(port: number): Client {
+  const raw: Client['raw'] = (path, init = {}) =>
     new Promise((resolve, reject) => {
       // fetch cannot set Host, and the market comes from it, so requests go through http.
       const request = http.request(
@@ -86,7 +86,7 @@ export async function startTestSandbox(): Promise<TestSandbox> {
       request.end(init.body);
     });
 
-  const send: TestSandbox['send'] = async (fields, options = {}) => {
+  const send: Client['send'] = async (fields, options = {}) => {
     const form = new FormData();
     form.append('login', options.login ?? LOGIN);
     form.append('password', PASSWORD);
@@ -114,12 +114,30 @@ export async function startTestSandbox(): Promise<TestSandbox> {
   };
 
   return {
-    sandbox,
-    db,
     port,
     send,
     call: async (fields, options) => (await send(fields, options)).body.response,
     raw,
+  };
+}
+
+export async function startTestSandbox(
+  overrides: Partial<SandboxConfig> = {},
+): Promise<TestSandbox> {
+  const db = openDb(':memory:');
+  const config = {
+    ...readConfig({}),
+    port: 0,
+    log: false,
+    testMode: true,
+    dbPath: ':memory:',
+    ...overrides,
+  };
+  const sandbox = await startSandbox(db, config);
+  return {
+    ...clientFor(Number(new URL(sandbox.url).port)),
+    sandbox,
+    db,
     close: async () => {
       await sandbox.close();
       db.close();
@@ -127,7 +145,7 @@ export async function startTestSandbox(): Promise<TestSandbox> {
   };
 }
 
-export async function signIn(sb: TestSandbox, key?: string): Promise<Answer> {
+export async function signIn(sb: Client, key?: string): Promise<Answer> {
   return sb.call(
     { action: 'login', userEmail: 'demo@example.com', userPassword: 'Demo1234!' },
     { key },
@@ -135,11 +153,7 @@ export async function signIn(sb: TestSandbox, key?: string): Promise<Answer> {
 }
 
 /** A delivery order at an ordinary open establishment that delivers to the served address. */
-export async function startOrder(
-  sb: TestSandbox,
-  extra: Record<string, string> = {},
-  token?: string,
-) {
+export async function startOrder(sb: Client, extra: Record<string, string> = {}, token?: string) {
   const search = await sb.call({ action: 'searchByAddress', ...SERVED });
   const establishment = search.results.publicOrderEstablishments.find(
     (entry: Answer) => entry.delivery && !entry.closed && !entry.linked_establishments,
@@ -174,4 +188,64 @@ export function firstProduct(menu: Answer[], withChoices = false): Answer {
         if (product.Variation && !!product.Variation[0].choices === withChoices) return product;
   }
   throw new Error('no product found');
+}
+
+/**
+ * Writes `text` on a new connection and collects what comes back until the server closes it or
+ * `waitMs` passes; `closed` tells which.
+ */
+export function exchange(
+  port: number,
+  text: string,
+  waitMs = 3000,
+): Promise<{ reply: string; closed: boolean }> {
+  return new Promise((resolve) => {
+    const socket = net.connect(port, '127.0.0.1');
+    let reply = '';
+    const done = (closed: boolean) => {
+      clearTimeout(timer);
+      socket.destroy();
+      resolve({ reply, closed });
+    };
+    const timer = setTimeout(() => done(false), waitMs);
+    socket.setEncoding('utf8');
+    socket.on('data', (part: string) => (reply += part));
+    socket.on('close', () => done(true));
+    socket.on('error', () => done(true));
+    socket.write(text);
+  });
+}
+
+/** A delivery order holding one product at a time the checkout offers, ready to be placed. */
+export async function orderWithProduct(
+  sb: Client,
+  token?: string,
+): Promise<{ key: string; answer: Answer; product: Answer }> {
+  const { key, answer } = await startOrder(sb, {}, token);
+  const product = firstProduct(answer.Menu);
+  const added = await sb.call(
+    {
+      action: 'addProduct',
+      productId: String(product.id),
+      variationId: String(product.Variation[0].id),
+    },
+    { key, token },
+  );
+  const times = await sb.call({ action: 'getDatesTimes' }, { key, token });
+  const [first] = Object.keys(times.dateTimeOptions);
+  await sb.call({ action: 'changeDatesTimes', newDateTime: first }, { key, token });
+  return { key, answer: added, product };
+}
+
+/** The demo customer's seeded card. */
+export const DEMO_CARD = 'card_demo4242visa';
+
+/** A test-mode POST as the walks send it: JSON, from no browser origin. */
+export async function testRoute(sb: Client, path: string, body: unknown = {}) {
+  const reply = await sb.raw(path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { status: reply.status, body: JSON.parse(reply.body.toString()) };
 }

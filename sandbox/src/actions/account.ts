@@ -1,5 +1,14 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 
+import {
+  ATTEMPT_LIMITS,
+  checkAttempts,
+  failures,
+  forgetAllFailures,
+  forgetFailures,
+  recordFailure,
+  RESET_GUESS_CEILING,
+} from '../attempts';
 import { hashPassword, verifyPassword } from '../passwords';
 import {
   EMAIL_PATTERN,
@@ -27,9 +36,12 @@ function signIn(ctx: Context, customer: CustomerRow): string {
     .run(token, customer.id, ctx.now.getTime());
   ctx.customer = customer;
   ctx.token = token;
-  // A cart built while signed out becomes the customer's.
-  if (ctx.order && ctx.order.customer_id === null && ctx.order.status === 'open') {
+  // A cart built while signed out becomes the customer's; the customer's own order comes back.
+  if (ctx.order && ctx.order.customer_id === null && ctx.order.status === 'open')
     ctx.db.prepare('UPDATE orders SET customer_id = ? WHERE id = ?').run(customer.id, ctx.order.id);
+  if (ctx.heldOrder?.customer_id === customer.id) {
+    ctx.order = ctx.heldOrder;
+    ctx.heldOrder = undefined;
     ctx.foreignOrder = false;
   }
   return token;
@@ -48,23 +60,31 @@ function readProfile(ctx: Context) {
   return profile;
 }
 
+/** The app's own rule for a new password. */
+export const PASSWORD_LENGTH = { min: 6, max: 30 };
+export const PASSWORD_LENGTH_REFUSAL = 'Your password must be 6 to 30 characters long.';
+
 function readNewPassword(ctx: Context): string {
   const password = ctx.fields.get('userPassword') ?? '';
-  if (password.length < 8 || password.length > 200)
-    refuse('Your password must be at least 8 characters long.');
+  if (password.length < PASSWORD_LENGTH.min || password.length > PASSWORD_LENGTH.max)
+    refuse(PASSWORD_LENGTH_REFUSAL);
   return password;
 }
 
 const login: Action = async (ctx) => {
   const email = ctx.fields.text('userEmail');
   const password = ctx.fields.get('userPassword') ?? '';
+  checkAttempts(ctx, 'login', email);
   const customer = email ? customerByEmail(ctx, email) : undefined;
   if (
     !customer ||
     password.length > 200 ||
     !(await verifyPassword(password, customer.password_hash))
-  )
+  ) {
+    recordFailure(ctx, 'login', email);
     refuse(MESSAGES.badLogin);
+  }
+  forgetFailures(ctx, 'login', email);
   const token = signIn(ctx, customer);
   return sessionAnswer(ctx, { message: 'Welcome back!', token });
 };
@@ -111,22 +131,58 @@ const initiatePasswordReset: Action = (ctx) => {
   return { message: 'If an account exists for this e-mail address, a reset code has been sent.' };
 };
 
+const INVALID_CODE = 'This reset code is not valid. Please request a new one.';
+
+/**
+ * The code names its account; with `userEmail` it must be that address's code. Failed guesses
+ * are limited per e-mail and per client, and past a ceiling from all clients every pending code
+ * is void. The code is checked before the costly hashing of the new password.
+ */
 const setNewPassword: Action = async (ctx) => {
   const code = ctx.fields.text('passwordResetCode', 20);
+  const email = ctx.fields.text('userEmail') || undefined;
+  checkAttempts(ctx, 'reset', email);
   const password = readNewPassword(ctx);
-  const hash = await hashPassword(password);
   const entry = ctx.db
-    .prepare('SELECT customer_id FROM reset_codes WHERE code_hash = ? AND expires_at > ?')
-    .get(codeHash(code), ctx.now.getTime()) as { customer_id: number } | undefined;
-  if (!code || !entry) refuse('This reset code is not valid. Please request a new one.');
-  ctx.db.transaction(() => {
-    ctx.db
-      .prepare('UPDATE customers SET password_hash = ? WHERE id = ?')
-      .run(hash, entry.customer_id);
-    ctx.db.prepare('DELETE FROM reset_codes WHERE customer_id = ?').run(entry.customer_id);
-    // A new password signs out every device.
-    ctx.db.prepare('DELETE FROM tokens WHERE customer_id = ?').run(entry.customer_id);
-  })();
+    .prepare(
+      `SELECT reset_codes.customer_id, customers.email FROM reset_codes
+       JOIN customers ON customers.id = reset_codes.customer_id
+       WHERE code_hash = ? AND expires_at > ?`,
+    )
+    .get(codeHash(code), ctx.now.getTime()) as { customer_id: number; email: string } | undefined;
+  if (!code || !entry || (email && entry.email.toLowerCase() !== email.toLowerCase())) {
+    const failuresInAll = recordFailure(ctx, 'reset', email);
+    if (email && failures(ctx, 'reset', email) >= ATTEMPT_LIMITS.email)
+      ctx.db
+        .prepare(
+          'DELETE FROM reset_codes WHERE customer_id IN (SELECT id FROM customers WHERE lower(email) = ?)',
+        )
+        .run(email.toLowerCase());
+    if (failuresInAll >= RESET_GUESS_CEILING) {
+      ctx.db.prepare('DELETE FROM reset_codes').run();
+      forgetAllFailures(ctx, 'reset');
+    }
+    refuse(INVALID_CODE);
+  }
+  const hash = await hashPassword(password);
+  const { changes } = ctx.db
+    .transaction(() => {
+      // Used once: a second request with the same code finds it gone.
+      const used = ctx.db
+        .prepare('DELETE FROM reset_codes WHERE code_hash = ?')
+        .run(codeHash(code));
+      if (!used.changes) return used;
+      ctx.db
+        .prepare('UPDATE customers SET password_hash = ? WHERE id = ?')
+        .run(hash, entry.customer_id);
+      ctx.db.prepare('DELETE FROM reset_codes WHERE customer_id = ?').run(entry.customer_id);
+      // A new password signs out every device.
+      ctx.db.prepare('DELETE FROM tokens WHERE customer_id = ?').run(entry.customer_id);
+      return used;
+    })
+    .immediate();
+  if (!changes) refuse(INVALID_CODE);
+  forgetFailures(ctx, 'reset', entry.email);
   return { message: 'Your password has been reset.' };
 };
 

@@ -146,6 +146,17 @@ function lineOf(ctx: Context, order: OrderRow, key: string | undefined): CartLin
     .get(Number(match[1]), order.id) as CartLineRow | undefined;
 }
 
+/** Far above any real cart; keeps one order's answers (which repeat the cart) bounded. */
+export const MAX_CART_LINES = 100;
+export const CART_FULL = `Error: A cart holds at most ${MAX_CART_LINES} items.`;
+
+const lineCount = (ctx: Context, order: OrderRow) =>
+  (
+    ctx.db.prepare('SELECT COUNT(*) AS count FROM cart_lines WHERE order_id = ?').get(order.id) as {
+      count: number;
+    }
+  ).count;
+
 const addProduct: Action = (ctx) => {
   const order = requireOrder(ctx);
   const product = productOfOrder(ctx, order);
@@ -176,27 +187,30 @@ const addProduct: Action = (ctx) => {
     add_ons: addOns.picked,
     selections: choices.selections,
   };
-  ctx.db.transaction(() => {
-    if (replaced) ctx.db.prepare('DELETE FROM cart_lines WHERE id = ?').run(replaced.id);
-    ctx.db
-      .prepare(
-        `INSERT INTO cart_lines (order_id, product_id, variation_id, has_choices, config_json, note, base_price, extras_price)
+  ctx.db
+    .transaction(() => {
+      if (!replaced && lineCount(ctx, order) >= MAX_CART_LINES) refuse(CART_FULL);
+      if (replaced) ctx.db.prepare('DELETE FROM cart_lines WHERE id = ?').run(replaced.id);
+      ctx.db
+        .prepare(
+          `INSERT INTO cart_lines (order_id, product_id, variation_id, has_choices, config_json, note, base_price, extras_price)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        order.id,
-        product.row.id,
-        variation.id,
-        variation.has_choices,
-        JSON.stringify(config),
-        note,
-        variation.price + choices.price,
-        upgrades.price + addOns.price,
-      );
-    ctx.db
-      .prepare('UPDATE orders SET updated_at = ? WHERE id = ?')
-      .run(ctx.now.getTime(), order.id);
-  })();
+        )
+        .run(
+          order.id,
+          product.row.id,
+          variation.id,
+          variation.has_choices,
+          JSON.stringify(config),
+          note,
+          variation.price + choices.price,
+          upgrades.price + addOns.price,
+        );
+      ctx.db
+        .prepare('UPDATE orders SET updated_at = ? WHERE id = ?')
+        .run(ctx.now.getTime(), order.id);
+    })
+    .immediate();
   return sessionAnswer(ctx, { message: MESSAGES.productAdded });
 };
 

@@ -65,8 +65,10 @@ const deleteCardFromCustomer: Action = (ctx) => {
   return sessionAnswer(ctx, { message: 'Card removed.' });
 };
 
-/** The tip: a JSON object from establishment id to a two-decimal amount. */
-function tipsOf(ctx: Context, order: OrderRow): Record<string, number> {
+export const TIP_TOO_HIGH = 'Error: A tip cannot be more than the subtotal of the order.';
+
+/** The tip: a JSON object from establishment id to a two-decimal amount, each at most `cap`. */
+function tipsOf(ctx: Context, order: OrderRow, cap: number): Record<string, number> {
   const text = ctx.fields.get('tip');
   if (text === undefined || text === '') return {};
   let parsed: unknown;
@@ -84,6 +86,7 @@ function tipsOf(ctx: Context, order: OrderRow): Record<string, number> {
     const cents = parseAmount(String(value));
     if (!allowed.has(Number(id)) || cents === undefined)
       refuse('Error: The tip could not be read.');
+    if (cents > cap) refuse(TIP_TOO_HIGH);
     tips[id] = cents;
   }
   return tips;
@@ -93,7 +96,8 @@ const sum = (values: number[]) => values.reduce((total, value) => total + value,
 
 function amountDue(ctx: Context, order: OrderRow, lines: CartLineRow[]) {
   const totals = totalsOf(ctx, order, lines);
-  const tips = tipsOf(ctx, order);
+  const subtotal = sum([...totals.subtotals.values()]);
+  const tips = tipsOf(ctx, order, subtotal);
   return { totals, tips, amount: totals.total + sum(Object.values(tips)) };
 }
 
@@ -209,47 +213,68 @@ function receiptOf(
   };
 }
 
+/**
+ * A completion with the asking customer's records: stored without them, so a replay shows only
+ * the asking customer's own records (and a guest's replay none).
+ */
+function withCustomer(ctx: Context, completion: Answer): Answer {
+  return { ...completion, ...(ctx.customer ? customerContext(ctx, ctx.customer) : {}) };
+}
+
+const storedCompletion = (json: string) => JSON.parse(json) as Answer;
+
 /** Placing an order is idempotent by its key: a second call answers the first completion. */
 const completeOrder: Action = (ctx) => {
-  if (!ctx.foreignOrder && ctx.order?.status === 'completed' && ctx.order.completion_json)
-    return JSON.parse(ctx.order.completion_json) as Answer;
+  if (ctx.order?.status === 'completed' && ctx.order.completion_json)
+    return withCustomer(ctx, storedCompletion(ctx.order.completion_json));
   const order = requireOrder(ctx);
   const lines = linesOf(ctx, order);
   checkReadyToPlace(ctx, order, lines);
   const { tips, amount } = amountDue(ctx, order, lines);
   const source = takePayment(ctx, order, amount);
-  const context = orderContext(ctx, order);
   const completion: Answer = {
     customer_service_phone: ctx.market.customer_service_phone,
     customer_service_email: ctx.market.customer_service_email,
-    ...context,
-    ...(ctx.customer ? customerContext(ctx, ctx.customer) : {}),
+    ...orderContext(ctx, order),
     message: MESSAGES.orderCompleted,
     Cart: [],
     chargedTotal: dollars(amount),
   };
   const receipt = receiptOf(ctx, order, lines, amount, sum(Object.values(tips)));
-  ctx.db.transaction(() => {
-    ctx.db
-      .prepare(
-        'INSERT INTO charges (id, order_id, amount, source, created_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(randomId('ch_'), order.id, amount, source, ctx.now.getTime());
-    ctx.db
-      .prepare(
-        `UPDATE orders SET status = 'completed', completion_json = ?, receipt_json = ?, completed_at = ?,
-           customer_id = COALESCE(customer_id, ?), updated_at = ? WHERE id = ?`,
-      )
-      .run(
-        JSON.stringify(completion),
-        JSON.stringify(receipt),
-        ctx.now.getTime(),
-        ctx.customer?.id ?? null,
-        ctx.now.getTime(),
-        order.id,
-      );
-  })();
-  return completion;
+  // Only an open order completes, checked in the same write: another process (or request) that
+  // completed it first makes this one charge nothing and answer that completion.
+  const completed = ctx.db
+    .transaction(() => {
+      const { changes } = ctx.db
+        .prepare(
+          `UPDATE orders SET status = 'completed', completion_json = ?, receipt_json = ?, completed_at = ?,
+             customer_id = COALESCE(customer_id, ?), updated_at = ? WHERE id = ? AND status = 'open'`,
+        )
+        .run(
+          JSON.stringify(completion),
+          JSON.stringify(receipt),
+          ctx.now.getTime(),
+          ctx.customer?.id ?? null,
+          ctx.now.getTime(),
+          order.id,
+        );
+      if (!changes) return false;
+      ctx.db
+        .prepare(
+          'INSERT INTO charges (id, order_id, amount, source, created_at) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(randomId('ch_'), order.id, amount, source, ctx.now.getTime());
+      return true;
+    })
+    .immediate();
+  if (!completed) {
+    const stored = ctx.db
+      .prepare('SELECT completion_json FROM orders WHERE id = ?')
+      .get(order.id) as { completion_json: string | null } | undefined;
+    if (!stored?.completion_json) refuse(MESSAGES.expired);
+    return withCustomer(ctx, storedCompletion(stored.completion_json));
+  }
+  return withCustomer(ctx, completion);
 };
 
 export const paymentActions = {
