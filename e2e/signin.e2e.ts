@@ -127,6 +127,10 @@ test('a forgotten password is reset with the e-mailed code', async ({ page }) =>
   await page.getByLabel('Confirm New Password').fill('NewPass456');
   await page.getByRole('button', { name: 'Reset Password' }).click();
   await expect(page.getByLabel('Code', { exact: true })).toBeHidden();
+  await expect(
+    page.getByRole('alertdialog', { name: 'Your password has been reset.' }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
 
   await signIn(page, email, 'OldPass123');
   await expect(page.getByRole('alertdialog', { name: INVALID })).toBeVisible();
