@@ -1,6 +1,8 @@
 import type Database from 'better-sqlite3';
 
 import { hashPasswordSync } from '../src/passwords';
+import { CATEGORY_MARKER, marked, PRODUCT_MARKERS, SUPPLIER_ANCHOR } from './markup';
+import { seedShowcase } from './showcase';
 
 type Db = Database.Database;
 
@@ -279,11 +281,9 @@ const DISHES: Record<string, string[]> = {
   ],
   Greek: ['Gyro Platter', 'Spanakopita', 'Greek Salad', 'Souvlaki', 'Moussaka', 'Loukoumades'],
 };
-const MARKERS = [
-  '<span style="color: #d9534f;">Spicy</span>',
-  '<span style="color: #5cb85c;">Vegetarian</span>',
-  '<span style="color: #f0ad4e;">Gluten-Free</span>',
-];
+const [SPICY, GLUTEN_FREE, VEGETARIAN] = PRODUCT_MARKERS;
+// In the order the demo data has always drawn them, so each product keeps its marker word.
+const MARKERS = [SPICY, VEGETARIAN, GLUTEN_FREE].map(marked);
 const COLORS = ['1f6f8b', 'c0392b', '27ae60', '8e44ad', 'd35400', '2c3e50', '16a085', 'b03a2e'];
 
 function hhmm(minutes: number): number {
@@ -418,12 +418,18 @@ export function seed(db: Db): void {
         establishmentId,
         null,
         0,
-        'Favorites',
+        'Most Ordered',
         `<p>Our most ordered ${cuisine} dishes.</p>`,
       ).lastInsertRowid,
     );
     const more = Number(
-      insert.category.run(establishmentId, null, 1, 'More to Try', '').lastInsertRowid,
+      insert.category.run(
+        establishmentId,
+        null,
+        1,
+        'More to Try',
+        `<p>Produce from ${SUPPLIER_ANCHOR}</p>`,
+      ).lastInsertRowid,
     );
     dishes
       .slice(0, 3)
@@ -432,11 +438,16 @@ export function seed(db: Db): void {
       );
     if (rich) {
       const smalls = Number(
-        insert.category.run(establishmentId, more, 0, 'Small Plates', '<p>Great for sharing.</p>')
-          .lastInsertRowid,
+        insert.category.run(
+          establishmentId,
+          more,
+          0,
+          'Small Plates',
+          `<p><strong>Great</strong> for sharing. ${CATEGORY_MARKER}</p>`,
+        ).lastInsertRowid,
       );
       const sweets = Number(
-        insert.category.run(establishmentId, more, 1, 'Sweets &amp; Sides', '').lastInsertRowid,
+        insert.category.run(establishmentId, more, 1, 'Sweets & Sides', '').lastInsertRowid,
       );
       dishes
         .slice(3, 5)
@@ -546,6 +557,7 @@ export function seed(db: Db): void {
   );
 
   seedCustomers(db);
+  seedShowcase(db);
 }
 
 function seedCustomers(db: Db): void {

@@ -119,15 +119,15 @@ function readChoices(product: Product, text: string): Choices {
       refuse(`Error: Please choose at most ${group.max_picks} for ${group.title}.`);
     if (count < group.min_picks)
       refuse(`Error: Please choose at least ${group.min_picks} for ${group.title}.`);
-    // The first picks, in menu order, are covered by the price; the rest cost their own price.
-    const units = picks
-      .flatMap((pick) => Array.from({ length: pick.count }, () => byId(pick.id)!))
-      .sort((a, b) => a.position - b.position);
-    result.price += units.slice(group.included).reduce((sum, unit) => sum + unit.price, 0);
+    // As the product screen prices them: with picks included, each count beyond them costs the
+    // group's first selection (whatever was picked); without, each pick costs its own price.
+    result.price += group.included
+      ? Math.max(0, count - group.included) * (selections[0]?.price ?? 0)
+      : picks.reduce((sum, pick) => sum + byId(pick.id)!.price * pick.count, 0);
     result.selections[group.id] = Object.fromEntries(
       picks.map((pick) => [pick.id, pick.count === 2 ? { x2: 1 } : 1]),
     );
-    if (units.length)
+    if (count)
       result.fragments.push({
         title: group.title,
         picked: picks

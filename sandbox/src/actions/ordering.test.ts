@@ -166,8 +166,8 @@ describe('cart', () => {
       Answer,
     ];
     expect(lineKey).toMatch(/^c\d+$/);
-    // Base + steak + the third topping unit (avocado, after two included units).
-    const expected = Number(variation.price) + Number(steak.price) + Number(toppings[3].price);
+    // Base + steak + one count beyond the two included, at the group's first selection's price.
+    const expected = Number(variation.price) + Number(steak.price) + Number(toppings[0].price);
     expect(line.price).toBeCloseTo(expected, 2);
     expect(line.upgrades[upgrade.id]).toMatchObject({ quantity: 2, price: Number(upgrade.price) });
     expect(line.note.startsWith('No onions &lt;please&gt;<br /><label>')).toBe(true);
