@@ -66,6 +66,9 @@ test('an unserved address leads to a zone request that is sent, after a failed t
   await submit.click();
 
   await expect(page.getByText('Yum Breeze Request')).toBeHidden();
+  const sent = page.getByRole('alertdialog', { name: 'Thank you! Your request has been sent.' });
+  await expect(sent).toBeVisible();
+  await sent.getByRole('button', { name: 'OK' }).click();
   expect((await sandboxStats()).byAction.sendMessage ?? 0).toBe(before + 1);
 });
 

@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, resetSandbox, sandboxStats, seedStoredLocation, test } from './support';
+import {
+  expect,
+  resetSandbox,
+  sandboxFault,
+  sandboxStats,
+  seedStoredLocation,
+  test,
+} from './support';
 
 const COUNTDOWN = /Orders must be in by \d+:\d\d:\d\d!/;
 const CARD = /^Order from /;
@@ -79,6 +86,19 @@ test('a tap on an establishment opens its order, and a second tap resumes the sa
   await expect(page.getByRole('heading', { name }).first()).toBeVisible();
   await expect.poll(switches).toBe(before + 1);
   expect(await orderKey(page)).toBe(key);
+});
+
+test('an order start that gets no answer comes back to Home and says so', async ({ page }) => {
+  await openHome(page);
+  const cards = page.getByRole('button', { name: CARD });
+  await scrollTo(page, cards);
+  await sandboxFault('noresponse');
+  await cards.first().click();
+  const alert = page.getByRole('alertdialog', { name: "We Couldn't Start Your Order" });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('heading', { name: 'Home' }).first()).toBeVisible();
+  await expect(page.getByText(COUNTDOWN).filter({ visible: true }).first()).toBeVisible();
 });
 
 test('Home fetches each picture once: nothing on a second visit, nothing again after a restart', async ({
