@@ -1,17 +1,66 @@
 import { z } from 'zod';
 
 const credential = z.string().regex(/^[A-Z0-9]{21}$/, 'must be 21 upper-case letters and digits');
-const url = z.string().url('must be a URL');
 
-const flag = z
-  .enum(['true', 'false', '1', '0', ''])
-  .transform((value) => (value === '' ? undefined : value === 'true' || value === '1'));
+/** Loopback hosts: the sandbox on this machine. */
+function isLoopbackHost(host: string): boolean {
+  const name = host.toLowerCase().replace(/^\[|\]$/g, '');
+  return (
+    name === 'localhost' ||
+    name.endsWith('.localhost') ||
+    /^127(\.\d{1,3}){3}$/.test(name) ||
+    name === '::1'
+  );
+}
+
+// Scheme, then a host (no user part), an optional port and the rest. Parsed by hand: the
+// phones' URL class lacks the parts' getters.
+const URL_PARTS = /^([a-z][a-z0-9+.-]*):\/\/(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d{1,5})?([/?#]\S*)?$/i;
+
+/** https, or plain http to a loopback host (the sandbox). */
+export function isAllowedUrl(text: string): boolean {
+  const parts = URL_PARTS.exec(text);
+  if (!parts) return false;
+  const scheme = parts[1].toLowerCase();
+  if (scheme === 'https') return true;
+  return scheme === 'http' && isLoopbackHost(parts[2]);
+}
+
+const url = z
+  .string()
+  .refine(isAllowedUrl, 'must be an https URL (plain http only to localhost or 127.0.0.1)');
+
+/** A choice among fixed texts; the error lists the choices, never the value given. */
+function choice<const T extends [string, ...string[]]>(values: T, shown = values.join(', ')) {
+  return z.enum(values, { errorMap: () => ({ message: `must be one of ${shown}` }) });
+}
+
+const flag = choice(['true', 'false', '1', '0', ''], 'true, false, 1, 0 or empty').transform(
+  (value) => (value === '' ? undefined : value === 'true' || value === '1'),
+);
+
+const IP_ADDRESS = /^\d{1,3}(\.\d{1,3}){3}(:\d{1,5})?$/;
+
+// The market is a sub-domain of the API domain, so the domain must be a name whose
+// sub-domains resolve: an IP address like 127.0.0.1 would give ct.127.0.0.1.
+const apiDomain = z
+  .string()
+  .regex(/^[A-Za-z0-9.-]+(:\d{1,5})?$/, 'must be a host name, optionally with a port')
+  .refine(
+    (domain) => !IP_ADDRESS.test(domain),
+    'must be a host name whose sub-domains resolve (localhost or a name under it for the sandbox), not an IP address such as 127.0.0.1',
+  );
+
+/** Milliseconds before a backend request is given up. */
+const timeout = z
+  .string()
+  .regex(/^\d+$/, 'must be a whole number of milliseconds')
+  .transform(Number)
+  .refine((ms) => ms >= 1000 && ms <= 600000, 'must be between 1000 and 600000 milliseconds');
 
 /** Every setting, keyed by the environment variable that carries it. */
 export const settingsSchema = z.object({
-  EXPO_PUBLIC_API_DOMAIN: z
-    .string()
-    .regex(/^[A-Za-z0-9.-]+(:\d{1,5})?$/, 'must be a host name, optionally with a port'),
+  EXPO_PUBLIC_API_DOMAIN: apiDomain,
   EXPO_PUBLIC_API_LOGIN: credential,
   EXPO_PUBLIC_API_PASSWORD: credential,
   EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY: z.string().length(42, 'must be 42 characters'),
@@ -30,8 +79,9 @@ export const settingsSchema = z.object({
   EXPO_PUBLIC_MAKER_DOMAIN: z.string().min(1),
   EXPO_PUBLIC_STAFF_DOMAIN: z.string().min(1),
   EXPO_PUBLIC_SUPPLIER_LINK: z.string().min(1),
-  EXPO_PUBLIC_PLATFORM: z.enum(['ios', 'android']),
-  EXPO_PUBLIC_APP_ENV: z.enum(['sandbox', 'production']),
+  EXPO_PUBLIC_PLATFORM: choice(['ios', 'android']),
+  EXPO_PUBLIC_APP_ENV: choice(['sandbox', 'production']),
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: timeout,
 });
 
 /** Sandbox values: they work against the local backend and are no real secrets. */
@@ -56,9 +106,30 @@ export const settingDefaults: Record<keyof z.input<typeof settingsSchema>, strin
   EXPO_PUBLIC_SUPPLIER_LINK: 'supplier.yumbreeze.test',
   EXPO_PUBLIC_PLATFORM: 'ios',
   EXPO_PUBLIC_APP_ENV: 'sandbox',
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '30000',
 };
 
-export type SettingName = keyof typeof settingDefaults;
+/**
+ * The credentials and addresses a production build must be given: their defaults are the
+ * sandbox's.
+ */
+export const PRODUCTION_REQUIRED: SettingName[] = [
+  'EXPO_PUBLIC_API_DOMAIN',
+  'EXPO_PUBLIC_API_LOGIN',
+  'EXPO_PUBLIC_API_PASSWORD',
+  'EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY',
+  'EXPO_PUBLIC_GOOGLE_API_KEY',
+  'EXPO_PUBLIC_MAPS_BASE_URL',
+  'EXPO_PUBLIC_PAYMENT_PROVIDER_URL',
+  'EXPO_PUBLIC_APP_STORE_URL',
+  'EXPO_PUBLIC_PLAY_STORE_URL',
+  'EXPO_PUBLIC_SUPPORT_EMAIL',
+  'EXPO_PUBLIC_MAKER_DOMAIN',
+  'EXPO_PUBLIC_STAFF_DOMAIN',
+  'EXPO_PUBLIC_SUPPLIER_LINK',
+];
+
+export type SettingName = keyof z.input<typeof settingsSchema>;
 export type RawSettings = Partial<Record<string, string | undefined>>;
 
 export interface Settings {
@@ -81,6 +152,7 @@ export interface Settings {
   supplierLink: string;
   platform: 'ios' | 'android';
   appEnv: 'sandbox' | 'production';
+  requestTimeoutMs: number;
 }
 
 export class SettingsError extends Error {}
@@ -92,6 +164,7 @@ export function parseSettings(raw: RawSettings): Settings {
     const value = raw[name];
     if (value !== undefined && value !== '') merged[name] = value;
   }
+  if (merged.EXPO_PUBLIC_APP_ENV === 'production') refuseSandboxValues(merged);
   const parsed = settingsSchema.safeParse(merged);
   if (!parsed.success) {
     const issue = parsed.error.issues[0];
@@ -118,11 +191,32 @@ export function parseSettings(raw: RawSettings): Settings {
     supplierLink: s.EXPO_PUBLIC_SUPPLIER_LINK,
     platform: s.EXPO_PUBLIC_PLATFORM,
     appEnv: s.EXPO_PUBLIC_APP_ENV,
+    requestTimeoutMs: s.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   };
+}
+
+function refuseSandboxValues(merged: Record<SettingName, string>) {
+  for (const name of PRODUCTION_REQUIRED) {
+    if (merged[name] === settingDefaults[name]) {
+      throw new SettingsError(
+        `Setting ${name} must be given for a production build (the sandbox default is refused).`,
+      );
+    }
+  }
+  for (const name of ['EXPO_PUBLIC_MAPS_BASE_URL', 'EXPO_PUBLIC_PAYMENT_PROVIDER_URL'] as const) {
+    if (!merged[name].startsWith('https:')) {
+      throw new SettingsError(`Setting ${name} must be an https URL for a production build.`);
+    }
+  }
+  if (isLoopbackDomain(merged.EXPO_PUBLIC_API_DOMAIN)) {
+    throw new SettingsError(
+      'Setting EXPO_PUBLIC_API_DOMAIN must not be a loopback host for a production build.',
+    );
+  }
 }
 
 /** Loopback API domains (the sandbox) may be reached over plain http; everything else is https. */
 export function isLoopbackDomain(domain: string): boolean {
   const host = domain.replace(/:\d+$/, '').toLowerCase();
-  return host === 'localhost' || host.endsWith('.localhost') || host === '127.0.0.1';
+  return host === 'localhost' || host.endsWith('.localhost');
 }

@@ -6,8 +6,8 @@ import type { MainStackParamList } from './routes';
 
 /**
  * Only the developers' page can be opened by address ("/diagnostics", once an address is
- * stored, and never in a production build); every other screen keeps the address "/", so no order or receipt data lands in the
- * browser's history.
+ * stored, and never in a production build); every other screen keeps the address "/", so no
+ * order or receipt data lands in the browser's history.
  */
 export function createLinking(store: AppStore): LinkingOptions<MainStackParamList> {
   return {

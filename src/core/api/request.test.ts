@@ -105,3 +105,44 @@ describe('request answers', () => {
     expect(await AsyncStorage.getItem(RESTART_FLAG_KEY)).toBe('killdata');
   });
 });
+
+describe('time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A fetch that never answers until its signal aborts it, as a stalled connection does. */
+  function stalled(stage: 'headers' | 'body') {
+    return jest.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise((resolve, reject) => {
+          const fail = () => reject(new DOMException('Aborted', 'AbortError'));
+          init.signal?.addEventListener('abort', fail);
+          if (stage === 'body')
+            resolve({
+              text: () =>
+                new Promise((_ok, no) =>
+                  init.signal?.addEventListener('abort', () => no(new Error('aborted'))),
+                ),
+            });
+        }),
+    );
+  }
+
+  test.each(['headers', 'body'] as const)(
+    'a connection that stalls before the %s yields false once the limit has passed',
+    async (stage) => {
+      global.fetch = stalled(stage) as unknown as typeof fetch;
+      let result: unknown = 'waiting';
+      void request({ action: 'x' }, values).then((value) => (result = value));
+      await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
+      expect(result).toBe('waiting');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result).toBe(false);
+    },
+  );
+
+  test('an answer in time leaves no timer behind', async () => {
+    await expect(request({ action: 'x' }, values)).resolves.toEqual({ status: 'ok' });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

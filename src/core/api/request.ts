@@ -64,19 +64,26 @@ export function readAnswer(body: unknown): RequestResult {
   return isRecord(body.response) ? body.response : false;
 }
 
-/** One backend call. Never throws: the answer, false when it failed, nothing on internal error. */
+/**
+ * One backend call. Never throws: the answer, false when it failed or stayed unanswered past
+ * the time limit, nothing on internal error.
+ */
 export async function request(
   fields: Record<string, unknown>,
   values: RequestValues,
 ): Promise<RequestResult> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), settings.requestTimeoutMs);
   try {
     const url = endpointFor(values.market);
     if (!url) return false;
     const body = new FormData();
     for (const [name, value] of formFields(fields, values)) body.append(name, value);
-    const response = await fetch(url, { method: 'POST', body });
+    const response = await fetch(url, { method: 'POST', body, signal: abort.signal });
     return readAnswer(JSON.parse(await response.text()));
   } catch {
     return false;
+  } finally {
+    clearTimeout(timer);
   }
 }

@@ -1,0 +1,110 @@
+import { PRODUCTION_REQUIRED, SettingsError, parseSettings, settingDefaults } from './schema';
+
+function errorOf(raw: Record<string, string>): string {
+  try {
+    parseSettings(raw);
+  } catch (error) {
+    if (error instanceof SettingsError) return error.message;
+    throw error;
+  }
+  return 'accepted';
+}
+
+describe('addresses', () => {
+  test.each([
+    ['EXPO_PUBLIC_MAPS_BASE_URL', 'https://maps.example.com', true],
+    ['EXPO_PUBLIC_MAPS_BASE_URL', 'http://localhost:8787', true],
+    ['EXPO_PUBLIC_MAPS_BASE_URL', 'http://ct.localhost:8787/x', true],
+    ['EXPO_PUBLIC_MAPS_BASE_URL', 'http://127.0.0.1:8787', true],
+    ['EXPO_PUBLIC_MAPS_BASE_URL', 'http://maps.example.com', false],
+    ['EXPO_PUBLIC_MAPS_BASE_URL', 'http://localhost.example.com', false],
+    ['EXPO_PUBLIC_PAYMENT_PROVIDER_URL', 'ftp://localhost/provider', false],
+    ['EXPO_PUBLIC_PAYMENT_PROVIDER_URL', 'javascript:alert(1)', false],
+    ['EXPO_PUBLIC_PAYMENT_PROVIDER_URL', 'http://localhost@evil.example.com/', false],
+    ['EXPO_PUBLIC_APP_STORE_URL', 'http://apps.example.com/app', false],
+  ])('%s = %s accepted: %s', (name, value, accepted) => {
+    const message = errorOf({ [name]: value });
+    if (accepted) expect(message).toBe('accepted');
+    else expect(message).toMatch(new RegExp(`^Setting ${name} must be an https URL`));
+  });
+
+  test.each([
+    ['localhost:8787', true],
+    ['api.example.com', true],
+    ['127.0.0.1:8787', false],
+    ['10.0.0.5', false],
+  ])('API domain %s accepted: %s', (domain, accepted) => {
+    const message = errorOf({ EXPO_PUBLIC_API_DOMAIN: domain });
+    if (accepted) expect(message).toBe('accepted');
+    else
+      expect(message).toMatch(
+        /EXPO_PUBLIC_API_DOMAIN must be a host name whose sub-domains resolve/,
+      );
+  });
+});
+
+test.each([
+  ['EXPO_PUBLIC_PLATFORM', 'windows-secret-x'],
+  ['EXPO_PUBLIC_APP_ENV', 'staging-secret-x'],
+  ['EXPO_PUBLIC_GOOGLE_PAY_TEST_ENV', 'maybe-secret-x'],
+])('a bad choice for %s names the setting, never the value', (name, value) => {
+  const message = errorOf({ [name]: value });
+  expect(message).toMatch(new RegExp(`^Setting ${name} must be one of `));
+  expect(message).not.toContain(value);
+});
+
+describe('request time limit', () => {
+  test('30 seconds unless set', () => {
+    expect(parseSettings({}).requestTimeoutMs).toBe(30000);
+    expect(parseSettings({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '5000' }).requestTimeoutMs).toBe(5000);
+  });
+
+  test.each(['0', '-5', '2.5', 'soon', '999999999'])('%s is refused', (value) => {
+    expect(errorOf({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value })).toMatch(
+      /^Setting EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be/,
+    );
+  });
+});
+
+describe('production builds', () => {
+  const given: Record<string, string> = {
+    EXPO_PUBLIC_APP_ENV: 'production',
+    EXPO_PUBLIC_API_DOMAIN: 'api.example.com',
+    EXPO_PUBLIC_API_LOGIN: 'PRODLOGIN000000000001',
+    EXPO_PUBLIC_API_PASSWORD: 'PRODPASSWORD000000001',
+    EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY: 'pk_live_' + 'A'.repeat(34),
+    EXPO_PUBLIC_GOOGLE_API_KEY: 'G'.repeat(39),
+    EXPO_PUBLIC_MAPS_BASE_URL: 'https://maps.example.com',
+    EXPO_PUBLIC_PAYMENT_PROVIDER_URL: 'https://pay.example.com',
+    EXPO_PUBLIC_APP_STORE_URL: 'https://apps.example.com/app',
+    EXPO_PUBLIC_PLAY_STORE_URL: 'https://play.example.com/app',
+    EXPO_PUBLIC_SUPPORT_EMAIL: 'help@example.com',
+    EXPO_PUBLIC_MAKER_DOMAIN: 'example.com',
+    EXPO_PUBLIC_STAFF_DOMAIN: 'staff.example.com',
+    EXPO_PUBLIC_SUPPLIER_LINK: 'supplier.example.com',
+  };
+
+  test('every credential and address given: accepted, Google Pay out of its test environment', () => {
+    expect(parseSettings(given)).toMatchObject({ appEnv: 'production', googlePayTestEnv: false });
+  });
+
+  test('with nothing else set the first sandbox value is refused by name', () => {
+    expect(errorOf({ EXPO_PUBLIC_APP_ENV: 'production' })).toBe(
+      'Setting EXPO_PUBLIC_API_DOMAIN must be given for a production build (the sandbox default is refused).',
+    );
+  });
+
+  test.each(PRODUCTION_REQUIRED)('%s left out, or set to the sandbox value, is refused', (name) => {
+    const { [name]: _left, ...rest } = given;
+    const message = `Setting ${name} must be given for a production build (the sandbox default is refused).`;
+    expect(errorOf(rest)).toBe(message);
+    expect(errorOf({ ...given, [name]: settingDefaults[name] })).toBe(message);
+  });
+
+  test.each([
+    ['EXPO_PUBLIC_API_DOMAIN', 'ct.localhost:9000'],
+    ['EXPO_PUBLIC_MAPS_BASE_URL', 'http://localhost:9000'],
+  ])('%s on this machine is refused', (name, value) => {
+    expect(errorOf({ ...given, [name]: value })).toMatch(new RegExp(`^Setting ${name} must`));
+  });
+});
