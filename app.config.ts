@@ -8,15 +8,18 @@ const { parseSettings, SettingsError } = requireTs(
 ) as typeof import('./src/config/schema');
 
 // Validate once here so a bad setting stops `expo start` / `expo export` with a clear message.
-try {
-  parseSettings(process.env);
-} catch (error) {
-  if (error instanceof SettingsError) {
-    console.error(error.message);
-    process.exit(1);
+function readSettings() {
+  try {
+    return parseSettings(process.env);
+  } catch (error) {
+    if (error instanceof SettingsError) {
+      console.error(error.message);
+      process.exit(1);
+    }
+    throw error;
   }
-  throw error;
 }
+const settings = readSettings();
 
 const config: ExpoConfig = {
   name: 'Yum Breeze',
@@ -27,7 +30,15 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.yumbreeze.customer', supportsTablet: false },
   android: { package: 'com.yumbreeze.customer' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-notifications'],
+  plugins: [
+    'expo-secure-store',
+    'expo-notifications',
+    // The phones' Apple Pay merchant entitlement and Google Pay flag.
+    [
+      '@stripe/stripe-react-native',
+      { merchantIdentifier: settings.applePayMerchantId, enableGooglePay: true },
+    ],
+  ],
 };
 
 export default config;
