@@ -10,7 +10,6 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainRoute, MainStackParamList } from './routes';
 import { mainScreens } from './screens';
 import { SimpleHeader } from './SimpleHeader';
-import { useNotificationTaps } from './useNotificationTaps';
 import { usePushToken } from './usePushToken';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -48,7 +47,6 @@ function optionsFor(route: MainRoute) {
 /** Every screen behind the common header, with the overlays above them. */
 export function MainStack() {
   usePushToken();
-  useNotificationTaps();
   const overlayState = useAddressCheckPair();
 
   return (

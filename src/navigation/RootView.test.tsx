@@ -134,6 +134,27 @@ describe('main stack start', () => {
   });
 });
 
+describe('notification taps', () => {
+  test('a tap before the main stack is up waits for it, then opens the receipt', async () => {
+    const store = await start({ previousOrder: { id: 4 } });
+    await screen.findByText('sign-in stack', {}, { timeout: 5000 });
+    act(() => taps.forEach((tap) => tap({})));
+    act(() => {
+      store.dispatch({ type: 'SET_LOCATION', location: hartford });
+    });
+    expect(await screen.findByText('receipt 4 true')).toBeTruthy();
+  });
+
+  test('with no completed order a tap opens nothing', async () => {
+    await start({ location: hartford });
+    await screen.findByText('stayed');
+    act(() => taps.forEach((tap) => tap({})));
+    await act(async () => undefined);
+    expect(screen.queryByText(/^receipt/)).toBeNull();
+    expect(screen.getByText('stayed')).toBeTruthy();
+  });
+});
+
 describe('foreground watch', () => {
   let emit: (state: AppStateStatus) => void = () => undefined;
   beforeEach(() => {

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -11,6 +11,7 @@ import { createLinking } from './linking';
 import { MainStack } from './MainStack';
 import { navigationRef } from './navigationRef';
 import { SignInStack } from './SignInStack';
+import { useNotificationTaps } from './useNotificationTaps';
 import { usePushToken } from './usePushToken';
 
 const BACKGROUND_STATES: AppStateStatus[] = ['inactive', 'background'];
@@ -38,6 +39,10 @@ export function RootView() {
   const { setFromForgroundContext } = useUser();
   const insets = useSafeAreaInsets();
   useBackupsClearedOnSignOut(store);
+  const stack = hasLocation ? 'main' : 'sign-in';
+  // Which stack's container has finished mounting: navigation waits for it.
+  const [readyStack, setReadyStack] = useState<string | null>(null);
+  useNotificationTaps(hasLocation && readyStack === 'main');
 
   useEffect(() => {
     // No order key outlives a restart.
@@ -64,9 +69,10 @@ export function RootView() {
       <SafeAreaInsetsContext.Provider value={NO_INSETS}>
         {/* Each stack gets a container of its own: the screens of the other one close. */}
         <NavigationContainer
-          key={hasLocation ? 'main' : 'sign-in'}
+          key={stack}
           ref={navigationRef}
           linking={linking}
+          onReady={() => setReadyStack(stack)}
         >
           {hasLocation ? <MainStack /> : <SignInStack />}
         </NavigationContainer>

@@ -106,16 +106,32 @@ const setForegroundPresentation: NotificationService['setForegroundPresentation'
   }
 };
 
+// Taps already handed on, by notification: the launching tap can also reach the listener.
+const deliveredTaps = new Set<string>();
+
+type TapResponse = {
+  notification?: { request?: { identifier?: unknown; content?: { data?: unknown } } };
+};
+
 const addNotificationTapListener: NotificationService['addNotificationTapListener'] = (onTap) => {
   let subscription: { remove(): void } | undefined;
   let removed = false;
+  const deliver = (response: TapResponse | null | undefined) => {
+    if (removed || !response) return;
+    const id = response.notification?.request?.identifier;
+    if (typeof id === 'string') {
+      if (deliveredTaps.has(id)) return;
+      deliveredTaps.add(id);
+    }
+    const data: unknown = response.notification?.request?.content?.data;
+    onTap(data !== null && typeof data === 'object' ? (data as NotificationData) : {});
+  };
   load()
     .then((Notifications) => {
       if (removed) return;
-      subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-        const data: unknown = response?.notification?.request?.content?.data;
-        onTap(data !== null && typeof data === 'object' ? (data as NotificationData) : {});
-      });
+      subscription = Notifications.addNotificationResponseReceivedListener(deliver);
+      // The tap that launched the app came before anyone listened.
+      deliver(Notifications.getLastNotificationResponse());
     })
     .catch(() => undefined);
   return () => {

@@ -17,6 +17,7 @@ const mockSdk = {
   setNotificationChannelAsync: jest.fn(),
   scheduleNotificationAsync: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(),
+  getLastNotificationResponse: jest.fn(),
   AndroidImportance: { MAX: 7 },
   IosAuthorizationStatus: { PROVISIONAL: 3 },
   SchedulableTriggerInputTypes: { TIME_INTERVAL: 'timeInterval' },
@@ -36,6 +37,7 @@ beforeEach(() => {
   mockSdk.requestPermissionsAsync.mockResolvedValue({ status: 'denied', granted: false });
   mockSdk.getDevicePushTokenAsync.mockResolvedValue({ type: 'ios', data: 'push-abc' });
   mockSdk.setNotificationChannelAsync.mockResolvedValue(null);
+  mockSdk.getLastNotificationResponse.mockReturnValue(null);
   playOs('ios');
 });
 
@@ -140,6 +142,26 @@ describe('addNotificationTapListener', () => {
     expect(onTap.mock.calls).toEqual([[{ order: { id: 7 } }], [{}]]);
     stop();
     expect(remove).toHaveBeenCalled();
+  });
+
+  test('the tap that launched the app is handed over once, even when the listener hears it too', async () => {
+    const launching = {
+      notification: { request: { identifier: 'n-1', content: { data: { order: { id: 3 } } } } },
+    };
+    mockSdk.getLastNotificationResponse.mockReturnValue(launching);
+    mockSdk.addNotificationResponseReceivedListener.mockReturnValue({ remove: jest.fn() });
+    const onTap = jest.fn();
+    const stop = addNotificationTapListener(onTap);
+    await flush();
+    const handler = mockSdk.addNotificationResponseReceivedListener.mock.calls[0][0];
+    handler(launching);
+    stop();
+    // A second listener (the root view shown again) does not open the same receipt again.
+    const again = jest.fn();
+    addNotificationTapListener(again);
+    await flush();
+    expect(onTap.mock.calls).toEqual([[{ order: { id: 3 } }]]);
+    expect(again).not.toHaveBeenCalled();
   });
 
   test('a listener removed before the module loaded is never added', async () => {
