@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { Diagnostics } from '../screens/Authorized/Diagnostics/Diagnostics';
+import { FeaturePage } from '../screens/Authorized/Establishment/FeaturePage/FeaturePage';
 import { Home } from '../screens/Authorized/Home/Home';
 import { ProductDetail } from '../screens/Authorized/Product/ProductDetail';
 import { Tabs } from '../screens/Authorized/Tabs/Tabs';
@@ -17,6 +18,7 @@ export const mainScreens: Partial<Record<MainRoute, Screen>> = {
   Home,
   Tabs,
   Product: ProductDetail,
+  FeaturePage,
   YBWindowList,
   Diagnostics,
   Landing,

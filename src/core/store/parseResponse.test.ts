@@ -32,6 +32,11 @@ describe('parseResponse', () => {
     expect(parseResponse({ [member]: 'text' })).not.toHaveProperty(field);
   });
 
+  test('a menu sent as a list of categories is kept in their order', () => {
+    const categories = [{ categoryTitle: 'Bowls' }, { categoryTitle: 'Drinks' }];
+    expect(Object.values(parseResponse({ Menu: categories }).menu ?? {})).toEqual(categories);
+  });
+
   test('a deleted last card disappears from the session', () => {
     let s = sessionReducer(initialSessionState(), {
       type: 'SET_CURRENT_RESPONSE',

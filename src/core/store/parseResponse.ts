@@ -25,6 +25,11 @@ function recordOrNone(value: unknown): AnyRecord | null | undefined {
   return isNone(value) ? null : undefined;
 }
 
+/** The menu's categories come as a list or as a record keyed by position; kept as the record. */
+function menuOrNone(value: unknown): AnyRecord | null | undefined {
+  return Array.isArray(value) && value.length > 0 ? { ...value } : recordOrNone(value);
+}
+
 /** A list member, or none; a member of another type is treated as absent. */
 function listOrNone(value: unknown): unknown[] | null | undefined {
   if (Array.isArray(value)) return value;
@@ -54,7 +59,7 @@ export function parseResponse(answer: unknown): ParsedFields {
   ];
   for (const [member, field] of records) {
     if (!has(res, member)) continue;
-    const value = recordOrNone(res[member]);
+    const value = member === 'Menu' ? menuOrNone(res.Menu) : recordOrNone(res[member]);
     if (value !== undefined) fields[field] = value;
   }
 

@@ -1,0 +1,223 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  SectionList,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { fieldText } from '../../../../core/helpers/fieldText';
+import {
+  buildMenuLayout,
+  headerColour,
+  type MenuChip,
+  type MenuRow,
+  type MenuSection,
+} from '../../../../core/menu/sections';
+import { isFoodHallKitchen } from '../../../../core/orders/ids';
+import { useAppSelector } from '../../../../core/store/store';
+import { type AnyRecord, isRecord } from '../../../../core/types';
+import { colors } from '../../../../theme';
+import { ProductRow } from '../ProductRow';
+import { menuMetrics } from '../productRowMetrics';
+import { MenuPlaceholder, CategoryBar, MenuSectionHeader, MenuTop } from './MenuParts';
+import { buildListLayout, CHIP_TAP_OFFSET, chipMarks, followedChip } from './menuListLayout';
+import { registerMenuScroll } from './menuScroll';
+
+/** What the tab navigator hands its screens; only the route's parameters are read. */
+export interface EstablishmentTabProps {
+  route: { params?: unknown };
+}
+
+interface MenuParams {
+  name: string;
+  imgUrl: string;
+  oldway: boolean;
+  failedExpOrderReset?: unknown;
+}
+
+function readParams(params: unknown): MenuParams {
+  const outer: AnyRecord = isRecord(params) ? params : {};
+  const p: AnyRecord = isRecord(outer.params) ? outer.params : outer;
+  return {
+    name: fieldText(p.name),
+    imgUrl: fieldText(p.imgUrl),
+    oldway: p.oldway === true,
+    failedExpOrderReset:
+      typeof p.failedExpOrderReset === 'function' ? p.failedExpOrderReset : undefined,
+  };
+}
+
+const metrics = menuMetrics();
+const AnimatedSectionList = Animated.createAnimatedComponent(SectionList<MenuRow, MenuSection>);
+
+const rowKey = (row: MenuRow) => row.key;
+
+/** The menu tab: logo and name, the pinned category bar, favourites and category sections. */
+export function EstablishmentMenu({ route }: EstablishmentTabProps) {
+  const { name, imgUrl, oldway, failedExpOrderReset } = readParams(route.params);
+  const menu = useAppSelector((state) => state.sessionReducer.menu);
+  const favorites = useAppSelector((state) => state.sessionReducer.favorites);
+  const establishment = useAppSelector((state) => state.sessionReducer.selectedEstablishment);
+  const market = useAppSelector((state) => state.persistReducer.market);
+
+  const colour = headerColour(establishment);
+  const room = oldway ? 10 : isFoodHallKitchen(establishment) ? 80 : 0;
+  const hasMenu = isRecord(menu) && Object.keys(menu).length > 0;
+
+  const { chips, sections } = useMemo(
+    () => buildMenuLayout(menu, favorites, establishment),
+    [menu, favorites, establishment],
+  );
+  const layout = useMemo(() => buildListLayout(sections, metrics, room), [sections, room]);
+  const marks = useMemo(() => chipMarks(sections, layout), [sections, layout]);
+
+  // A new menu selects its first category again.
+  const firstCategory = chips.find((chip) => chip.key !== 'Favorites')?.key ?? null;
+  const [selection, setSelection] = useState<{ menu: unknown; key: string | null }>({
+    menu,
+    key: firstCategory,
+  });
+  if (selection.menu !== menu) setSelection({ menu, key: firstCategory });
+  const selected = selection.menu === menu ? selection.key : firstCategory;
+
+  const listRef = useRef<SectionList<MenuRow, MenuSection>>(null);
+  const barRef = useRef<ScrollView>(null);
+  const chipX = useRef(new Map<string, number>());
+  const [scrollY] = useState(() => new Animated.Value(0));
+
+  useEffect(
+    () =>
+      registerMenuScroll(() =>
+        listRef.current?.getScrollResponder()?.scrollTo({ y: 0, animated: false }),
+      ),
+    [],
+  );
+
+  const select = useCallback((key: string) => {
+    setSelection((current) => (current.key === key ? current : { ...current, key }));
+    barRef.current?.scrollTo({
+      x: Math.max(0, (chipX.current.get(key) ?? 0) - 50),
+      animated: true,
+    });
+  }, []);
+
+  const marksRef = useRef(marks);
+  useEffect(() => {
+    marksRef.current = marks;
+  }, [marks]);
+  const selectedRef = useRef(selected);
+  useEffect(() => {
+    selectedRef.current = selected;
+  }, [selected]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      scrollY.setValue(y);
+      const key = followedChip(y, marksRef.current);
+      if (key !== null && key !== selectedRef.current) {
+        selectedRef.current = key;
+        select(key);
+      }
+    },
+    [scrollY, select],
+  );
+
+  const onChip = useCallback(
+    (chip: MenuChip) => {
+      select(chip.key);
+      selectedRef.current = chip.key;
+      listRef.current?.scrollToLocation({
+        sectionIndex: chip.sectionIndex,
+        itemIndex: 0,
+        viewOffset: CHIP_TAP_OFFSET,
+        viewPosition: 0,
+        animated: false,
+      });
+    },
+    [select],
+  );
+  const onChipLayout = useCallback((key: string, x: number) => {
+    chipX.current.set(key, x);
+  }, []);
+
+  const getItemLayout = useCallback(
+    (_data: unknown, index: number) => layout.cells[index] ?? { length: 0, offset: 0, index },
+    [layout],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: MenuRow; index: number }) => (
+      <ProductRow
+        product={item.product}
+        id={item.id}
+        index={index}
+        market={market}
+        favorite={item.favorite}
+        favoriteVariation={item.favoriteVariation}
+        failedExpOrderReset={failedExpOrderReset}
+      />
+    ),
+    [market, failedExpOrderReset],
+  );
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: MenuSection }) => <MenuSectionHeader section={section} />,
+    [],
+  );
+
+  const top = <MenuTop room={room} name={name} imgUrl={imgUrl} colour={colour} />;
+  if (!hasMenu) {
+    return (
+      <ScrollView style={styles.screen}>
+        {top}
+        <MenuPlaceholder />
+      </ScrollView>
+    );
+  }
+
+  const barShift = scrollY.interpolate({
+    inputRange: [0, Math.max(1, layout.barTop)],
+    outputRange: [layout.barTop, 0],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <View style={styles.screen}>
+      <AnimatedSectionList
+        ref={listRef}
+        sections={sections}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        getItemLayout={getItemLayout}
+        ListHeaderComponent={<View style={{ height: layout.topHeight }}>{top}</View>}
+        stickySectionHeadersEnabled={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={7}
+        updateCellsBatchingPeriod={30}
+      />
+      <Animated.View style={[styles.bar, { transform: [{ translateY: barShift }] }]}>
+        <CategoryBar
+          ref={barRef}
+          chips={chips}
+          selected={selected}
+          colour={colour}
+          onChip={onChip}
+          onChipLayout={onChipLayout}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,201 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { forwardRef, memo, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { DescriptionText } from '../../../../components/DescriptionText';
+import { Shimmer } from '../../../../components/Shimmer';
+import type { MenuChip, MenuSection } from '../../../../core/menu/sections';
+import { colors, fontWeights, moderateScale as ms, spacing } from '../../../../theme';
+import { AppText, Pressable } from '../../../../ui';
+import { menuMetrics } from '../productRowMetrics';
+import { headerHeight } from './menuListLayout';
+import { CATEGORY_BAR, MENU_LOADING } from './texts';
+
+const metrics = menuMetrics();
+const ybLogo = require('../../../../assets/images/YBLogo/logo.png');
+
+interface TopProps {
+  room: number;
+  name: string;
+  imgUrl: string;
+  colour: string;
+}
+
+/** The room for the kitchen strip, the establishment's logo and its name. */
+export function MenuTop({ room, name, imgUrl, colour }: TopProps) {
+  // Kept with the address that failed, so a new address is tried again.
+  const [failed, setFailed] = useState<string | null>(null);
+  const useFallback = imgUrl === '' || failed === imgUrl;
+  return (
+    <View style={[styles.top, { paddingTop: room + metrics.pad }]}>
+      <Image
+        accessibilityLabel={name}
+        source={useFallback ? ybLogo : { uri: imgUrl }}
+        onError={() => setFailed(imgUrl)}
+        resizeMode="contain"
+        style={[styles.logo, useFallback && { tintColor: colour }]}
+      />
+      <AppText numberOfLines={1} style={styles.name}>
+        {name}
+      </AppText>
+    </View>
+  );
+}
+
+interface BarProps {
+  chips: MenuChip[];
+  selected: string | null;
+  colour: string;
+  onChip: (chip: MenuChip) => void;
+  onChipLayout: (key: string, x: number) => void;
+}
+
+/** The row of category chips, underlined in the header colour. */
+export const CategoryBar = memo(
+  forwardRef<ScrollView, BarProps>(function CategoryBar(
+    { chips, selected, colour, onChip, onChipLayout },
+    ref,
+  ) {
+    return (
+      <View accessibilityLabel={CATEGORY_BAR} style={[styles.bar, { borderBottomColor: colour }]}>
+        <ScrollView
+          ref={ref}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.barContent}
+        >
+          {chips.map((chip) => {
+            const on = chip.key === selected;
+            return (
+              <Pressable
+                key={chip.key}
+                accessibilityRole="tab"
+                accessibilityLabel={chip.title}
+                accessibilityState={{ selected: on }}
+                onPress={() => onChip(chip)}
+                onLayout={(event) => onChipLayout(chip.key, event.nativeEvent.layout.x)}
+                style={[styles.chip, on ? { backgroundColor: colour } : styles.chipOff]}
+              >
+                <AppText style={on ? styles.chipOnText : styles.chipOffText}>{chip.title}</AppText>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+    );
+  }),
+);
+
+/** A favourites, category or subcategory header in its colour, with its description. */
+export const MenuSectionHeader = memo(function MenuSectionHeader({
+  section,
+}: {
+  section: MenuSection;
+}) {
+  const sub = section.kind === 'subcategory';
+  return (
+    <View
+      style={[
+        styles.header,
+        { backgroundColor: section.color, height: headerHeight(section, metrics) },
+      ]}
+    >
+      <View style={styles.headerTitleRow}>
+        <AppText
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[
+            styles.headerTitle,
+            {
+              fontSize: ms(sub ? 15 : 20),
+              lineHeight: sub ? metrics.subheaderLine : metrics.headerLine,
+            },
+          ]}
+        >
+          {section.title}
+        </AppText>
+        {section.kind === 'favorites' && (
+          <Ionicons name="heart" size={ms(18)} color={colors.white} />
+        )}
+      </View>
+      {section.description.length > 0 && (
+        <DescriptionText
+          runs={section.description}
+          plainColor={colors.white}
+          numberOfLines={metrics.descriptionLines}
+          style={styles.headerDescription}
+        />
+      )}
+    </View>
+  );
+});
+
+/** Three shimmering blocks while no menu is loaded. */
+export function MenuPlaceholder() {
+  return (
+    <View
+      accessible
+      accessibilityLabel={MENU_LOADING}
+      accessibilityRole="progressbar"
+      style={styles.placeholder}
+    >
+      {[0, 1, 2].map((block) => (
+        <View key={block} style={styles.block}>
+          <Shimmer width="100%" height={ms(50)} />
+          <View style={styles.blockRow}>
+            <View style={styles.bars}>
+              <Shimmer width="100%" height={ms(12)} />
+              <Shimmer width="70%" height={ms(12)} />
+              <Shimmer width="50%" height={ms(12)} />
+            </View>
+            <Shimmer width={ms(100)} height={ms(100)} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { alignItems: 'center', paddingBottom: metrics.pad, backgroundColor: colors.white },
+  logo: { width: metrics.logo, height: metrics.logo },
+  name: {
+    fontWeight: fontWeights.bold,
+    fontSize: ms(14),
+    lineHeight: metrics.nameLine,
+    height: metrics.nameLine,
+  },
+  bar: {
+    height: metrics.chipBar,
+    borderBottomWidth: 2,
+    backgroundColor: colors.white,
+    justifyContent: 'center',
+  },
+  barContent: { alignItems: 'center', paddingHorizontal: spacing.sm, gap: spacing.sm },
+  chip: {
+    minHeight: 44,
+    paddingHorizontal: spacing.md,
+    borderRadius: ms(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipOff: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.border },
+  chipOnText: { color: colors.white, fontWeight: fontWeights.bold },
+  chipOffText: { color: colors.black },
+  header: {
+    paddingHorizontal: metrics.pad,
+    paddingVertical: metrics.pad,
+    overflow: 'hidden',
+  },
+  headerTitleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  headerTitle: { color: colors.white, fontWeight: fontWeights.bold, flexShrink: 1 },
+  headerDescription: {
+    fontSize: ms(16),
+    lineHeight: metrics.descriptionLine,
+    textAlign: 'center',
+  },
+  placeholder: { padding: spacing.md, gap: spacing.lg },
+  block: { gap: spacing.sm },
+  blockRow: { flexDirection: 'row', gap: spacing.md, alignItems: 'center' },
+  bars: { width: '75%', flexShrink: 1, gap: spacing.sm },
+});
