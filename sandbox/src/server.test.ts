@@ -1,7 +1,7 @@
 import http from 'node:http';
 import net from 'node:net';
 
-import { exchange, SERVED, startTestSandbox, type TestSandbox } from '../test/client';
+import { exchange, SERVED, startTestSandbox, testRoute, type TestSandbox } from '../test/client';
 import { MAX_FORM_BYTES, MAX_JSON_BYTES, TOO_LARGE, UNREADABLE } from './body';
 
 let sb: TestSandbox;
@@ -143,12 +143,12 @@ describe('hostile JSON', () => {
   afterAll(() => agent.destroy());
 
   it.each([
-    ['deeply nested', `{"action":"searchByAddress","x":${deep(100_000)}}`],
+    ['nested 100,000 deep', `{"action":"searchByAddress","x":${deep(100_000)}}`],
     ['nested just past the bound', `{"action":"searchByAddress","x":${deep(40)}}`],
-    ['not an object', '[1,2,3]'],
-    ['not JSON', '{"action":'],
+    ['that is not an object', '[1,2,3]'],
+    ['that is not JSON', '{"action":'],
   ])(
-    'a %s API body gets the "could not be read" refusal, never the internal error',
+    'an API body %s gets the "could not be read" refusal, never the internal error',
     async (_label, body) => {
       const reply = await post(agent, '/api/yb.json', 'application/json', body);
       expect(reply.status).toBe(200);
@@ -165,10 +165,10 @@ describe('hostile JSON', () => {
   });
 
   it.each([
-    ['malformed', '{"kind":'],
-    ['deeply nested', deep(100_000)],
+    ['that is not JSON', '{"kind":'],
+    ['nested 100,000 deep', deep(100_000)],
     ['of the wrong shape', '"internal"'],
-  ])('a %s fault body gets a 400 and logs no stack', async (_label, body) => {
+  ])('a fault body %s gets a 400 and logs no stack', async (_label, body) => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       const reply = await post(agent, '/__sandbox/fault', 'application/json', body);
@@ -257,6 +257,18 @@ describe('connection limits', () => {
     } finally {
       for (const socket of open) socket.destroy();
       await small.close();
+    }
+  });
+
+  it('drops a connection that sends nothing, and keeps one waiting for a slow answer', async () => {
+    const strict = await startTestSandbox({ requestTimeoutMs: 1000 });
+    try {
+      const idle = await exchange(strict.port, '', 4000);
+      expect(idle.closed).toBe(true);
+      await testRoute(strict, '/__sandbox/fault', { kind: 'slow', delayMs: 2500 });
+      expect((await strict.call(search)).results).toBeDefined();
+    } finally {
+      await strict.close();
     }
   });
 

@@ -266,6 +266,11 @@ export function startSandbox(db: Db, config: SandboxConfig): Promise<Sandbox> {
   );
   server.maxConnections = config.maxConnections;
   server.keepAliveTimeout = 5000;
+  // A connection that sends nothing is dropped too; once a request comes, the request limits hold.
+  server.on('connection', (socket) =>
+    socket.setTimeout(config.requestTimeoutMs, () => socket.destroy()),
+  );
+  server.on('request', (request: http.IncomingMessage) => request.socket.setTimeout(0));
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(config.port, config.host, () => {
