@@ -1,22 +1,33 @@
-import { z } from 'zod';
-
 import { cart, cartEstablishmentDetail, cartProduct } from './cart';
 import { customer, savedCard } from './customer';
 import { dateTimeOptions } from './dateTime';
 import { establishment, selectedEstablishment, windowGroup } from './establishment';
 import { favourite } from './favourite';
-import { amount, collectionOf, decodeWith, id, listOf, mapOf, record, text } from './lenient';
+import {
+  amount,
+  anyList,
+  collectionOf,
+  decodeWith,
+  id,
+  listOf,
+  mapOf,
+  nullable,
+  oneOf,
+  type Read,
+  type Reader,
+  record,
+  text,
+} from './lenient';
 import { choiceGroup, menu, product } from './menu';
 import { carryOutAddress, deliveryAddress, order } from './order';
 import { pastOrder } from './pastOrder';
-
-const nullable = <T extends z.ZodTypeAny>(schema: T) => z.union([schema, z.null()]);
 
 /** What every answer may carry: the compared texts and the members the store lays over. */
 const common = {
   status: text,
   message: text,
   key: text,
+  /** An empty cart (none, an empty list or map) reads as none. */
   Cart: cart,
   Order: nullable(order),
   DeliveryAddress: nullable(deliveryAddress),
@@ -46,7 +57,7 @@ export const searchAnswer = record({
   ...common,
   matchedAddress,
   /** An empty list when nothing serves the address. */
-  results: z.union([searchResults, z.array(z.unknown())]),
+  results: oneOf(searchResults, anyList),
   minimum_version: text,
 });
 
@@ -66,20 +77,25 @@ export const paymentIntentAnswer = record({
   total: amount,
 });
 
-export type OrderAnswer = z.output<typeof orderAnswer>;
-export type MatchedAddress = z.output<typeof matchedAddress>;
-export type SearchResults = z.output<typeof searchResults>;
-export type SearchAnswer = z.output<typeof searchAnswer>;
-export type SignInAnswer = z.output<typeof signInAnswer>;
-export type ChoicesAnswer = z.output<typeof choicesAnswer>;
-export type DatesTimesAnswer = z.output<typeof datesTimesAnswer>;
-export type NewAddressAnswer = z.output<typeof newAddressAnswer>;
-export type PaymentIntentAnswer = z.output<typeof paymentIntentAnswer>;
+export type OrderAnswer = Read<typeof orderAnswer>;
+export type MatchedAddress = Read<typeof matchedAddress>;
+export type SearchResults = Read<typeof searchResults>;
+export type SearchAnswer = Read<typeof searchAnswer>;
+export type SignInAnswer = Read<typeof signInAnswer>;
+export type ChoicesAnswer = Read<typeof choicesAnswer>;
+export type DatesTimesAnswer = Read<typeof datesTimesAnswer>;
+export type NewAddressAnswer = Read<typeof newAddressAnswer>;
+export type PaymentIntentAnswer = Read<typeof paymentIntentAnswer>;
 
 const reader =
-  <T extends z.ZodTypeAny>(schema: T) =>
-  (raw: unknown): z.output<T> =>
+  <T>(schema: Reader<T>) =>
+  (raw: unknown): T =>
     decodeWith(schema, raw);
+
+const collection =
+  <T>(schema: Reader<T[]>) =>
+  (raw: unknown): T[] =>
+    schema(raw) ?? [];
 
 export const readOrderAnswer = reader(orderAnswer);
 export const readSearchAnswer = reader(searchAnswer);
@@ -102,9 +118,9 @@ export const readSavedCard = reader(savedCard);
 export const readPastOrder = reader(pastOrder);
 
 /** Readers of the collections the session holds. */
-export const readCart = (raw: unknown) => cart.catch(null).parse(raw);
-export const readMenu = (raw: unknown) => menu.catch([]).parse(raw);
-export const readFavourites = (raw: unknown) => listOf(favourite).catch([]).parse(raw);
-export const readSavedCards = (raw: unknown) => listOf(savedCard).catch([]).parse(raw);
-export const readPastOrders = (raw: unknown) => listOf(pastOrder).catch([]).parse(raw);
-export const readDateTimeOptions = (raw: unknown) => dateTimeOptions.parse(raw);
+export const readCart = (raw: unknown) => cart(raw) ?? null;
+export const readMenu = collection(menu);
+export const readFavourites = collection(listOf(favourite));
+export const readSavedCards = collection(listOf(savedCard));
+export const readPastOrders = collection(listOf(pastOrder));
+export const readDateTimeOptions = collection(dateTimeOptions);

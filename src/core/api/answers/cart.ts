@@ -1,6 +1,5 @@
-import { z } from 'zod';
-
-import { amount, id, mapOf, record, text } from './lenient';
+import { isRecord } from '../../types';
+import { amount, id, mapOf, type Read, type Reader, record, text } from './lenient';
 
 export const pickedOption = record({ title: text, price: amount, quantity: amount });
 
@@ -21,12 +20,13 @@ export const cartProduct = record({
   variations: mapOf(cartLine),
 });
 
+const cartProducts = mapOf(cartProduct);
+
 /** Product-line key (the product's id) → product line; an empty cart reads as none. */
-export const cart = z
-  .union([mapOf(cartProduct), z.array(z.unknown()), z.null()])
-  .transform((value) =>
-    value === null || Array.isArray(value) || Object.keys(value).length === 0 ? null : value,
-  );
+export const cart: Reader<Record<string, Read<typeof cartProduct>> | null> = (value) => {
+  const products = isRecord(value) ? cartProducts(value) : undefined;
+  return products && Object.keys(products).length > 0 ? products : null;
+};
 
 export const cartEstablishmentDetail = record({
   name: text,
@@ -35,8 +35,8 @@ export const cartEstablishmentDetail = record({
   public_email: text,
 });
 
-export type PickedOption = z.output<typeof pickedOption>;
-export type CartLine = z.output<typeof cartLine>;
-export type CartProduct = z.output<typeof cartProduct>;
-export type Cart = z.output<typeof cart>;
-export type CartEstablishmentDetail = z.output<typeof cartEstablishmentDetail>;
+export type PickedOption = Read<typeof pickedOption>;
+export type CartLine = Read<typeof cartLine>;
+export type CartProduct = Read<typeof cartProduct>;
+export type Cart = Read<typeof cart>;
+export type CartEstablishmentDetail = Read<typeof cartEstablishmentDetail>;

@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { amount, flag, id, listOf, record, text } from './lenient';
+import { amount, flag, id, listOf, type Read, record, text } from './lenient';
 
 export const savedAddress = record({
   deliveryAddressId: id,
@@ -39,7 +37,7 @@ export const savedCard = record({
   customerPaymentProfileId: id,
 });
 
-export type SavedAddress = z.output<typeof savedAddress>;
-export type SavedAddressEntry = z.output<typeof savedAddressEntry>;
-export type Customer = z.output<typeof customer>;
-export type SavedCard = z.output<typeof savedCard>;
+export type SavedAddress = Read<typeof savedAddress>;
+export type SavedAddressEntry = Read<typeof savedAddressEntry>;
+export type Customer = Read<typeof customer>;
+export type SavedCard = Read<typeof savedCard>;

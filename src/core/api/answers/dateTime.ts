@@ -1,6 +1,5 @@
-import { z } from 'zod';
-
 import { isRecord } from '../../types';
+import type { Reader } from './lenient';
 
 export interface DateTimeOption {
   key: string;
@@ -8,12 +7,10 @@ export interface DateTimeOption {
 }
 
 /** `dateTimeOptions` (option key → label, in offer order) as a list; unreadable labels left out. */
-export const dateTimeOptions = z
-  .unknown()
-  .transform((value): DateTimeOption[] =>
-    isRecord(value)
-      ? Object.entries(value).flatMap(([key, label]) =>
-          typeof label === 'string' ? [{ key, label }] : [],
-        )
-      : [],
-  );
+export const dateTimeOptions: Reader<DateTimeOption[]> = (value) =>
+  isRecord(value)
+    ? Object.keys(value).flatMap((key) => {
+        const label = value[key];
+        return typeof label === 'string' ? [{ key, label }] : [];
+      })
+    : undefined;

@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { amount, flag, id, listOf, mapOf, record, text } from './lenient';
+import { amount, anyCollection, flag, id, listOf, mapOf, type Read, record, text } from './lenient';
 
 /** Hours and terms of delivery or pickup at an establishment. */
 export const fulfilmentTerms = record({
@@ -25,7 +23,7 @@ export const establishment = record({
   lat: amount,
   lon: amount,
   linked_establishments: text,
-  highlightImages: z.union([z.array(z.unknown()), z.record(z.unknown())]),
+  highlightImages: anyCollection,
   delivery: fulfilmentTerms,
   carry_out: fulfilmentTerms,
   closed: flag,
@@ -43,7 +41,7 @@ export const windowGroup = record({
   /** JSON text: establishment id → delivery fee. */
   charge: text,
   establishments: mapOf(establishment),
-  shuffledEstablishments: z.array(establishment),
+  shuffledEstablishments: listOf(establishment),
 });
 
 /** The establishment a menu is for (note `zip_code`, not `zip`). */
@@ -59,7 +57,7 @@ export const selectedEstablishment = record({
   logo: text,
 });
 
-export type FulfilmentTerms = z.output<typeof fulfilmentTerms>;
-export type Establishment = z.output<typeof establishment>;
-export type WindowGroup = z.output<typeof windowGroup>;
-export type SelectedEstablishment = z.output<typeof selectedEstablishment>;
+export type FulfilmentTerms = Read<typeof fulfilmentTerms>;
+export type Establishment = Read<typeof establishment>;
+export type WindowGroup = Read<typeof windowGroup>;
+export type SelectedEstablishment = Read<typeof selectedEstablishment>;

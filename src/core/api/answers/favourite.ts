@@ -1,7 +1,5 @@
-import { z } from 'zod';
-
 import { pickedOption } from './cart';
-import { id, mapOf, record, text } from './lenient';
+import { id, mapOf, type Read, record, text } from './lenient';
 import { product } from './menu';
 
 export const favourite = record({
@@ -19,4 +17,4 @@ export const favourite = record({
   originalProductDetails: product,
 });
 
-export type Favourite = z.output<typeof favourite>;
+export type Favourite = Read<typeof favourite>;

@@ -1,74 +1,113 @@
-import { z } from 'zod';
-
 import { type AnyRecord, isRecord } from '../../types';
 
-type Shape = Record<string, z.ZodTypeAny>;
+/**
+ * Reads one member leniently: its value when it has the expected shape, undefined when it has
+ * not (the member is then left out). Readers never throw.
+ */
+export type Reader<T> = (value: unknown) => T | undefined;
+
+/** What a reader yields. */
+export type Read<R> = R extends Reader<infer T> ? T : never;
+
+type Shape = Record<string, Reader<unknown>>;
+
+/** A record of the named members (each optional) with every other member kept as it came. */
+export type RecordOf<S extends Shape> = { [K in keyof S]?: Read<S[K]> } & {
+  [member: string]: unknown;
+};
+
+export const text: Reader<string> = (value) => (typeof value === 'string' ? value : undefined);
 
 /** Identifiers come as numbers or as their digits in text. */
-export const id = z.union([z.string(), z.number()]);
+export const id: Reader<string | number> = (value) =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : undefined;
+
 /** Amounts are numbers or decimal texts. */
-export const amount = z.union([z.number(), z.string()]);
+export const amount: Reader<string | number> = id;
+
 /** Yes/no members: a boolean, or the texts and numbers older answers use. */
-export const flag = z.union([z.boolean(), z.string(), z.number()]);
-export const text = z.string();
+export const flag: Reader<boolean | string | number> = (value) =>
+  typeof value === 'boolean' ? value : id(value);
 
-const dropUndefined = (value: AnyRecord): AnyRecord => {
-  for (const name of Object.keys(value)) if (value[name] === undefined) delete value[name];
-  return value;
-};
+/** A member whose shape is not settled: kept as it came. */
+export const anything: Reader<unknown> = (value) => value;
 
-type Lenient<S extends Shape> = {
-  [K in keyof S]: z.ZodCatch<z.ZodOptional<S[K]>>;
-};
+export const anyList: Reader<unknown[]> = (value) => (Array.isArray(value) ? value : undefined);
 
-/**
- * A record whose named members are each optional and left out when they hold the wrong type;
- * members not named are kept as they came.
- */
-export function record<S extends Shape>(shape: S) {
-  const lenient = {} as Lenient<S>;
-  for (const name of Object.keys(shape) as (keyof S)[])
-    lenient[name] = shape[name].optional().catch(undefined) as Lenient<S>[typeof name];
-  return z
-    .object(lenient)
-    .passthrough()
-    .transform((value) => dropUndefined(value) as typeof value);
+/** A list or a map, unread. */
+export const anyCollection: Reader<unknown[] | AnyRecord> = (value) =>
+  Array.isArray(value) || isRecord(value) ? value : undefined;
+
+export const nullable =
+  <T>(reader: Reader<T>): Reader<T | null> =>
+  (value) =>
+    value === null ? null : reader(value);
+
+/** The first reading that succeeds. */
+export const oneOf =
+  <A, B>(first: Reader<A>, second: Reader<B>): Reader<A | B> =>
+  (value) => {
+    const read = first(value);
+    return read === undefined ? second(value) : read;
+  };
+
+/** Reads the named members; members of the wrong type are left out, others are kept. */
+export function record<S extends Shape>(shape: S): Reader<RecordOf<S>> {
+  const names = Object.keys(shape);
+  return (value) => {
+    if (!isRecord(value)) return undefined;
+    const out: AnyRecord = {};
+    for (const name of Object.keys(value)) if (name !== '__proto__') out[name] = value[name];
+    for (const name of names) {
+      if (!(name in out)) continue;
+      const read = shape[name](out[name]);
+      if (read === undefined) delete out[name];
+      else out[name] = read;
+    }
+    return out as RecordOf<S>;
+  };
 }
 
-function elementsOf<T extends z.ZodTypeAny>(schema: T, items: unknown[]): z.output<T>[] {
-  const kept: z.output<T>[] = [];
+function readAll<T>(reader: Reader<T>, items: unknown[]): T[] {
+  const kept: T[] = [];
   for (const item of items) {
-    const parsed = schema.safeParse(item);
-    if (parsed.success) kept.push(parsed.data);
+    const read = reader(item);
+    if (read !== undefined) kept.push(read);
   }
   return kept;
 }
 
 /** A list whose unreadable elements are left out. */
-export const listOf = <T extends z.ZodTypeAny>(schema: T) =>
-  z.array(z.unknown()).transform((items) => elementsOf(schema, items));
+export const listOf =
+  <T>(reader: Reader<T>): Reader<T[]> =>
+  (value) =>
+    Array.isArray(value) ? readAll(reader, value) : undefined;
 
-/** A map (id or key → record) whose unreadable entries are left out. */
-export const mapOf = <T extends z.ZodTypeAny>(schema: T) =>
-  z.record(z.unknown()).transform((entries) => {
-    const kept: Record<string, z.output<T>> = {};
-    for (const [key, value] of Object.entries(entries)) {
-      const parsed = schema.safeParse(value);
-      if (parsed.success) kept[key] = parsed.data;
+/** A map (id or key → value) whose unreadable entries are left out. */
+export const mapOf =
+  <T>(reader: Reader<T>): Reader<Record<string, T>> =>
+  (value) => {
+    if (!isRecord(value)) return undefined;
+    const kept: Record<string, T> = {};
+    for (const key of Object.keys(value)) {
+      if (key === '__proto__') continue;
+      const read = reader(value[key]);
+      if (read !== undefined) kept[key] = read;
     }
     return kept;
-  });
+  };
 
 /** A collection sent as a list or as a map keyed by position: its readable elements in order. */
-export const collectionOf = <T extends z.ZodTypeAny>(schema: T) =>
-  z
-    .union([z.array(z.unknown()), z.record(z.unknown())])
-    .transform((items) => elementsOf(schema, Array.isArray(items) ? items : Object.values(items)));
+export const collectionOf =
+  <T>(reader: Reader<T>): Reader<T[]> =>
+  (value) => {
+    if (Array.isArray(value)) return readAll(reader, value);
+    return isRecord(value) ? readAll(reader, Object.values(value)) : undefined;
+  };
 
-/** Reads a value with a lenient schema; anything that is not a record reads as an empty one. */
-export function decodeWith<T extends z.ZodTypeAny>(schema: T, value: unknown): z.output<T> {
-  const parsed = schema.safeParse(isRecord(value) ? value : {});
-  if (parsed.success) return parsed.data;
-  const empty = schema.safeParse({});
-  return (empty.success ? empty.data : {}) as z.output<T>;
+/** Reads a whole answer or record; anything unreadable reads as an empty record. */
+export function decodeWith<T>(reader: Reader<T>, value: unknown): T {
+  return reader(isRecord(value) ? value : {}) ?? (reader({}) as T);
 }

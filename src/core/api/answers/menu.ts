@@ -1,6 +1,17 @@
-import { z } from 'zod';
-
-import { amount, collectionOf, id, listOf, mapOf, record, text } from './lenient';
+import {
+  amount,
+  anyList,
+  anything,
+  collectionOf,
+  flag,
+  id,
+  listOf,
+  mapOf,
+  nullable,
+  type Read,
+  record,
+  text,
+} from './lenient';
 
 export const upgrade = record({ id, title: text, price: amount });
 export const addOn = record({
@@ -8,7 +19,7 @@ export const addOn = record({
   title: text,
   price: amount,
   /** Set: an extra; unset: a side dish. */
-  extra: z.union([z.boolean(), z.string(), z.number(), z.null()]),
+  extra: nullable(flag),
 });
 
 export const variation = record({
@@ -16,7 +27,7 @@ export const variation = record({
   title: text,
   price: amount,
   /** Present when the variation has choice groups; shape not settled. */
-  choices: z.unknown(),
+  choices: anything,
   selections: text,
 });
 
@@ -27,7 +38,7 @@ export const product = record({
   ...productCore,
   Product: record({ id, ...productCore }),
   Variation: listOf(variation),
-  Image: z.array(z.unknown()),
+  Image: anyList,
   Upgrade: listOf(upgrade),
   AddOn: listOf(addOn),
 });
@@ -65,12 +76,12 @@ export const choiceGroup = record({
   Selection: listOf(selection),
 });
 
-export type Upgrade = z.output<typeof upgrade>;
-export type AddOn = z.output<typeof addOn>;
-export type Variation = z.output<typeof variation>;
-export type Product = z.output<typeof product>;
-export type Subcategory = z.output<typeof subcategory>;
-export type Category = z.output<typeof category>;
-export type Menu = z.output<typeof menu>;
-export type Selection = z.output<typeof selection>;
-export type ChoiceGroup = z.output<typeof choiceGroup>;
+export type Upgrade = Read<typeof upgrade>;
+export type AddOn = Read<typeof addOn>;
+export type Variation = Read<typeof variation>;
+export type Product = Read<typeof product>;
+export type Subcategory = Read<typeof subcategory>;
+export type Category = Read<typeof category>;
+export type Menu = Read<typeof menu>;
+export type Selection = Read<typeof selection>;
+export type ChoiceGroup = Read<typeof choiceGroup>;

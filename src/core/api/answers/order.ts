@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { amount, id, mapOf, record, text } from './lenient';
+import { amount, id, mapOf, type Read, record, text } from './lenient';
 
 export const order = record({
   id,
@@ -29,6 +27,6 @@ export const deliveryAddress = record({
 
 export const carryOutAddress = record({ street_1: text, city: text, state: text, zip: id });
 
-export type Order = z.output<typeof order>;
-export type DeliveryAddress = z.output<typeof deliveryAddress>;
-export type CarryOutAddress = z.output<typeof carryOutAddress>;
+export type Order = Read<typeof order>;
+export type DeliveryAddress = Read<typeof deliveryAddress>;
+export type CarryOutAddress = Read<typeof carryOutAddress>;

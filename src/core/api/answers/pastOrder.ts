@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { amount, id, mapOf, record, text } from './lenient';
+import { amount, id, mapOf, type Read, record, text } from './lenient';
 
 const pastVariation = record({ price: amount, quantity: amount, title: text });
 
@@ -21,4 +19,4 @@ export const pastOrder = record({
   products: mapOf(record({ title: text, variations: mapOf(pastVariation) })),
 });
 
-export type PastOrder = z.output<typeof pastOrder>;
+export type PastOrder = Read<typeof pastOrder>;
