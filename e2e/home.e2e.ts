@@ -6,6 +6,7 @@ import {
   sandboxFault,
   sandboxStats,
   seedStoredLocation,
+  servedAddress,
   test,
 } from './support';
 
@@ -145,4 +146,30 @@ test('Home fetches each picture once: nothing on a second visit, nothing again a
   await expect(page.locator('img[src^="data:image/png;base64,"]').first()).toBeVisible();
   await page.waitForTimeout(2_000);
   expect(requests.filter((path) => before.includes(path))).toEqual([]);
+});
+
+test('Home scrolled at once, with its pictures still on their way, reaches its restaurants', async ({
+  page,
+}) => {
+  // Pictures that take their time keep their placeholders animating meanwhile.
+  const held: (() => void)[] = [];
+  await page.route('**/img/**', (route) => {
+    held.push(() => void route.continue().catch(() => undefined));
+  });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.getByLabel('Street address').fill(servedAddress.typed);
+  await page.getByRole('button', { name: servedAddress.description }).click();
+  await page.getByRole('button', { name: 'Check', exact: true }).click();
+  await page.getByText(COUNTDOWN).first().waitFor();
+  await page.mouse.move(195, 500);
+  const heading = page.getByRole('heading', { name: /Delivery:/ });
+  for (let i = 0; i < 60 && !(await heading.isVisible()); i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(50);
+  }
+  await expect(heading).toBeVisible();
+  await scrollTo(page, page.getByRole('button', { name: CARD }));
+  held.forEach((release) => release());
 });

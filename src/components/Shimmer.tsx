@@ -41,6 +41,9 @@ export function Shimmer({ width, height, style }: Props) {
         duration: STEPS * SHIMMER_STEP_MS,
         easing: Easing.linear,
         useNativeDriver: !runsInBrowser,
+        // A placeholder can animate for as long as its picture takes; lists wait for
+        // interactions to end before they draw more rows, so this must not count as one.
+        isInteraction: false,
       }),
     );
     loop.start();
