@@ -1,14 +1,11 @@
 import { ResetPasswordModal } from './ResetPassword/ResetPasswordModal';
-import { useScreenInFront } from './useScreenInFront';
 import { WaitingModal } from './WaitingModal';
 
 /**
- * The modals every sign-in, account, home and checkout screen can raise. Several of those
- * screens can be stacked at once; only the one in front shows them, so none appears twice.
+ * The modals any screen's work can raise, mounted once above both stacks: the waiting
+ * modal must cover the app whichever screen is in front while the work runs.
  */
 export function SharedModalsHost() {
-  const inFront = useScreenInFront();
-  if (!inFront) return null;
   return (
     <>
       <WaitingModal />

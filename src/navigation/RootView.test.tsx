@@ -6,6 +6,7 @@ import { AppShell } from '../App';
 import { settings } from '../config';
 import { createAppStore } from '../core/store/store';
 import { hartford } from '../test/fixtures';
+import { useModals } from '../core/contexts/ModalContext';
 import { useUser } from '../core/contexts/UserContext';
 import { AppText } from '../ui';
 import { mainScreens, signInScreens } from './screens';
@@ -153,6 +154,30 @@ describe('notification taps', () => {
     expect(screen.queryByText(/^receipt/)).toBeNull();
     expect(screen.getByText('stayed')).toBeTruthy();
   });
+});
+
+test('the waiting modal covers the app while work runs, whichever screen is in front', async () => {
+  let modals: ReturnType<typeof useModals> | undefined;
+  function HomeAway({ navigation }: { navigation: { navigate: (route: string) => void } }) {
+    modals = useModals();
+    return (
+      <AppText accessibilityRole="button" onPress={() => navigation.navigate('Diagnostics')}>
+        away
+      </AppText>
+    );
+  }
+  function OtherScreen() {
+    return <AppText>other screen</AppText>;
+  }
+  mainScreens.Home = HomeAway;
+  mainScreens.Diagnostics = OtherScreen;
+  await start({ location: hartford });
+  fireEvent.press(await screen.findByText('away'));
+  await screen.findByText('other screen');
+  act(() => modals?.setShowCartModal(true));
+  expect(screen.getByLabelText('Please wait')).toBeTruthy();
+  act(() => modals?.setShowCartModal(false));
+  expect(screen.queryByLabelText('Please wait')).toBeNull();
 });
 
 describe('foreground watch', () => {

@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import { SharedModalsHost } from '../components/SharedModalsHost';
 import { type AppStore, useAppDispatch, useAppSelector, useUser } from '../core';
 import { useBackupsClearedOnSignOut } from '../core/contexts/useBackupsClearedOnSignOut';
 import { createLinking } from './linking';
@@ -77,6 +78,7 @@ export function RootView() {
           {hasLocation ? <MainStack /> : <SignInStack />}
         </NavigationContainer>
       </SafeAreaInsetsContext.Provider>
+      <SharedModalsHost />
     </View>
   );
 }

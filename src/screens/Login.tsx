@@ -17,7 +17,6 @@ import { formStyles } from '../components/form/formStyles';
 import { PasswordEyeButton } from '../components/PasswordEyeButton';
 import { ForgotPasswordForm } from '../components/ResetPassword/ForgotPasswordForm';
 import { FORGOT_TITLE } from '../components/ResetPassword/resetTexts';
-import { SharedModalsHost } from '../components/SharedModalsHost';
 import { StandardModal } from '../components/StandardModal';
 import { VersionLabel } from '../components/VersionLabel';
 import { useAppDispatch, useAppSelector, useUser } from '../core';
@@ -115,7 +114,6 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
         navigation={asCheckNavigation(navigation)}
         {...addressCheck}
       />
-      <SharedModalsHost />
       <StandardModal
         isVisible={forgotOpen}
         close={() => setForgotOpen(false)}

@@ -5,6 +5,7 @@ import { request } from '../../core/api/request';
 import { showAlert } from '../../platform/alert';
 import { Login } from '../../screens/Login';
 import { renderWithProviders } from '../../test/render';
+import { SharedModalsHost } from '../SharedModalsHost';
 import { CODE_NOT_SENT, RESET_UNREACHABLE } from './resetTexts';
 
 jest.mock('../../core/api/request', () => ({
@@ -24,8 +25,12 @@ const navigation = {
 };
 
 function renderLogin() {
+  // The reset modal lives in the host the root view mounts above the stacks.
   return renderWithProviders(
-    <Login navigation={navigation as never} route={{ key: 'Login', name: 'Login' } as never} />,
+    <>
+      <Login navigation={navigation as never} route={{ key: 'Login', name: 'Login' } as never} />
+      <SharedModalsHost />
+    </>,
   );
 }
 

@@ -5,7 +5,6 @@ import { AppText, Button, Chip, IconButton } from '../../../ui';
 import { EstablishmentCard } from './EstablishmentCard';
 import { FoodHallBlock } from './FoodHallBlock';
 import { IntroPanel } from './IntroPanel/IntroPanel';
-import { SharedModalsHost } from '../../../components/SharedModalsHost';
 import { StandardModal } from '../../../components/StandardModal';
 import { WindowGroupCard } from './WindowGroupCard';
 import { ZoneRequestForm } from '../../../components/ZoneRequest/ZoneRequestForm';
@@ -268,7 +267,6 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
 
   return (
     <View style={sharedStyles.container}>
-      <SharedModalsHost />
       <StandardModal
         isVisible={introVisible}
         close={() => setIntroVisible(false)}
