@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { AppState, type AppStateStatus, StyleSheet } from 'react-native';
 
 import { AppShell } from '../App';
@@ -157,9 +158,12 @@ describe('notification taps', () => {
 });
 
 test('the waiting modal covers the app while work runs, whichever screen is in front', async () => {
-  let modals: ReturnType<typeof useModals> | undefined;
+  let showWaiting: (shown: boolean) => void = () => undefined;
   function HomeAway({ navigation }: { navigation: { navigate: (route: string) => void } }) {
-    modals = useModals();
+    const { setShowCartModal } = useModals();
+    useEffect(() => {
+      showWaiting = setShowCartModal;
+    }, [setShowCartModal]);
     return (
       <AppText accessibilityRole="button" onPress={() => navigation.navigate('Diagnostics')}>
         away
@@ -174,9 +178,9 @@ test('the waiting modal covers the app while work runs, whichever screen is in f
   await start({ location: hartford });
   fireEvent.press(await screen.findByText('away'));
   await screen.findByText('other screen');
-  act(() => modals?.setShowCartModal(true));
+  act(() => showWaiting(true));
   expect(screen.getByLabelText('Please wait')).toBeTruthy();
-  act(() => modals?.setShowCartModal(false));
+  act(() => showWaiting(false));
   expect(screen.queryByLabelText('Please wait')).toBeNull();
 });
 
