@@ -1,3 +1,4 @@
+import { settings } from '../../../config';
 import { hartford } from '../../../test/fixtures';
 import { request } from '../request';
 import {
@@ -422,5 +423,25 @@ describe('createPaymentIntent', () => {
   test('a failed send is unreachable', async () => {
     global.fetch = jest.fn().mockRejectedValue(new TypeError('offline'));
     expect((await createPaymentIntent(values, {})).kind).toBe('unreachable');
+  });
+
+  test('a stalled connection is unreachable once the request time limit has passed', async () => {
+    jest.useFakeTimers();
+    try {
+      global.fetch = jest.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) =>
+            init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      ) as unknown as typeof fetch;
+      let kind = 'waiting';
+      void createPaymentIntent(values, {}).then((result) => (kind = result.kind));
+      await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
+      expect(kind).toBe('waiting');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(kind).toBe('unreachable');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
