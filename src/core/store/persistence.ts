@@ -116,7 +116,6 @@ function encodeSlice(state: PersistState, tokenInSecureStore: boolean | undefine
   }
   const cache: string[] = [];
   let size = 0;
-  // Entries sit one level below the slice's members.
   for (const entry of [...(searchCache ?? [])].reverse()) {
     const text = storedJson(entry);
     if (text === undefined) continue;
@@ -124,7 +123,7 @@ function encodeSlice(state: PersistState, tokenInSecureStore: boolean | undefine
     size += text.length;
     cache.unshift(text);
   }
-  return { members, cache: searchCache ? cache : [] };
+  return { members, cache };
 }
 
 function joinSlice(members: string[], cache: string[] | null): string {
