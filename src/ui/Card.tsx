@@ -40,6 +40,6 @@ export function Card({ children, style, onPress, accessibilityLabel, disabled, t
 }
 
 /** The surface alone, for views that lay out their own tap targets on it. */
-export const cardSurface: ViewStyle = { borderRadius: radii.md, overflow: 'hidden', ...shadow(3) };
+export const cardSurface: ViewStyle = { borderRadius: radii.md, ...shadow(3) };
 
 const styles = StyleSheet.create({ card: cardSurface });

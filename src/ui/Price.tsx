@@ -5,7 +5,7 @@ import { formatMoney, moneyLine } from './money';
 
 interface Props {
   amount: unknown;
-  /** Stands before the amount ("Minimum: "); with a label, no amount still shows "label $". */
+  /** A label ending in "$" ("Minimum: $"), shown alone when there is no amount. */
   label?: string;
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;

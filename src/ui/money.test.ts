@@ -43,9 +43,10 @@ describe('formatMoney', () => {
   });
 });
 
-test('a money line keeps its "$" when the amount is missing', () => {
-  expect(moneyLine('Minimum: ', 10)).toBe('Minimum: $10.00');
-  expect(moneyLine('Minimum: ', '0')).toBe('Minimum: $0.00');
-  expect(moneyLine('Minimum: ', undefined)).toBe('Minimum: $');
-  expect(moneyLine('Minimum: ', NaN)).toBe('Minimum: $');
+test('a money line writes its amount once, and stands alone without one', () => {
+  expect(moneyLine('Minimum: $', 10)).toBe('Minimum: $10.00');
+  expect(moneyLine('Delivery fee: $', '$2.5')).toBe('Delivery fee: $2.50');
+  expect(moneyLine('Minimum: $', -1)).toBe('Minimum: -$1.00');
+  expect(moneyLine('Minimum: $', undefined)).toBe('Minimum: $');
+  expect(moneyLine('Minimum: $', NaN)).toBe('Minimum: $');
 });

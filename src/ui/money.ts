@@ -30,8 +30,11 @@ export function formatMoney(value: unknown): string {
   return amount === undefined ? text : cents(amount);
 }
 
-/** A label with its amount ("Minimum: $12.50"); with no amount the label keeps its "$". */
+/**
+ * A label ending in "$" with its amount: "Minimum: $" and 12.5 read "Minimum: $12.50"; with
+ * no amount the label stands alone.
+ */
 export function moneyLine(label: string, value: unknown): string {
   const amount = formatMoney(value);
-  return `${label}${amount === '' ? '$' : amount}`;
+  return amount === '' ? label : `${label.replace(/\$$/, '')}${amount}`;
 }

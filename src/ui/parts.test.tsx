@@ -147,6 +147,6 @@ test('a text field is named by its label and shows its message line', () => {
 test('a price with nothing readable shows nothing, with a label it keeps the label', () => {
   const { rerender } = render(<Price amount={NaN} />);
   expect(screen.toJSON()).toBeNull();
-  rerender(<Price amount={4} label="Minimum: " />);
+  rerender(<Price amount={4} label="Minimum: $" />);
   expect(screen.getByText('Minimum: $4.00')).toBeOnTheScreen();
 });

@@ -7,12 +7,12 @@ import { type AnyRecord, useRestaurants } from '../../core';
 import { fieldText } from '../../core/helpers/fieldText';
 import { pictureAddress } from '../../core/imageCache';
 import { sameId } from '../../core/orders';
-import { AppText, Pressable } from '../../ui';
+import { AppText, cardSurface, Pressable, Price } from '../../ui';
 import { CachedPicture } from '../CachedPicture';
 import { ClosedLabel } from '../ClosedLabel';
 import { FoodHallBadge } from '../FoodHallBadge';
 import { highlightFiles, pickHighlightKey } from '../../core/windows/windowGroup';
-import { colors, fontSizes, moderateScale, shadow, spacing } from '../../theme';
+import { colors, fontSizes, moderateScale, spacing } from '../../theme';
 
 export const MINIMUM_LABEL = 'Minimum: $';
 export const FEE_LABEL = 'Delivery fee: $';
@@ -180,9 +180,9 @@ export const WindowEstablishmentCard = memo(function WindowEstablishmentCard({
             <AppText style={[styles.detail, closed ? styles.grey : null]}>{secondary}</AppText>
           </View>
           <View style={styles.row}>
-            <AppText style={styles.detail}>{`${MINIMUM_LABEL}${minimum ?? ''}`}</AppText>
+            <Price style={styles.detail} label={MINIMUM_LABEL} amount={minimum} />
             <View style={styles.divider} />
-            <AppText style={styles.detail}>{`${FEE_LABEL}${fee ?? ''}`}</AppText>
+            <Price style={styles.detail} label={FEE_LABEL} amount={fee} />
           </View>
         </View>
       </Pressable>
@@ -259,7 +259,7 @@ function HighlightCarousel({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: moderateScale(8), overflow: 'hidden', margin: spacing.xs, ...shadow(3) },
+  card: { ...cardSurface, overflow: 'hidden', margin: spacing.xs },
   list: { marginHorizontal: spacing.md, marginVertical: spacing.sm },
   body: { padding: spacing.sm, gap: 2, paddingRight: 56 },
   name: { fontSize: fontSizes.body, fontWeight: '700' },

@@ -1,20 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type AnyRecord } from '../../../core';
 import { fieldText } from '../../../core/helpers/fieldText';
 import { pictureAddress } from '../../../core/imageCache';
-import { platformName } from '../../../platform/device';
-import { AppText, Pressable } from '../../../ui';
+import { AppText, cardSurface, Pressable } from '../../../ui';
 import { CachedPicture } from '../../../components/CachedPicture';
 import { ClosedLabel } from '../../../components/ClosedLabel';
 import { DELIVERY_PREFIX, OfferLine, PickupOffer } from './OfferLine';
 import { OpenOrderRow } from '../../../components/OpenOrderRow';
 import { highlightFiles } from '../../../core/windows/windowGroup';
-import { colors, fontSizes, moderateScale, shadow, spacing } from '../../../theme';
-
-export const MAP_LABEL = 'MAP';
+import { colors, fontSizes, moderateScale, spacing } from '../../../theme';
+import { MapLink } from './MapLink';
 
 const PICTURE_HEIGHT = moderateScale(150);
 
@@ -110,17 +107,13 @@ export const EstablishmentCard = memo(function EstablishmentCard({
           ) : null}
         </View>
       ) : null}
-      {ordinary && platformName !== 'android' && onMap ? (
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={`Map of ${name}`}
-          style={styles.map}
+      {ordinary && onMap ? (
+        <MapLink
+          placeName={name}
+          distance={fieldText(establishment.distance)}
           onPress={onMap}
-        >
-          <Ionicons name="navigate" size={14} color={colors.primaryDark} />
-          <AppText style={styles.mapText}>{MAP_LABEL}</AppText>
-          <AppText style={styles.mapDistance}>{`${fieldText(establishment.distance)} mi`}</AppText>
-        </Pressable>
+          style={styles.map}
+        />
       ) : null}
       {closed ? <ClosedLabel inset={spacing.sm} /> : null}
     </View>
@@ -128,7 +121,7 @@ export const EstablishmentCard = memo(function EstablishmentCard({
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: moderateScale(8), overflow: 'hidden', ...shadow(3) },
+  card: { ...cardSurface, overflow: 'hidden' },
   ordinary: { marginHorizontal: spacing.md, marginVertical: spacing.sm },
   foodHall: { borderWidth: 2, borderColor: colors.primaryDark, marginHorizontal: spacing.xs },
   picture: { width: '100%' },
@@ -148,15 +141,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: spacing.sm,
     right: spacing.sm,
-    minHeight: 44,
-    minWidth: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 3,
     paddingHorizontal: spacing.sm,
     borderRadius: moderateScale(6),
     backgroundColor: colors.white,
   },
-  mapText: { color: colors.primaryDark, fontWeight: '700', textDecorationLine: 'underline' },
-  mapDistance: { color: colors.textMuted, fontSize: fontSizes.small },
 });

@@ -3,15 +3,14 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { type AnyRecord, isRecord } from '../../../core';
 import { fieldText } from '../../../core/helpers/fieldText';
 import { pictureAddress } from '../../../core/imageCache';
-import { platformName } from '../../../platform/device';
 import { AppText, Pressable } from '../../../ui';
 import { CachedPicture } from '../../../components/CachedPicture';
 import { EstablishmentCard } from './EstablishmentCard';
 import { FoodHallCarousel } from './FoodHallCarousel';
 import { DELIVERY_PREFIX, OfferLine, PickupOffer } from './OfferLine';
 import { OpenOrderRow } from '../../../components/OpenOrderRow';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { colors, fontSizes, moderateScale, spacing } from '../../../theme';
+import { MapLink } from './MapLink';
 
 export const FOOD_HALL_HEADING = 'Food Hall';
 export const ONE_DRIVER = 'All Orders Arrive With One Driver';
@@ -57,18 +56,9 @@ export function FoodHallBlock({
   if (!fresh && (!lead || kitchens.length === 0)) return null;
   // The lead's offer of the current fulfilment, shown with the map link.
   const offered = !!lead && isRecord(pickupMode ? lead.carry_out : lead.delivery);
-  const mapLink =
-    lead && platformName !== 'android' ? (
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel={`Map of ${fieldText(lead.name)}`}
-        style={styles.map}
-        onPress={() => onMap(lead)}
-      >
-        <Ionicons name="navigate" size={14} color={colors.primaryDark} />
-        <AppText style={styles.mapText}>MAP</AppText>
-      </Pressable>
-    ) : null;
+  const mapLink = lead ? (
+    <MapLink placeName={fieldText(lead.name)} onPress={() => onMap(lead)} />
+  ) : null;
 
   return (
     <View style={styles.block}>
@@ -152,13 +142,4 @@ const styles = StyleSheet.create({
   iconPicture: { borderRadius: moderateScale(28) },
   offer: { flexDirection: 'row', alignItems: 'center' },
   offerText: { flex: 1, gap: spacing.xs },
-  map: {
-    minHeight: 44,
-    minWidth: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 3,
-    justifyContent: 'center',
-  },
-  mapText: { color: colors.primaryDark, fontWeight: '700', textDecorationLine: 'underline' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type AnyRecord, isRecord } from '../../../core';
 import { fieldText } from '../../../core/helpers/fieldText';
-import { AppText } from '../../../ui';
+import { AppText, formatMoney } from '../../../ui';
 import { colors, fontSizes, spacing } from '../../../theme';
 
 export const DELIVERY_PREFIX = 'Delivery: ';
@@ -12,7 +12,7 @@ export const PICKUP_PREFIX = 'Pick Up: ';
 /** "Delivery: ⏱ 20-30 min | $ 2.99 fee, $ 10.00 min", or the same for pickup. */
 export function OfferLine({ prefix, offer }: { prefix: string; offer: unknown }) {
   const details: AnyRecord = isRecord(offer) ? offer : {};
-  const minimum = fieldText(details.minimum);
+  const minimum = formatMoney(details.minimum);
   return (
     <View style={styles.row}>
       <AppText style={styles.text}>{prefix}</AppText>
@@ -20,7 +20,7 @@ export function OfferLine({ prefix, offer }: { prefix: string; offer: unknown })
       <AppText style={styles.text}>{fieldText(details.time)}</AppText>
       <View style={styles.divider} />
       <Ionicons name="cash-outline" size={14} color={colors.textMuted} />
-      <AppText style={styles.text}>{`${fieldText(details.charge)} fee`}</AppText>
+      <AppText style={styles.text}>{`${formatMoney(details.charge)} fee`}</AppText>
       {minimum !== '' ? (
         <>
           <AppText style={styles.text}>,</AppText>

@@ -68,9 +68,9 @@ describe('window group card', () => {
     expect(screen.getByText('5:30pm to 6:00pm')).toBeTruthy();
     expect(screen.getByText(/^Orders must be in by .+!$/)).toBeTruthy();
     expect(screen.getByText('2 restaurants')).toBeTruthy();
-    expect(screen.getByText('Minimum: $15')).toBeTruthy();
-    expect(screen.getByText('Delivery fee: $2.5')).toBeTruthy();
-    expect(screen.getByText('Minimum: $0')).toBeTruthy();
+    expect(screen.getByText('Minimum: $15.00')).toBeTruthy();
+    expect(screen.getByText('Delivery fee: $2.50')).toBeTruthy();
+    expect(screen.getByText('Minimum: $0.00')).toBeTruthy();
     expect(names()).toEqual(['Kitchen 1', 'Kitchen 2']);
   });
 

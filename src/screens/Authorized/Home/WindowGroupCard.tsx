@@ -13,7 +13,7 @@ import {
 import { fieldText } from '../../../core/helpers/fieldText';
 import { pictureAddress } from '../../../core/imageCache';
 import { idText, openOrderOfWindow, useOrderStarter } from '../../../core/orders';
-import { AppText, Pressable } from '../../../ui';
+import { AppText, cardSurface, Pressable } from '../../../ui';
 import { CachedPicture } from '../../../components/CachedPicture';
 import { OpenOrderRow } from '../../../components/OpenOrderRow';
 import { WindowDeadline } from '../../../components/WindowGroup/WindowDeadline';
@@ -27,7 +27,7 @@ import {
   windowTimesText,
   windowRows,
 } from '../../../core/windows/windowGroup';
-import { colors, fontSizes, moderateScale, shadow, spacing } from '../../../theme';
+import { colors, fontSizes, moderateScale, spacing } from '../../../theme';
 
 export const WINDOW_CLOSED =
   'This Yum Breeze window has closed. Come back for these restaurants tomorrow!';
@@ -180,8 +180,7 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.md,
     marginVertical: spacing.sm,
     padding: spacing.sm,
-    borderRadius: moderateScale(8),
-    ...shadow(3),
+    ...cardSurface,
   },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   times: { flex: 1, gap: 2 },

@@ -63,7 +63,7 @@ describe('window list', () => {
       .map((button) => button.props.accessibilityLabel as string)
       .filter((label) => /^(Zest|Basil|Alder)/.test(label));
     expect(names).toEqual(['Basil', 'Zest', 'Alder, closed']);
-    expect(screen.getByText('Delivery fee: $3')).toBeTruthy();
+    expect(screen.getByText('Delivery fee: $3.00')).toBeTruthy();
     expect(screen.getAllByText('Minimum: $')).toHaveLength(3);
     expect(screen.getByText('Order must be completed by 11:59pm!')).toBeTruthy();
   });
