@@ -82,6 +82,7 @@ module.exports = defineConfig([
       'react-native-a11y/has-valid-accessibility-states': 'error',
       'react-native-a11y/has-valid-accessibility-traits': 'error',
       'react-native-a11y/has-valid-accessibility-value': 'error',
+      'react-native-a11y/has-valid-accessibility-ignores-invert-colors': 'error',
       'react-native-a11y/has-valid-accessibility-live-region': 'error',
       'react-native-a11y/has-valid-important-for-accessibility': 'error',
       'react-native-a11y/no-nested-touchables': 'error',

@@ -123,6 +123,7 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
       <ScrollView contentContainerStyle={formStyles.page} keyboardShouldPersistTaps="handled">
         {size ? (
           <Image
+            accessibilityIgnoresInvertColors
             source={logo}
             accessibilityLabel="Yum Breeze"
             resizeMode="contain"

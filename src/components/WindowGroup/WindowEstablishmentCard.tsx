@@ -91,7 +91,12 @@ function SteppedPicture({
   const [step, setStep] = useState<0 | 1 | 2>(0);
   if (step === 2)
     return (
-      <Image source={builtInLogo} style={[styles.fallback, { height }]} resizeMode="contain" />
+      <Image
+        accessibilityIgnoresInvertColors
+        source={builtInLogo}
+        style={[styles.fallback, { height }]}
+        resizeMode="contain"
+      />
     );
   return (
     <CachedPicture

@@ -88,7 +88,9 @@ export const ProductRow = memo(function ProductRow({
       </View>
       {file !== null && (
         <View style={styles.picture}>
-          {picture && <Image source={{ uri: picture }} style={styles.fill} />}
+          {picture && (
+            <Image accessibilityIgnoresInvertColors source={{ uri: picture }} style={styles.fill} />
+          )}
         </View>
       )}
     </Pressable>

@@ -57,7 +57,12 @@ export function FindByNamePicker({
                 style={styles.row}
                 onPress={() => onSelect(null)}
               >
-                <Image source={logo} style={styles.logo} resizeMode="contain" />
+                <Image
+                  accessibilityIgnoresInvertColors
+                  source={logo}
+                  style={styles.logo}
+                  resizeMode="contain"
+                />
                 <AppText style={styles.name}>{SHOW_ALL}</AppText>
               </Pressable>
               <View style={styles.divider} />

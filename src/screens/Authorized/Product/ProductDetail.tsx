@@ -97,7 +97,12 @@ export function ProductDetail({ route: navRoute }: MainScreenProps<'Product'>) {
         {pictureName(product) !== null && (
           <View style={styles.picture}>
             {picture && (
-              <Image source={{ uri: picture }} style={styles.fill} resizeMode="contain" />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={{ uri: picture }}
+                style={styles.fill}
+                resizeMode="contain"
+              />
             )}
           </View>
         )}

@@ -29,6 +29,7 @@ export function MenuTop({ room, name, imgUrl, colour }: TopProps) {
   return (
     <View style={[styles.top, { paddingTop: room + metrics.pad }]}>
       <Image
+        accessibilityIgnoresInvertColors
         accessibilityLabel={name}
         source={useFallback ? ybLogo : { uri: imgUrl }}
         onError={() => setFailed(imgUrl)}

@@ -33,6 +33,7 @@ export function IntroPanel({ close }: { close: () => void }) {
       </Pressable>
       <ScrollView contentContainerStyle={styles.content}>
         <Image
+          accessibilityIgnoresInvertColors
           source={logo}
           accessibilityLabel="Yum Breeze logo"
           style={styles.logo}
@@ -50,12 +51,14 @@ export function IntroPanel({ close }: { close: () => void }) {
         ))}
         <View style={styles.pictures}>
           <Image
+            accessibilityIgnoresInvertColors
             source={kitchenSwitcher}
             accessibilityLabel="Switching between kitchens in one order"
             style={styles.picture}
             resizeMode="contain"
           />
           <Image
+            accessibilityIgnoresInvertColors
             source={cart}
             accessibilityLabel="One cart for several restaurants"
             style={styles.picture}
