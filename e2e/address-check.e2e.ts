@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  checkScreen,
   expect,
   resetSandbox,
   sandboxFault,
@@ -9,16 +10,21 @@ import {
   test,
   unservedAddress,
 } from './support';
+import { CHECK_SIZES, NARROW_PHONE } from './screenCheck';
 
 async function checkAddress(page: Page, typed: string, description: string) {
   await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  await checkScreen(page, 'landing');
   await page.getByRole('button', { name: 'Get Started' }).click();
-  await expect(page.getByText('Check Your Address')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Check Your Address' })).toBeVisible();
+  await checkScreen(page, 'address-check');
   const check = page.getByRole('button', { name: 'Check', exact: true });
   await expect(check).toBeDisabled();
   await page.getByLabel('Street address').fill(typed);
   await page.getByRole('button', { name: description }).click();
   await expect(check).toBeEnabled();
+  await checkScreen(page, 'address-check-chosen', [NARROW_PHONE, ...CHECK_SIZES]);
   await check.click();
 }
 
@@ -29,6 +35,7 @@ test.beforeEach(async () => {
 test('a served address becomes the stored one and Home comes up', async ({ page }) => {
   await checkAddress(page, servedAddress.typed, servedAddress.description);
   await expect(page.getByRole('heading', { name: 'Home' }).first()).toBeVisible();
+  await checkScreen(page, 'home-after-check');
   await expect
     .poll(() =>
       page.evaluate(() => {
@@ -45,6 +52,7 @@ test('an unserved address leads to a zone request that is sent, after a failed t
   await checkAddress(page, unservedAddress.typed, unservedAddress.description);
   const alert = page.getByRole('alertdialog', { name: 'No Yum Breeze Results' });
   await expect(alert).toBeVisible();
+  await checkScreen(page, 'no-results-alert');
   await alert.getByRole('button', { name: 'Submit a Request!' }).click();
 
   await expect(page.getByText('Yum Breeze Request')).toBeVisible();
@@ -55,6 +63,7 @@ test('an unserved address leads to a zone request that is sent, after a failed t
   await page.getByLabel('Email Address:').fill('robin@faraway.me');
   await page.getByLabel('Phone #').fill('2075550100');
   await expect(page.getByLabel('Phone #')).toHaveValue('(207) 555-0100');
+  await checkScreen(page, 'zone-request-filled');
   await sandboxFault('noresponse');
   await submit.click();
   const notSent = page.getByRole('alertdialog', { name: 'Request Not Sent' });

@@ -1,10 +1,11 @@
-import { expect, seedStoredLocation, test } from './support';
+import { checkScreen, expect, seedStoredLocation, test } from './support';
 
 test('"full storage reset" returns to the sign-in stack with the key reset', async ({ page }) => {
   await seedStoredLocation(page);
   await page.goto('/diagnostics');
   const buttons = page.getByRole('button');
   await expect(page.getByRole('button', { name: 'full storage reset' })).toBeVisible();
+  await checkScreen(page, 'diagnostics');
   await expect(buttons.filter({ hasText: /./ })).toContainText([
     'Query for notification permissions',
     'Delayed notification',

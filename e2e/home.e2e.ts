@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  checkScreen,
   expect,
   resetSandbox,
   sandboxFault,
@@ -64,8 +65,14 @@ test('a checked address shows delivery windows with a live deadline, food halls 
   await expect.poll(() => deadline.textContent(), { timeout: 5_000 }).not.toBe(first);
   await expect(page.getByText(/^\d+ restaurants$/).first()).toBeVisible();
   await scrollTo(page, page.getByRole('heading', { name: /Delivery:/ }));
+  await checkScreen(page, 'home-windows');
+  await page.getByRole('button', { name: 'About Yum Breeze windows' }).click();
+  await expect(page.getByRole('dialog', { name: 'Introducing Yum Breeze!' })).toBeVisible();
+  await checkScreen(page, 'home-intro');
+  await page.getByRole('button', { name: "Let's go!" }).click();
   await scrollTo(page, page.getByRole('heading', { name: 'Food Hall' }));
   await scrollTo(page, page.getByRole('button', { name: CARD }));
+  await checkScreen(page, 'home-establishments');
 });
 
 test('a tap on an establishment opens its order, and a second tap resumes the same order', async ({
@@ -80,6 +87,7 @@ test('a tap on an establishment opens its order, and a second tap resumes the sa
   await cards.first().click();
   await expect(page.getByRole('heading', { name }).first()).toBeVisible();
   const key = await orderKey(page);
+  await checkScreen(page, 'establishment');
   expect(await switches()).toBe(before);
 
   await page.getByRole('button', { name: 'Back' }).click();

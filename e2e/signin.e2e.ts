@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { demoCustomer, expect, resetSandbox, sandboxUrl, servedAddress, test } from './support';
+import {
+  checkScreen,
+  demoCustomer,
+  expect,
+  resetSandbox,
+  sandboxUrl,
+  servedAddress,
+  test,
+} from './support';
 
 const INVALID = 'Invalid username or password, try again!';
 
@@ -12,6 +20,7 @@ async function openLogin(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await checkScreen(page, 'login');
 }
 
 async function signIn(page: Page, email: string, password: string) {
@@ -62,6 +71,7 @@ test('a wrong password is told, the right one signs in with the saved address', 
   const refusal = page.getByRole('alertdialog', { name: INVALID });
   await expect(refusal).toBeVisible();
   await expect(refusal).not.toContainText('Wrong1234');
+  await checkScreen(page, 'login-refused');
   await refusal.getByRole('button', { name: 'OK' }).click();
   await expect(refusal).toBeHidden();
   await expect(page.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'password');
@@ -102,6 +112,7 @@ test('a new customer signs up from the main stack', async ({ page }) => {
   await expect(signUp).toBeDisabled();
   await page.getByLabel('Confirm Password').fill('Breeze123');
   await expect(signUp).toBeEnabled();
+  await checkScreen(page, 'sign-up-filled');
   await signUp.click();
 
   await expect(page.getByRole('heading', { name: 'Home' }).first()).toBeVisible();
@@ -115,8 +126,10 @@ test('a forgotten password is reset with the e-mailed code', async ({ page }) =>
 
   await page.getByRole('link', { name: 'Forgot Password' }).click();
   await page.getByLabel('Email for the reset code').fill(email);
+  await checkScreen(page, 'forgot-password');
   await page.getByRole('button', { name: 'Send Reset Link' }).click();
   await expect(page.getByText(`from Platorix at ${email}, please enter the code`)).toBeVisible();
+  await checkScreen(page, 'reset-password');
 
   const res = await fetch(
     `${sandboxUrl}/__sandbox/last-reset-code?email=${encodeURIComponent(email)}`,

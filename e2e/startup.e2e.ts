@@ -1,4 +1,4 @@
-import { expect, sandboxStats, seedStoredLocation, test } from './support';
+import { checkScreen, expect, sandboxStats, seedStoredLocation, test } from './support';
 
 test('a fresh device starts on the sign-in stack', async ({ page }) => {
   await page.goto('/');
@@ -12,6 +12,7 @@ test('a stored address opens the main stack on Home and searches the sandbox', a
   await seedStoredLocation(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Home' }).first()).toBeVisible();
+  await checkScreen(page, 'home-stored-address');
   await expect
     .poll(async () => (await sandboxStats()).byAction.searchByAddress ?? 0)
     .toBeGreaterThan(before);

@@ -1,6 +1,17 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, test as base, expect } from '@playwright/test';
 
-export { expect, test };
+import { watchPictureFailures } from './screenCheck';
+
+export { checkScreen } from './screenCheck';
+export { expect };
+
+/** Every walk's page notes its failed picture downloads, for `checkScreen`. */
+export const test = base.extend({
+  page: async ({ page }, provide) => {
+    watchPictureFailures(page);
+    await provide(page);
+  },
+});
 
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787 + offset);

@@ -6,15 +6,25 @@ import { keyboardBehavior } from '../platform/device';
 interface Props {
   visible: boolean;
   onRequestClose: () => void;
+  /** The dialog's accessible name. */
+  label: string;
   /** Lifts the content above the keyboard, for modals that hold fields. */
   avoidKeyboard?: boolean;
   children: ReactNode;
 }
 
 /** Fades in over the whole screen, dims it and centres its content. */
-export function DimmedModal({ visible, onRequestClose, avoidKeyboard = false, children }: Props) {
+export function DimmedModal({
+  visible,
+  onRequestClose,
+  label,
+  avoidKeyboard = false,
+  children,
+}: Props) {
   return (
     <Modal
+      aria-label={label}
+      aria-modal
       visible={visible}
       transparent
       animationType="fade"

@@ -1,15 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet } from 'react-native';
 
 import { useModals } from '../core/contexts/ModalContext';
 import { renderWithProviders } from '../test/render';
 import { AppText, Pressable } from '../ui';
 import { SharedModalsHost } from './SharedModalsHost';
-import { StandardModal, type StandardModalProps } from './StandardModal';
+import { StandardModal } from './StandardModal';
 
-function renderModal(props: Partial<StandardModalProps> = {}) {
+interface Look {
+  title?: string;
+  hideHeader?: boolean;
+  disableClose?: boolean;
+}
+
+function renderModal(look: Look = {}) {
   const close = jest.fn();
   const inside = jest.fn();
+  const { title } = look;
+  const props = title === undefined ? { ...look, title, label: 'Bare form' } : { ...look, title };
   render(
     <StandardModal
       isVisible
@@ -70,11 +78,38 @@ describe('StandardModal close rules', () => {
     const content = jest.fn((closeIt: () => void) => (
       <Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={closeIt} />
     ));
-    const view = render(<StandardModal isVisible={false} close={close} content={content} />);
+    const view = render(
+      <StandardModal isVisible={false} close={close} label="Form" content={content} />,
+    );
     expect(screen.queryByLabelText('Done')).toBeNull();
-    view.rerender(<StandardModal isVisible close={close} content={content} />);
+    view.rerender(<StandardModal isVisible close={close} label="Form" content={content} />);
     fireEvent.press(screen.getByLabelText('Done'));
     expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('StandardModal as a dialog', () => {
+  test.each([
+    ['a title', { title: 'Add Your Card' }, 'Add Your Card'],
+    ['a title without header', { title: 'Add Your Card', hideHeader: true }, 'Add Your Card'],
+    ['a blank title', { title: ' ' }, undefined],
+    ['no title', {}, 'Bare form'],
+  ])('with %s it draws an opaque panel and is named', (_case, look, name) => {
+    renderModal(look);
+    const panel = StyleSheet.flatten(screen.getByTestId('modal-panel').props.style);
+    expect(panel.backgroundColor).toBe('#ffffff');
+    const label: unknown = screen.UNSAFE_getByType(Modal).props['aria-label'];
+    if (name === undefined) expect(label).toBe('');
+    else expect(label).toBe(name);
+  });
+
+  test.each([
+    ['with a header', { title: 'Password' }, 'Close'],
+    ['without a header', {}, 'Inside'],
+  ])('%s the first control in focus order is inside the panel', (_case, look, first) => {
+    renderModal(look);
+    const [firstButton] = screen.getAllByRole('button');
+    expect(firstButton.props.accessibilityLabel).toBe(first);
   });
 });
 
@@ -112,8 +147,9 @@ describe('WaitingModal in the shared host', () => {
   test('an empty message shows the busy indicator alone', async () => {
     await renderHost();
     act(() => modals.setShowCartModal(true));
-    expect(screen.getByLabelText('Please wait')).toBeTruthy();
+    const indicator = () => screen.UNSAFE_getByType(ActivityIndicator).props.accessibilityLabel;
+    expect(indicator()).toBe('Please wait');
     backKey();
-    expect(screen.getByLabelText('Please wait')).toBeTruthy();
+    expect(indicator()).toBe('Please wait');
   });
 });

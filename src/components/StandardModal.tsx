@@ -3,40 +3,41 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, Pressable } from '../ui';
+import { COLUMN_MAX_WIDTH } from './CentredColumn';
 import { DimmedModal } from './DimmedModal';
 import { colors, fontSizes, moderateScale, spacing } from '../theme';
 
-export interface StandardModalProps {
+interface Props {
   isVisible: boolean;
   close: () => void;
-  title?: string;
   /** A function gets `close` so that a form inside can close its own modal. */
   content: ReactNode | ((close: () => void) => ReactNode);
   hideHeader?: boolean;
   disableClose?: boolean;
 }
 
-/** The app's one modal frame: dimmed screen, a box 90% wide, closed by back key or outside tap. */
+/** A dialog is named by its title; one that shows no title names itself by `label`. */
+export type StandardModalProps = Props &
+  ({ title: string; label?: string } | { title?: undefined; label: string });
+
+/**
+ * The app's one modal frame: dimmed screen, an opaque panel 90% wide (at most the app's
+ * column), closed by back key or outside tap.
+ */
 export function StandardModal({
   isVisible,
   close,
   title,
+  label,
   content,
   hideHeader = false,
   disableClose = false,
 }: StandardModalProps) {
   const framed = title !== undefined && title !== '';
+  const name = title !== undefined && title.trim() !== '' ? title : (label ?? '');
   return (
-    <DimmedModal visible={isVisible} onRequestClose={close} avoidKeyboard>
-      {/* A sibling behind the box, so taps inside the box never reach it. */}
-      <Pressable
-        testID="standard-modal-backdrop"
-        accessibilityRole="button"
-        accessibilityLabel="Close dialog"
-        style={StyleSheet.absoluteFill}
-        onPress={close}
-      />
-      <View style={[styles.box, framed ? styles.framed : styles.bare]}>
+    <DimmedModal visible={isVisible} onRequestClose={close} label={name} avoidKeyboard>
+      <View testID="modal-panel" style={styles.box}>
         {framed && !hideHeader ? (
           <View style={styles.header}>
             <AppText accessibilityRole="header" style={styles.title}>
@@ -56,18 +57,29 @@ export function StandardModal({
         ) : null}
         {typeof content === 'function' ? content(close) : content}
       </View>
+      {/* After the panel, so the first focus stop is inside the dialog; drawn behind it. */}
+      <Pressable
+        testID="standard-modal-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel="Close dialog"
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={close}
+      />
     </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: '90%', maxHeight: '90%' },
-  framed: {
+  box: {
+    width: '90%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    maxHeight: '90%',
+    zIndex: 1,
     backgroundColor: colors.white,
     borderRadius: moderateScale(12),
     padding: spacing.lg,
   },
-  bare: { backgroundColor: 'transparent' },
+  backdrop: { zIndex: 0 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

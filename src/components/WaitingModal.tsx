@@ -5,6 +5,8 @@ import { AppText } from '../ui';
 import { DimmedModal } from './DimmedModal';
 import { colors, fontSizes, moderateScale, spacing } from '../theme';
 
+const WAITING_LABEL = 'Please wait';
+
 // A long operation owns this modal; the customer cannot close it.
 const ignoreClose = () => undefined;
 
@@ -12,13 +14,17 @@ const ignoreClose = () => undefined;
 export function WaitingModal() {
   const { showCartModal, modalMessage } = useModals();
   return (
-    <DimmedModal visible={showCartModal} onRequestClose={ignoreClose}>
-      <View style={styles.box} accessibilityLiveRegion="polite">
+    <DimmedModal
+      visible={showCartModal}
+      onRequestClose={ignoreClose}
+      label={modalMessage || WAITING_LABEL}
+    >
+      <View testID="modal-panel" style={styles.box} accessibilityLiveRegion="polite">
         {modalMessage ? <AppText style={styles.message}>{modalMessage}</AppText> : null}
         <ActivityIndicator
           size="large"
           color={colors.primaryDark}
-          accessibilityLabel={modalMessage || 'Please wait'}
+          accessibilityLabel={modalMessage || WAITING_LABEL}
         />
       </View>
     </DimmedModal>

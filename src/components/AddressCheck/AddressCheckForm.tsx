@@ -88,13 +88,13 @@ export function AddressCheckForm({ holder, navigation, close, openZoneRequest }:
             accessibilityLabel="State"
             editable={false}
             value={selected.deliveryAddressState}
-            style={[formStyles.field, styles.part]}
+            style={[formStyles.field, styles.state]}
           />
           <AppTextInput
             accessibilityLabel="Zip"
             editable={false}
             value={selected.deliveryAddressZip}
-            style={[formStyles.field, styles.part]}
+            style={[formStyles.field, styles.zip]}
           />
         </View>
       ) : null}
@@ -115,7 +115,9 @@ const styles = StyleSheet.create({
   spinner: { marginVertical: spacing.xs },
   list: { maxHeight: moderateScale(200) },
   parts: { flexDirection: 'row', gap: spacing.xs },
-  city: { flex: 2 },
-  part: { flex: 1 },
+  // A browser's text field keeps a built-in width unless it may shrink below it.
+  city: { flex: 2, flexBasis: 0, minWidth: 0 },
+  state: { flex: 1, flexBasis: 0, minWidth: 0 },
+  zip: { flex: 1.5, flexBasis: 0, minWidth: 0 },
   check: { alignSelf: 'stretch', marginTop: spacing.sm },
 });

@@ -9,7 +9,7 @@ import { type AnyRecord } from '../../../core';
 import { fieldText } from '../../../core/helpers/fieldText';
 import { pictureAddress } from '../../../core/imageCache';
 import { isFoodHallKitchen } from '../../../core/orders';
-import { SHOW_ALL } from './texts';
+import { FIND_BY_NAME, SHOW_ALL } from './texts';
 import { colors, fontSizes, moderateScale, spacing } from '../../../theme';
 
 const logo = require('../../../assets/images/YBLogo/logo-small.png');
@@ -43,6 +43,7 @@ export function FindByNamePicker({
       isVisible={visible}
       close={close}
       title=" "
+      label={FIND_BY_NAME}
       content={
         <FlatList
           style={styles.list}

@@ -2,9 +2,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppText, Button, Chip, IconButton } from '../../../ui';
+import { ZONE_REQUEST_TITLE } from '../../../components/AddressCheck/AddressCheckModals';
 import { EstablishmentCard } from './EstablishmentCard';
 import { FoodHallBlock } from './FoodHallBlock';
-import { IntroPanel } from './IntroPanel/IntroPanel';
+import { INTRO_NAME, INTRODUCING, IntroPanel } from './IntroPanel/IntroPanel';
 import { StandardModal } from '../../../components/StandardModal';
 import { WindowGroupCard } from './WindowGroupCard';
 import { ZoneRequestForm } from '../../../components/ZoneRequest/ZoneRequestForm';
@@ -271,12 +272,14 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
         isVisible={introVisible}
         close={() => setIntroVisible(false)}
         hideHeader
+        label={`${INTRODUCING} ${INTRO_NAME}`}
         content={(close) => <IntroPanel close={close} />}
       />
       <StandardModal
         isVisible={zoneVisible}
         close={() => setZoneVisible(false)}
         hideHeader
+        label={ZONE_REQUEST_TITLE}
         content={(close) => <ZoneRequestForm address={location ?? {}} close={close} />}
       />
       <FindByNamePicker
