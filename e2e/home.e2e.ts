@@ -65,14 +65,22 @@ test('a checked address shows delivery windows with a live deadline, food halls 
   await expect.poll(() => deadline.textContent(), { timeout: 5_000 }).not.toBe(first);
   await expect(page.getByText(/^\d+ restaurants$/).first()).toBeVisible();
   await scrollTo(page, page.getByRole('heading', { name: /Delivery:/ }));
-  await checkScreen(page, 'home-windows');
-  await page.getByRole('button', { name: 'About Yum Breeze windows' }).click();
-  await expect(page.getByRole('dialog', { name: 'Introducing Yum Breeze!' })).toBeVisible();
-  await checkScreen(page, 'home-intro');
-  await page.getByRole('button', { name: "Let's go!" }).click();
   await scrollTo(page, page.getByRole('heading', { name: 'Food Hall' }));
   await scrollTo(page, page.getByRole('button', { name: CARD }));
   await checkScreen(page, 'home-establishments');
+});
+
+test('the introduction opens over Home from the windows heading and closes again', async ({
+  page,
+}) => {
+  await openHome(page);
+  await checkScreen(page, 'home-windows');
+  await page.getByRole('button', { name: 'About Yum Breeze windows' }).click();
+  const intro = page.getByRole('dialog', { name: 'Introducing Yum Breeze!' });
+  await expect(intro).toBeVisible();
+  await checkScreen(page, 'home-intro');
+  await intro.getByRole('button', { name: "Let's go!" }).click();
+  await expect(intro).toBeHidden();
 });
 
 test('a tap on an establishment opens its order, and a second tap resumes the same order', async ({

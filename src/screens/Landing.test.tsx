@@ -17,6 +17,9 @@ describe('Landing', () => {
     expect(screen.queryByText('Check Your Address')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));
     expect(screen.getByText('Check Your Address')).toBeTruthy();
+    // The open dialog hides the screen behind it.
+    expect(screen.queryByRole('button', { name: 'Sign In' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     expect(navigation.navigate).toHaveBeenCalledWith('Login', { originalRoute: 'Landing' });
   });
