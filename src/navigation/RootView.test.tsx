@@ -179,9 +179,10 @@ test('the waiting modal covers the app while work runs, whichever screen is in f
   fireEvent.press(await screen.findByText('away'));
   await screen.findByText('other screen');
   act(() => showWaiting(true));
-  expect(screen.getByLabelText('Please wait')).toBeTruthy();
+  // The dialog and its busy indicator both carry the text.
+  expect(screen.getAllByLabelText('Please wait').length).toBeGreaterThan(0);
   act(() => showWaiting(false));
-  expect(screen.queryByLabelText('Please wait')).toBeNull();
+  expect(screen.queryAllByLabelText('Please wait')).toHaveLength(0);
 });
 
 describe('foreground watch', () => {
