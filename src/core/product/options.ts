@@ -29,10 +29,6 @@ export function cents(price: unknown): number {
   return Number.isFinite(value) ? Math.round(value * 100) : 0;
 }
 
-export function dollars(total: number): string {
-  return `$${(total / 100).toFixed(2)}`;
-}
-
 export function optionOf(record: unknown): PricedOption | null {
   if (!isRecord(record)) return null;
   const id = idText(record.id);

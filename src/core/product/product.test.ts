@@ -6,7 +6,8 @@ import {
   parseSelections,
   selectionsToSend,
 } from './choices';
-import { type AmountPick, dollars, type PricedOption, variationHasChoices } from './options';
+import { formatMoney } from '../../ui/money';
+import { type AmountPick, type PricedOption, variationHasChoices } from './options';
 import { pickSeveral } from './picks';
 import { productPrice } from './price';
 import { cartLineQuantities, restoreConfiguration } from './restore';
@@ -85,7 +86,9 @@ describe('productPrice', () => {
       '$0.00',
     ],
   ])('%s', (_name, over, shown) => {
-    expect(dollars(productPrice({ variationPrice: '10.00', ...noPicks, ...over }))).toBe(shown);
+    expect(formatMoney(productPrice({ variationPrice: '10.00', ...noPicks, ...over }) / 100)).toBe(
+      shown,
+    );
   });
 });
 

@@ -11,7 +11,7 @@ import { listPrice, pictureName, productView } from '../../../core/menu/menuReco
 import type { AnyRecord } from '../../../core/types';
 import type { MainStackParamList } from '../../../navigation/routes';
 import { colors, fontWeights, moderateScale as ms } from '../../../theme';
-import { AppText, Pressable } from '../../../ui';
+import { AppText, formatMoney, Pressable } from '../../../ui';
 import { menuMetrics } from './productRowMetrics';
 
 export const COMING_SOON = 'Coming Soon!';
@@ -58,7 +58,7 @@ export const ProductRow = memo(function ProductRow({
   return (
     <Pressable
       accessibilityLabel={title || COMING_SOON}
-      accessibilityHint={price === null ? COMING_SOON : `$${price}`}
+      accessibilityHint={price === null ? COMING_SOON : formatMoney(price)}
       disabled={!tappable}
       onPress={() =>
         navigation.navigate('Product', {
@@ -83,7 +83,7 @@ export const ProductRow = memo(function ProductRow({
           />
         )}
         <AppText style={price === null ? styles.soon : styles.price}>
-          {price === null ? COMING_SOON : `$${price}`}
+          {price === null ? COMING_SOON : formatMoney(price)}
         </AppText>
       </View>
       {file !== null && (

@@ -10,7 +10,6 @@ import { pictureName } from '../../../core/menu/menuRecords';
 import { type ChoiceGroup } from '../../../core/product/choices';
 import {
   type Amount,
-  dollars,
   productAddOns,
   productUpgrades,
   productVariations,
@@ -41,7 +40,7 @@ import {
 import { useProductActions } from './useProductActions';
 import { useProductConfiguration } from './useProductConfiguration';
 import { colors, moderateScale as ms, spacing } from '../../../theme';
-import { AppText, AppTextInput, Pressable } from '../../../ui';
+import { AppText, AppTextInput, formatMoney, Pressable } from '../../../ui';
 
 function useKeyboardShown(): boolean {
   const [shown, setShown] = useState(false);
@@ -87,7 +86,7 @@ export function ProductDetail({ route: navRoute }: MainScreenProps<'Product'>) {
   };
 
   const buttonLabel = route.mode.kind === 'edit' ? FINISH_EDITING : ADD_TO_CART;
-  const shownPrice = dollars(price);
+  const shownPrice = formatMoney(price / 100);
   // Without a variation there is nothing the backend could add.
   const canAdd = !actions.adding && config.variation !== null;
 
