@@ -189,3 +189,18 @@ test('Home scrolled at once, with its pictures still on their way, reaches its r
   await scrollTo(page, page.getByRole('button', { name: CARD }));
   held.forEach((release) => release());
 });
+
+test('Home refreshes in the browser and shows that it is loading', async ({ page }) => {
+  await openHome(page);
+  const refresh = page.getByRole('button', { name: 'Refresh', exact: true });
+  await expect(refresh).toBeEnabled();
+  const searches = async () => (await sandboxStats()).byAction.searchByAddress ?? 0;
+  const before = await searches();
+  await sandboxFault('slow');
+  await refresh.click();
+  await expect(page.getByText('Loading...')).toBeVisible();
+  await expect(refresh).toBeDisabled();
+  await expect.poll(searches).toBe(before + 1);
+  await expect(page.getByText('Loading...')).toBeHidden();
+  await expect(page.getByText(COUNTDOWN).first()).toBeVisible();
+});

@@ -23,16 +23,16 @@ export function AppShell({ store }: { store: AppStore }) {
   return (
     <SafeAreaProvider>
       <ModalProvider>
-        <RestaurantProvider>
-          <UserProvider>
-            <Provider store={store}>
+        <UserProvider>
+          <Provider store={store}>
+            <RestaurantProvider>
               <RestoreGate store={store}>
                 <RootView />
                 <NotificationBanner />
               </RestoreGate>
-            </Provider>
-          </UserProvider>
-        </RestaurantProvider>
+            </RestaurantProvider>
+          </Provider>
+        </UserProvider>
       </ModalProvider>
     </SafeAreaProvider>
   );

@@ -1,6 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 
 import type { AnyRecord } from '../core/types';
+import type { WindowEntry } from '../core/windows/windowGroup';
 
 /** Routes of the sign-in stack, shown while no address is stored. */
 export type SignInStackParamList = {
@@ -14,19 +19,26 @@ export interface SignInParams {
   originalRoute?: string;
 }
 
+/** What the window card hands the window list: the window and its entries, open then closed. */
+export interface WindowListParams {
+  group: AnyRecord;
+  openEstablishments: WindowEntry[];
+  closedEstablishments: WindowEntry[];
+}
+
 /** Routes of the main stack, in their order; "Home" is where it starts. */
 export type MainStackParamList = {
-  Home: undefined;
+  Home: { originalRoute?: string } | undefined;
   Tabs: AnyRecord | undefined;
   Account: undefined;
-  Map: AnyRecord | undefined;
+  Map: { establishment: AnyRecord } | undefined;
   Product: AnyRecord | undefined;
   FeaturePage: AnyRecord | undefined;
   OrderReview: (AnyRecord & { fromHome?: boolean }) | undefined;
   Landing: undefined;
   SignUp: SignInParams | undefined;
   Login: SignInParams | undefined;
-  YBWindowList: AnyRecord | undefined;
+  YBWindowList: WindowListParams | undefined;
   Diagnostics: undefined;
   AddressInput: AnyRecord | undefined;
   OrderHistory: undefined;
@@ -36,6 +48,10 @@ export type MainStackParamList = {
 export type MainRoute = keyof MainStackParamList;
 
 export type MainScreenProps<R extends MainRoute> = NativeStackScreenProps<MainStackParamList, R>;
+export type MainNavigation = NativeStackNavigationProp<MainStackParamList>;
+
+/** The main stack's navigation, for views inside a screen of it. */
+export const useMainNavigation = () => useNavigation<MainNavigation>();
 export type SignInScreenProps<R extends keyof SignInStackParamList> = NativeStackScreenProps<
   SignInStackParamList,
   R

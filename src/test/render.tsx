@@ -11,11 +11,11 @@ function providers(store: AppStore) {
   return function Providers({ children }: { children: ReactNode }) {
     return (
       <ModalProvider>
-        <RestaurantProvider>
-          <UserProvider>
-            <Provider store={store}>{children}</Provider>
-          </UserProvider>
-        </RestaurantProvider>
+        <UserProvider>
+          <Provider store={store}>
+            <RestaurantProvider>{children}</RestaurantProvider>
+          </Provider>
+        </UserProvider>
       </ModalProvider>
     );
   };

@@ -1,20 +1,16 @@
 import { type ReactNode, createContext, useMemo, useState } from 'react';
 
+import type { Dictionaries } from '../search/dictionaries';
+import { useDictionaries } from '../search/useDictionaries';
+import { useAppSelector } from '../store/store';
 import type { AnyRecord } from '../types';
 import { createContextHook } from './createContextHook';
 import { isList, useStoredState } from './useStoredState';
+import { useUser } from './UserContext';
 
-export interface RestaurantContextValue {
-  restaurantsToRender: AnyRecord[] | null;
-  setRestaurantsToRender: (v: AnyRecord[] | null) => void;
-  cuisineFilters: string[];
-  setCuisineFilters: (v: string[]) => void;
+export interface RestaurantContextValue extends Dictionaries {
   potluxeGroup: AnyRecord;
   setPotluxeGroup: (v: AnyRecord) => void;
-  establishmentsDict: Record<string, AnyRecord>;
-  setEstablishmentsDict: (v: Record<string, AnyRecord>) => void;
-  YBestablishmentsDict: Record<string, AnyRecord>;
-  setYBestablishmentsDict: (v: Record<string, AnyRecord>) => void;
   favEstablishments: unknown[];
   setFavEstablishments: (v: unknown[]) => void;
 }
@@ -22,12 +18,18 @@ export interface RestaurantContextValue {
 export const RestaurantContext = createContext<RestaurantContextValue | null>(null);
 export const useRestaurants = createContextHook(RestaurantContext, 'RestaurantProvider');
 
+/** Needs the user context and the store above it: the dictionaries follow their lists. */
 export function RestaurantProvider({ children }: { children: ReactNode }) {
-  const [restaurantsToRender, setRestaurantsToRender] = useState<AnyRecord[] | null>(null);
-  const [cuisineFilters, setCuisineFilters] = useState<string[]>([]);
+  const { publicOrderEstablishments, yumBreezeRestaurants } = useUser();
+  const location = useAppSelector((state) => state.persistReducer.location);
+  const isPickup = useAppSelector((state) => state.persistReducer.isPickup);
+  const dictionaries = useDictionaries({
+    publicList: publicOrderEstablishments,
+    windows: yumBreezeRestaurants,
+    location,
+    isPickup,
+  });
   const [potluxeGroup, setPotluxeGroup] = useState<AnyRecord>({});
-  const [establishmentsDict, setEstablishmentsDict] = useState<Record<string, AnyRecord>>({});
-  const [YBestablishmentsDict, setYBestablishmentsDict] = useState<Record<string, AnyRecord>>({});
   const [favEstablishments, setFavEstablishments] = useStoredState<unknown[]>(
     'favEstablishments',
     [],
@@ -36,28 +38,13 @@ export function RestaurantProvider({ children }: { children: ReactNode }) {
 
   const value = useMemo<RestaurantContextValue>(
     () => ({
-      restaurantsToRender,
-      setRestaurantsToRender,
-      cuisineFilters,
-      setCuisineFilters,
+      ...dictionaries,
       potluxeGroup,
       setPotluxeGroup,
-      establishmentsDict,
-      setEstablishmentsDict,
-      YBestablishmentsDict,
-      setYBestablishmentsDict,
       favEstablishments,
       setFavEstablishments,
     }),
-    [
-      restaurantsToRender,
-      cuisineFilters,
-      potluxeGroup,
-      establishmentsDict,
-      YBestablishmentsDict,
-      favEstablishments,
-      setFavEstablishments,
-    ],
+    [dictionaries, potluxeGroup, favEstablishments, setFavEstablishments],
   );
   return <RestaurantContext.Provider value={value}>{children}</RestaurantContext.Provider>;
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
 import { createAppStore } from '../store/store';
 import { ModalProvider, useModals } from './ModalContext';
@@ -8,11 +9,14 @@ import { RestaurantProvider, useRestaurants } from './RestaurantContext';
 import { useBackupsClearedOnSignOut } from './useBackupsClearedOnSignOut';
 import { UserProvider, useUser } from './UserContext';
 
+const contextStore = createAppStore();
 const wrapper = ({ children }: { children: ReactNode }) => (
   <ModalProvider>
-    <RestaurantProvider>
-      <UserProvider>{children}</UserProvider>
-    </RestaurantProvider>
+    <UserProvider>
+      <Provider store={contextStore}>
+        <RestaurantProvider>{children}</RestaurantProvider>
+      </Provider>
+    </UserProvider>
   </ModalProvider>
 );
 

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
@@ -16,12 +15,15 @@ import {
   startYBOrder,
 } from './startOrder';
 
-type Navigate = (route: string, params?: AnyRecord) => void;
+/** The routes an order start leads to, given by the screen that holds the navigation. */
+export interface OrderNavigation {
+  navigate(route: 'Home'): void;
+  navigate(route: 'Tabs', params: AnyRecord): void;
+}
 
-/** The three ways a tap starts or resumes an order, bound to the store and navigation. */
-export function useOrderStarter() {
+/** The three ways a tap starts or resumes an order, bound to the store and the navigation. */
+export function useOrderStarter(navigation: OrderNavigation) {
   const store = useStore<RootState>();
-  const navigation = useNavigation<{ navigate: Navigate }>();
   const { establishmentsDict } = useRestaurants();
   const { publicOrderEstablishments } = useUser();
   // Starts are handed to many cards; they read the latest lists through this ref.
@@ -35,7 +37,10 @@ export function useOrderStarter() {
     (): StartDeps => ({
       getState: store.getState,
       dispatch: store.dispatch,
-      navigate: (route, params) => latest.current.navigation.navigate(route, params),
+      navigate: (route, params) => {
+        if (route === 'Home') latest.current.navigation.navigate('Home');
+        else latest.current.navigation.navigate('Tabs', params ?? {});
+      },
       alert: showAlert,
       establishmentsDict: latest.current.establishmentsDict,
       publicList: latest.current.publicOrderEstablishments,

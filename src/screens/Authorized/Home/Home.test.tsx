@@ -16,9 +16,12 @@ import { request } from '../../../core/api/request';
 import { showAlert } from '../../../platform/alert';
 import { hartford } from '../../../test/fixtures';
 import { renderWithProviders } from '../../../test/render';
+import { ZONE_REQUEST_INTRO } from '../../../components/ZoneRequest/ZoneRequestForm';
 import { Home } from './Home';
 import {
   LOGGED_OUT_MESSAGE,
+  NOTHING_OFFERED_TITLE,
+  REQUEST_ZONE,
   PICKUP_LINE,
   PICKUP_ONLY_MESSAGE,
   UPDATE,
@@ -28,14 +31,11 @@ import {
 const mockNavigation = { navigate: jest.fn(), setOptions: jest.fn() };
 const mockRefresher = { refreshSearch: jest.fn(), refreshSearchFromCache: jest.fn() };
 
-jest.mock('@react-navigation/native', () => {
-  const { useEffect: effect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => mockNavigation,
-    useFocusEffect: (run: () => void | (() => void)) => effect(run, [run]),
-  };
-});
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useIsFocused: () => true,
+}));
 jest.mock('../../../core/search/SearchRefresherContext', () => ({
   useSearchRefresher: () => mockRefresher,
 }));
@@ -280,5 +280,26 @@ describe('Home content', () => {
     expect(screen.getByLabelText('Order from Place 1')).toBeTruthy();
     expect(screen.queryByText('No id')).toBeNull();
     expect(screen.getAllByText(/Taco Town/).length).toBeGreaterThan(0);
+  });
+
+  it('says when a served address has nothing on offer, once the search has ended, and links to the zone request', async () => {
+    const running: (() => void)[] = [];
+    const held = () => new Promise<void>((resolve) => running.push(resolve));
+    mockRefresher.refreshSearch.mockImplementation(held);
+    mockRefresher.refreshSearchFromCache.mockImplementation(held);
+    setup();
+    await tick();
+    // Still searching: an empty page is not yet an answer.
+    expect(screen.queryByText(NOTHING_OFFERED_TITLE)).toBeNull();
+    mockRefresher.refreshSearch.mockResolvedValue(undefined);
+    mockRefresher.refreshSearchFromCache.mockResolvedValue(undefined);
+    await act(async () => running.forEach((finish) => finish()));
+    await tick();
+    expect(await screen.findByText(NOTHING_OFFERED_TITLE)).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: REQUEST_ZONE }));
+    expect(await screen.findByText(ZONE_REQUEST_INTRO)).toBeTruthy();
+
+    await act(async () => ctx.user.setYumBreezeRestaurants([window12]));
+    expect(screen.queryByText(NOTHING_OFFERED_TITLE)).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { AppText, Button, Chip, IconButton } from '../../../ui';
+import { runsInBrowser } from '../../../platform/device';
+import { AppText, Button, Chip, EmptyState, IconButton } from '../../../ui';
 import { ZONE_REQUEST_TITLE } from '../../../components/AddressCheck/AddressCheckModals';
 import { EstablishmentCard } from './EstablishmentCard';
 import { FoodHallBlock } from './FoodHallBlock';
@@ -30,6 +31,8 @@ import {
   FIND_BY_NAME,
   NO_RESTAURANTS,
   NO_WINDOWS,
+  NOTHING_OFFERED_MESSAGE,
+  NOTHING_OFFERED_TITLE,
   ORDER_BELOW,
   PAST_ORDERS,
   PICKUP_HEADING,
@@ -40,7 +43,10 @@ import {
   WINDOWS_HEADING,
   WINDOWS_SUBHEADING,
 } from './texts';
-import { useHomeTriggers } from './useHomeTriggers';
+import { RefreshBar } from './RefreshBar';
+import { useHomeAlerts } from './useHomeAlerts';
+import { useHomeFilter } from './useHomeFilter';
+import { useSearchSignals } from './useSearchSignals';
 import { colors, moderateScale, sharedStyles, spacing } from '../../../theme';
 
 /** What serves the stored address: delivery windows first, then the establishments. */
@@ -50,15 +56,16 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
     () => list.current?.scrollToOffset({ offset: 0, animated: true }),
     [],
   );
-  const { refreshing, pullToRefresh, filter, setCuisine, selected, setSelected } =
-    useHomeTriggers(scrollToTop);
+  const { refreshing, settled, searching, pullToRefresh } = useSearchSignals();
+  useHomeAlerts(navigation, searching);
+  const { filter, setCuisine, selected, setSelected } = useHomeFilter(scrollToTop);
   const dispatch = useAppDispatch();
   const { isPickup, previousOrder, location } = useAppSelector((state) => state.persistReducer);
   const openOrders = useAppSelector((state) => state.sessionReducer.openOrders);
   const { publicOrderEstablishments } = useUser();
   const { cuisineFilters, restaurantsToRender, establishmentsDict, YBestablishmentsDict } =
     useRestaurants();
-  const { startCardOrder, startEstablishmentOrder } = useOrderStarter();
+  const { startCardOrder, startEstablishmentOrder } = useOrderStarter(navigation);
   const [windowSeenOpen, setWindowSeenOpen] = useState(false);
   const [introVisible, setIntroVisible] = useState(false);
   const [zoneVisible, setZoneVisible] = useState(false);
@@ -94,6 +101,7 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
         establishmentsDict,
         openOrders,
         now,
+        searched: settled && !refreshing,
       }),
     [
       cuisineFilters,
@@ -107,6 +115,8 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
       establishmentsDict,
       openOrders,
       now,
+      settled,
+      refreshing,
     ],
   );
 
@@ -255,6 +265,24 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
           />
         );
       }
+      case 'nothingOffered':
+        return (
+          <EmptyState
+            icon="restaurant-outline"
+            title={NOTHING_OFFERED_TITLE}
+            message={NOTHING_OFFERED_MESSAGE}
+            action={
+              <Button
+                variant="link"
+                accessibilityRole="link"
+                label={REQUEST_ZONE}
+                style={styles.link}
+                textStyle={styles.linkText}
+                onPress={() => setZoneVisible(true)}
+              />
+            }
+          />
+        );
       case 'noRestaurants':
         return <AppText style={styles.section}>{NO_RESTAURANTS}</AppText>;
       case 'closedHeading':
@@ -302,7 +330,14 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
         maxToRenderPerBatch={6}
         windowSize={7}
         removeClippedSubviews
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pullToRefresh} />}
+        ListHeaderComponent={
+          runsInBrowser ? <RefreshBar refreshing={refreshing} onRefresh={pullToRefresh} /> : null
+        }
+        refreshControl={
+          runsInBrowser ? undefined : (
+            <RefreshControl refreshing={refreshing} onRefresh={pullToRefresh} />
+          )
+        }
         contentContainerStyle={styles.content}
       />
     </View>

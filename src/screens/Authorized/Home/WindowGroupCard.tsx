@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useReducer, useRef } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -13,6 +12,7 @@ import {
 import { fieldText } from '../../../core/helpers/fieldText';
 import { pictureAddress } from '../../../core/imageCache';
 import { idText, openOrderOfWindow, useOrderStarter } from '../../../core/orders';
+import { useMainNavigation } from '../../../navigation/routes';
 import { AppText, cardSurface, Pressable } from '../../../ui';
 import { CachedPicture } from '../../../components/CachedPicture';
 import { OpenOrderRow } from '../../../components/OpenOrderRow';
@@ -44,11 +44,11 @@ interface Props {
 
 /** One delivery window on Home: its times, deadline, open order and row of restaurants. */
 export const WindowGroupCard = memo(function WindowGroupCard({ group, cuisine, selected }: Props) {
-  const navigation = useNavigation<{ navigate: (route: string, params?: AnyRecord) => void }>();
+  const navigation = useMainNavigation();
   const dispatch = useAppDispatch();
   const openOrders = useAppSelector((state) => state.sessionReducer.openOrders);
   const { favEstablishments, establishmentsDict } = useRestaurants();
-  const { startYBOrder } = useOrderStarter();
+  const { startYBOrder } = useOrderStarter(navigation);
   const { width } = useWindowDimensions();
   const row = useRef<FlatList<Item>>(null);
   // The deadline redraws the card when it passes, so it turns into the closed message.

@@ -37,6 +37,7 @@ export type HomeItem =
   | { kind: 'establishmentsHeading'; key: 'establishmentsHeading' }
   | { kind: 'hall'; key: string; block: HallBlock; openOrder: OpenOrder | null }
   | CardItem
+  | { kind: 'nothingOffered'; key: 'nothingOffered' }
   | { kind: 'noRestaurants'; key: 'noRestaurants' }
   | { kind: 'closedHeading'; key: 'closedHeading' };
 
@@ -51,6 +52,8 @@ export interface HomeInputs {
   establishmentsDict: Record<string, AnyRecord>;
   openOrders: readonly unknown[];
   now: Date;
+  /** A search has ended and none is running: empty lists mean nothing is on offer. */
+  searched: boolean;
 }
 
 /** The open order of a hall: the first of the lead kitchen or its linked kitchens, with products. */
@@ -78,7 +81,12 @@ export function homeItems(input: HomeInputs): HomeItem[] {
         items.push({ kind: 'window', key: `w${idText(group.id)}`, group });
   }
 
-  if (input.publicList.length === 0) return items;
+  if (input.publicList.length === 0) {
+    const windows = (input.restaurantsToRender ?? []).filter(isDrawableWindow);
+    if (input.searched && windows.length === 0)
+      items.push({ kind: 'nothingOffered', key: 'nothingOffered' });
+    return items;
+  }
   items.push({ kind: 'establishmentsHeading', key: 'establishmentsHeading' });
   const { open, closed } = partitionEstablishments(input.publicList, input.filter, input.now);
   for (const block of hallBlocks(hallDefinitions(open), input.establishmentsDict))

@@ -29,3 +29,8 @@ export const DELIVERY_HEADING = 'Delivery:';
 export const DELIVERY_SUBHEADING = '(ASAP & custom times)';
 export const NO_RESTAURANTS = 'No restaurants available';
 export const CLOSED_HEADING = 'Currently CLOSED';
+export const NOTHING_OFFERED_TITLE = 'Nothing on offer here yet';
+export const NOTHING_OFFERED_MESSAGE =
+  'No restaurant delivers to this address or offers pickup near it at the moment.';
+export const REFRESH = 'Refresh';
+export const LOADING = 'Loading...';

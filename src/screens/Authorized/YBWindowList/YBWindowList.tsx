@@ -13,7 +13,7 @@ import { type AnyRecord, isRecord } from '../../../core';
 import { fieldText } from '../../../core/helpers/fieldText';
 import { pictureAddress } from '../../../core/imageCache';
 import { idText, useOrderStarter } from '../../../core/orders';
-import type { MainScreenProps } from '../../../navigation/routes';
+import type { MainScreenProps, WindowListParams } from '../../../navigation/routes';
 import { colors, fontSizes, sharedStyles, spacing } from '../../../theme';
 
 export const ORDER_BY = 'Order must be completed by ';
@@ -32,10 +32,11 @@ export function entriesOf(value: unknown): WindowEntry[] {
 type Row = { entry: WindowEntry; closed: boolean };
 
 /** Every restaurant of one delivery window in large cards, open ones first. */
-export function YBWindowList({ route }: MainScreenProps<'YBWindowList'>) {
-  const params = route.params ?? {};
+export function YBWindowList({ route, navigation }: MainScreenProps<'YBWindowList'>) {
+  // Route parameters can come back from a stored navigation state: read them defensively.
+  const params: Partial<Record<keyof WindowListParams, unknown>> = route.params ?? {};
   const group: AnyRecord = isRecord(params.group) ? params.group : {};
-  const { startYBOrder } = useOrderStarter();
+  const { startYBOrder } = useOrderStarter(navigation);
   const fees = amountMap(group.charge);
   const rows: Row[] = [
     ...entriesOf(params.openEstablishments).map((entry) => ({ entry, closed: false })),
