@@ -8,12 +8,23 @@ import { BodyError, readForm, readJson, UNREADABLE } from './body';
 import type { SandboxConfig } from './config';
 import { pictureFor } from './images';
 import { answerMaps } from './maps';
+import { dollars } from './money';
 import { Fields, MESSAGES } from './protocol';
 import { answerProvider } from './provider';
-import { createServices, type FaultKind, type Services } from './services';
+import { chargesByOrderKey } from './charges';
+import { createServices, type Fault, type FaultKind, type Services } from './services';
 
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|[a-z0-9-]+\.localhost)(:\d{1,5})?$/i;
-const FAULT_KINDS: FaultKind[] = ['slow', 'nonjson', 'noresponse', 'internal'];
+const FAULT_KINDS: FaultKind[] = [
+  'slow',
+  'nonjson',
+  'noresponse',
+  'internal',
+  'refuse',
+  'wrongtotal',
+];
+const REFUSED_BY_FAULT = 'Error: This request was refused for a test.';
+const MAX_FAULT_TEXT = 200;
 
 interface Reply {
   status: number;
@@ -77,7 +88,7 @@ async function api(services: Services, request: http.IncomingMessage): Promise<R
   }
   const action = actionName(fields);
   services.stats.byAction[action] = (services.stats.byAction[action] ?? 0) + 1;
-  const fault = services.faults.shift();
+  const fault = takeFault(services, action);
   if (fault?.kind === 'slow') await delay(fault.delayMs);
   if (fault?.kind === 'nonjson')
     return {
@@ -88,8 +99,27 @@ async function api(services: Services, request: http.IncomingMessage): Promise<R
     };
   if (fault?.kind === 'noresponse') return json({ message: 'Service is warming up.' }, 200, action);
   if (fault?.kind === 'internal') return json({ message: MESSAGES.internalError }, 500, action);
+  if (fault?.kind === 'refuse')
+    return json(
+      { response: { status: 'error', message: fault.message ?? REFUSED_BY_FAULT } },
+      200,
+      action,
+    );
   const client = request.socket.remoteAddress ?? '';
-  return json(await answerApi(services, request.headers.host, fields, client), 200, action);
+  const answer = await answerApi(services, request.headers.host, fields, client);
+  if (fault?.kind === 'wrongtotal' && typeof answer.response.total === 'number')
+    answer.response.total = dollars(
+      Math.round(answer.response.total * 100) + (fault.offsetCents ?? 100),
+    );
+  return json(answer, 200, action);
+}
+
+/** The first queued fault for this action (or for any action), taken off the queue. */
+function takeFault(services: Services, action: string): Fault | undefined {
+  const index = services.faults.findIndex(
+    (fault) => fault.action === undefined || fault.action === action,
+  );
+  return index < 0 ? undefined : services.faults.splice(index, 1)[0];
 }
 
 /**
@@ -116,12 +146,45 @@ async function readFault(request: http.IncomingMessage) {
   try {
     const body = await readJson(request);
     return typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as { kind?: unknown; count?: unknown; delayMs?: unknown })
+      ? (body as {
+          kind?: unknown;
+          count?: unknown;
+          delayMs?: unknown;
+          action?: unknown;
+          message?: unknown;
+          offsetCents?: unknown;
+        })
       : undefined;
   } catch (error) {
     if (error instanceof BodyError) return undefined;
     throw error;
   }
+}
+
+const shortText = (value: unknown) =>
+  typeof value === 'string' && value.trim() !== '' && value.length <= MAX_FAULT_TEXT
+    ? value
+    : undefined;
+
+/** A fault from its request body, or why it cannot be one. */
+function faultOf(
+  kind: FaultKind,
+  delayMs: number,
+  body: { action?: unknown; message?: unknown; offsetCents?: unknown },
+): Fault | string {
+  const action = body.action === undefined ? undefined : shortText(body.action);
+  if (body.action !== undefined && action === undefined)
+    return `action must be a text of 1 to ${MAX_FAULT_TEXT} characters`;
+  const message = body.message === undefined ? undefined : shortText(body.message);
+  if (body.message !== undefined && message === undefined)
+    return `message must be a text of 1 to ${MAX_FAULT_TEXT} characters`;
+  const offsetCents = body.offsetCents === undefined ? 100 : Number(body.offsetCents);
+  if (!Number.isInteger(offsetCents) || offsetCents === 0 || Math.abs(offsetCents) > 100_000)
+    return 'offsetCents must be a whole number of cents other than 0';
+  // A changed total only means something on a payment intent.
+  if (kind === 'wrongtotal')
+    return { kind, delayMs, action: action ?? 'createPaymentIntent', offsetCents };
+  return { kind, delayMs, action, message };
 }
 
 async function sandboxOnly(
@@ -139,7 +202,9 @@ async function sandboxOnly(
       return json({ error: `kind must be one of ${FAULT_KINDS.join(', ')}` }, 400);
     const count = Math.min(100, Math.max(1, Math.floor(Number(body.count ?? 1)) || 1));
     const delayMs = Math.min(60_000, Math.max(0, Number(body.delayMs ?? 3000) || 0));
-    for (let index = 0; index < count; index += 1) services.faults.push({ kind, delayMs });
+    const fault = faultOf(kind, delayMs, body);
+    if (typeof fault === 'string') return json({ error: fault }, 400);
+    for (let index = 0; index < count; index += 1) services.faults.push({ ...fault });
     return json({ queued: services.faults.length });
   }
   if (request.method === 'POST' && url.pathname === '/__sandbox/reset') {
@@ -154,7 +219,8 @@ async function sandboxOnly(
     clearAttempts(services.db);
     return json({ reset: true });
   }
-  if (request.method === 'GET' && url.pathname === '/__sandbox/stats') return json(services.stats);
+  if (request.method === 'GET' && url.pathname === '/__sandbox/stats')
+    return json({ ...services.stats, chargesByKey: chargesByOrderKey(services.db) });
   if (request.method === 'GET' && url.pathname === '/__sandbox/last-reset-code') {
     const code = services.resetCodes.get((url.searchParams.get('email') ?? '').toLowerCase());
     return code ? json({ code }) : notFound();

@@ -2,7 +2,18 @@ import type { Db } from '../db';
 import { Catalog } from './catalog';
 import type { SandboxConfig } from './config';
 
-export type FaultKind = 'slow' | 'nonjson' | 'noresponse' | 'internal';
+export type FaultKind = 'slow' | 'nonjson' | 'noresponse' | 'internal' | 'refuse' | 'wrongtotal';
+
+export interface Fault {
+  kind: FaultKind;
+  delayMs: number;
+  /** Only a request naming this action takes the fault; none: the next request of any kind. */
+  action?: string;
+  /** The refusal's message (`refuse`). */
+  message?: string;
+  /** Added to a payment intent's total, in cents (`wrongtotal`). */
+  offsetCents?: number;
+}
 
 export interface Stats {
   apiRequests: number;
@@ -16,7 +27,7 @@ export interface Services {
   catalog: Catalog;
   resetCodes: Map<string, string>;
   /** Faults still to be applied to the next API answers (test mode only). */
-  faults: { kind: FaultKind; delayMs: number }[];
+  faults: Fault[];
   stats: Stats;
 }
 

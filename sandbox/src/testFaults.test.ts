@@ -1,0 +1,134 @@
+import {
+  DEMO_CARD,
+  LOGIN,
+  PASSWORD,
+  PUBLISHABLE_KEY,
+  SERVED,
+  orderWithProduct,
+  signIn,
+  startTestSandbox,
+  testRoute,
+  type Answer,
+  type TestSandbox,
+} from '../test/client';
+
+let sb: TestSandbox;
+let token: string;
+beforeAll(async () => {
+  sb = await startTestSandbox();
+  token = (await signIn(sb)).token;
+});
+afterAll(() => sb.close());
+afterEach(() => {
+  sb.sandbox.services.faults.length = 0;
+});
+
+const stats = async () => JSON.parse((await sb.raw('/__sandbox/stats')).body.toString());
+
+async function paymentIntent(key: string): Promise<Answer> {
+  const reply = await sb.raw('/api/yb.json', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      action: 'createPaymentIntent',
+      login: LOGIN,
+      password: PASSWORD,
+      token,
+      key,
+      tip: '{}',
+      platform: 'ios',
+    }),
+  });
+  return JSON.parse(reply.body.toString()).response;
+}
+
+async function confirm(clientSecret: string) {
+  const reply = await sb.raw('/provider/payment_intents/confirm', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${PUBLISHABLE_KEY}` },
+    body: JSON.stringify({ clientSecret, wallet: 'apple_pay' }),
+  });
+  return JSON.parse(reply.body.toString());
+}
+
+const complete = (key: string, payment: Record<string, string>) =>
+  sb.call({ action: 'completeOrder', tip: '{}', devicePushToken: '', ...payment }, { key, token });
+
+describe('charges per order key', () => {
+  it('counts a card charge once, however often the order is completed', async () => {
+    const { key } = await orderWithProduct(sb, token);
+    expect((await stats()).chargesByKey[key]).toBeUndefined();
+    await complete(key, { stripeCardId: DEMO_CARD });
+    await complete(key, { stripeCardId: DEMO_CARD });
+    expect((await stats()).chargesByKey[key]).toBe(1);
+  });
+
+  it('counts a wallet payment when it is confirmed, and nothing more at completion', async () => {
+    const { key } = await orderWithProduct(sb, token);
+    const intent = await paymentIntent(key);
+    expect((await confirm(intent.clientSecret)).status).toBe('succeeded');
+    expect((await stats()).chargesByKey[key]).toBe(1);
+    expect((await complete(key, { applePayCompleted: intent.paymentIntentId })).message).toBe(
+      'Order Completed!',
+    );
+    expect((await stats()).chargesByKey[key]).toBe(1);
+  });
+
+  it('counts a second confirmed intent for the same order as a second charge', async () => {
+    const { key } = await orderWithProduct(sb, token);
+    await confirm((await paymentIntent(key)).clientSecret);
+    await confirm((await paymentIntent(key)).clientSecret);
+    expect((await stats()).chargesByKey[key]).toBe(2);
+  });
+});
+
+describe('faults aimed at one action', () => {
+  it('leaves other actions alone until the named one comes', async () => {
+    const { key } = await orderWithProduct(sb, token);
+    await testRoute(sb, '/__sandbox/fault', { kind: 'nonjson', action: 'completeOrder' });
+    expect((await sb.call({ action: 'searchByAddress', ...SERVED })).results).toBeDefined();
+    const faulted = await sb.send(
+      { action: 'completeOrder', tip: '{}', devicePushToken: '', stripeCardId: DEMO_CARD },
+      { key, token },
+    );
+    expect(faulted.status).toBe(502);
+    expect((await stats()).chargesByKey[key]).toBeUndefined();
+    expect((await complete(key, { stripeCardId: DEMO_CARD })).message).toBe('Order Completed!');
+  });
+
+  it('refuses the named action with the given message, once', async () => {
+    const message = 'Error: Your account cannot be deleted right now.';
+    await testRoute(sb, '/__sandbox/fault', { kind: 'refuse', action: 'deleteAccount', message });
+    const fields = {
+      action: 'deleteAccount',
+      userFirstName: 'Demo',
+      userLastName: 'Customer',
+      userPhone: '',
+      userEmail: 'demo@example.com',
+    };
+    expect(await sb.call(fields, { token })).toEqual({ status: 'error', message });
+    expect((await signIn(sb)).token).toEqual(expect.any(String));
+  });
+
+  it('gives a payment intent a total that differs from what it charges', async () => {
+    const { key, answer } = await orderWithProduct(sb, token);
+    await testRoute(sb, '/__sandbox/fault', { kind: 'wrongtotal', offsetCents: 250 });
+    // Not a payment intent: untouched, and the fault stays queued for the intent.
+    expect((await sb.call({ action: 'getDatesTimes' }, { key, token })).status).not.toBe('error');
+    const intent = await paymentIntent(key);
+    expect(intent.total).toBeCloseTo(answer.Order.total + 2.5, 2);
+    expect((await paymentIntent(key)).total).toBeCloseTo(answer.Order.total, 2);
+  });
+
+  it.each([
+    [{ kind: 'refuse', action: '' }],
+    [{ kind: 'refuse', action: 7 }],
+    [{ kind: 'refuse', message: 'x'.repeat(201) }],
+    [{ kind: 'wrongtotal', offsetCents: 0 }],
+    [{ kind: 'wrongtotal', offsetCents: 1.5 }],
+    [{ kind: 'nosuchkind', action: 'completeOrder' }],
+  ])('refuses the fault %j', async (body) => {
+    expect((await testRoute(sb, '/__sandbox/fault', body)).status).toBe(400);
+    expect(sb.sandbox.services.faults).toHaveLength(0);
+  });
+});
