@@ -8,7 +8,7 @@ import { VersionLabel } from '../components/VersionLabel';
 import type { AuthScreenProps } from '../navigation/routes';
 import { usePushToken } from '../navigation/usePushToken';
 import { asSignIn } from './signInNavigation';
-import { colors, moderateScale, sharedStyles, spacing } from '../theme';
+import { moderateScale, sharedStyles, spacing } from '../theme';
 import { Button } from '../ui';
 import { runsInBrowser } from '../platform/device';
 
@@ -66,8 +66,7 @@ export function Landing({ navigation }: AuthScreenProps<'Landing'>) {
         <Button
           label={SIGN_IN}
           onPress={() => asSignIn(navigation).navigate('Login', { originalRoute: 'Landing' })}
-          style={styles.white}
-          textStyle={styles.whiteText}
+          variant="outline"
         />
       </Animated.View>
       <VersionLabel />
@@ -79,6 +78,4 @@ const styles = StyleSheet.create({
   screen: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   logo: { width: moderateScale(220), height: moderateScale(220) },
   buttons: { alignSelf: 'stretch', gap: spacing.md, marginTop: spacing.xl },
-  white: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primaryDark },
-  whiteText: { color: colors.primaryDark },
 });

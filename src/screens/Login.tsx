@@ -1,18 +1,10 @@
 import { useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AddressCheckModals } from '../components/AddressCheck/AddressCheckModals';
 import { asCheckNavigation, goHome } from '../components/AddressCheck/navigation';
 import { useAddressCheckPair } from '../components/AddressCheck/useAddressCheckPair';
-import { AppText, AppTextInput, Button, type FieldRef, TextField } from '../ui';
+import { AppText, AppTextInput, Button, type FieldRef, Screen, TextField } from '../ui';
 import { formStyles } from '../components/form/formStyles';
 import { PasswordEyeButton } from '../components/PasswordEyeButton';
 import { ForgotPasswordForm } from '../components/ResetPassword/ForgotPasswordForm';
@@ -28,8 +20,7 @@ import type { AuthScreenProps } from '../navigation/routes';
 import { usePushToken } from '../navigation/usePushToken';
 import { showAlert } from '../platform/alert';
 import { asSignIn } from './signInNavigation';
-import { colors, fontSizes, moderateScale, sharedStyles, spacing } from '../theme';
-import { keyboardBehavior } from '../platform/device';
+import { fontSizes, moderateScale, spacing } from '../theme';
 
 export const INVALID_CREDENTIALS = 'Invalid username or password, try again!';
 export const SIGN_IN_LABEL = 'Sign In';
@@ -108,7 +99,7 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
   const enabled = ruleHolds && !busy;
 
   return (
-    <KeyboardAvoidingView style={sharedStyles.container} behavior={keyboardBehavior()}>
+    <Screen scroll contentStyle={formStyles.page}>
       <AddressCheckModals
         holder="signIn"
         navigation={asCheckNavigation(navigation)}
@@ -120,73 +111,71 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
         title={FORGOT_TITLE}
         content={(close) => <ForgotPasswordForm close={close} />}
       />
-      <ScrollView contentContainerStyle={formStyles.page} keyboardShouldPersistTaps="handled">
-        {size ? (
-          <Image
-            accessibilityIgnoresInvertColors
-            source={logo}
-            accessibilityLabel="Yum Breeze"
-            resizeMode="contain"
-            style={[styles.logo, { width: size, height: size }]}
-          />
-        ) : null}
-        <AppText style={styles.line}>
-          {LOGIN_LINE[0]}
-          <AppText style={styles.maker}>{LOGIN_LINE[1]}</AppText>
-          {LOGIN_LINE[2]}
-        </AppText>
+      {size ? (
+        <Image
+          accessibilityIgnoresInvertColors
+          source={logo}
+          accessibilityLabel="Yum Breeze"
+          resizeMode="contain"
+          style={[styles.logo, { width: size, height: size }]}
+        />
+      ) : null}
+      <AppText style={styles.line}>
+        {LOGIN_LINE[0]}
+        <AppText style={styles.maker}>{LOGIN_LINE[1]}</AppText>
+        {LOGIN_LINE[2]}
+      </AppText>
 
-        <TextField
-          label="Email"
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
+      <TextField
+        label="Email"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoCorrect={false}
+        autoCapitalize="none"
+        autoComplete="username"
+        textContentType="username"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordRef.current?.focus()}
+      />
+
+      <AppText style={formStyles.label}>Password</AppText>
+      <View style={formStyles.passwordRow}>
+        <AppTextInput
+          ref={passwordRef}
+          accessibilityLabel="Password"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
           autoCorrect={false}
           autoCapitalize="none"
-          autoComplete="username"
-          textContentType="username"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordRef.current?.focus()}
+          autoComplete="current-password"
+          textContentType="password"
+          returnKeyType="done"
+          onSubmitEditing={Keyboard.dismiss}
+          style={[formStyles.field, styles.passwordField]}
         />
+        <PasswordEyeButton revealed={revealed} onPress={() => setRevealed((on) => !on)} />
+      </View>
+      <AppText style={styles.revealed}>{revealed ? password : ' '}</AppText>
 
-        <AppText style={formStyles.label}>Password</AppText>
-        <View style={formStyles.passwordRow}>
-          <AppTextInput
-            ref={passwordRef}
-            accessibilityLabel="Password"
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry
-            autoCorrect={false}
-            autoCapitalize="none"
-            autoComplete="current-password"
-            textContentType="password"
-            returnKeyType="done"
-            onSubmitEditing={Keyboard.dismiss}
-            style={[formStyles.field, styles.passwordField]}
-          />
-          <PasswordEyeButton revealed={revealed} onPress={() => setRevealed((on) => !on)} />
-        </View>
-        <AppText style={styles.revealed}>{revealed ? password : ' '}</AppText>
-
-        <Button
-          label={SIGN_IN_LABEL}
-          onPress={signIn}
-          busy={busy}
-          disabled={!enabled}
-          style={!ruleHolds && styles.grey}
-        />
-        <Button variant="link" label={SIGN_UP_INSTEAD} onPress={signUpInstead} />
-        <Button
-          variant="link"
-          label={FORGOT_PASSWORD}
-          onPress={() => setForgotOpen(true)}
-          accessibilityRole="link"
-        />
-        <VersionLabel />
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <Button
+        label={SIGN_IN_LABEL}
+        onPress={signIn}
+        busy={busy}
+        disabled={!enabled}
+        disabledDark={!ruleHolds}
+      />
+      <Button variant="link" label={SIGN_UP_INSTEAD} onPress={signUpInstead} />
+      <Button
+        variant="link"
+        label={FORGOT_PASSWORD}
+        onPress={() => setForgotOpen(true)}
+        accessibilityRole="link"
+      />
+      <VersionLabel />
+    </Screen>
   );
 }
 
@@ -196,5 +185,4 @@ const styles = StyleSheet.create({
   maker: { color: MAKER_GREEN, fontWeight: '700' },
   passwordField: { flex: 1 },
   revealed: { fontSize: fontSizes.small, minHeight: fontSizes.small * 1.4 },
-  grey: { backgroundColor: colors.textMuted },
 });

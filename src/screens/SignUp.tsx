@@ -1,14 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  type TextInputProps,
-  View,
-} from 'react-native';
+import { Keyboard, StyleSheet, type TextInputProps, View } from 'react-native';
 
-import { AppText, Button, type FieldRef, TextField } from '../ui';
+import { AppText, Button, type FieldRef, Screen, TextField } from '../ui';
 import { formStyles } from '../components/form/formStyles';
 import { PasswordEyeButton } from '../components/PasswordEyeButton';
 import { useAppDispatch, useAppSelector } from '../core';
@@ -20,8 +13,7 @@ import { isRecord } from '../core/types';
 import type { AuthScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { asOnward, asSignIn, knowsRoute } from './signInNavigation';
-import { fontSizes, sharedStyles, spacing } from '../theme';
-import { keyboardBehavior } from '../platform/device';
+import { fontSizes, spacing } from '../theme';
 
 export const SIGN_UP_TITLE = 'Sign Up';
 export const CART_NOTE = 'In order to complete your order, please create a Yum Breeze profile!';
@@ -116,64 +108,62 @@ export function SignUp({ navigation, route }: AuthScreenProps<'SignUp'>) {
   );
 
   return (
-    <KeyboardAvoidingView style={sharedStyles.container} behavior={keyboardBehavior()}>
-      <ScrollView contentContainerStyle={formStyles.page} keyboardShouldPersistTaps="handled">
-        {originalRoute === 'Cart' ? <AppText style={styles.note}>{CART_NOTE}</AppText> : null}
-        <View style={styles.names}>
-          {field('firstName', 'First Name', 'lastName', {
-            autoComplete: 'given-name',
-            textContentType: 'givenName',
-          })}
-          {field('lastName', 'Last Name', 'email', {
-            autoComplete: 'family-name',
-            textContentType: 'familyName',
-          })}
-        </View>
-        {field('email', 'Email Address', 'phone', {
-          placeholder: 'name@example.com',
-          keyboardType: 'email-address',
-          autoCapitalize: 'none',
-          autoCorrect: false,
-          autoComplete: 'username',
-          textContentType: 'username',
+    <Screen scroll contentStyle={formStyles.page}>
+      {originalRoute === 'Cart' ? <AppText style={styles.note}>{CART_NOTE}</AppText> : null}
+      <View style={styles.names}>
+        {field('firstName', 'First Name', 'lastName', {
+          autoComplete: 'given-name',
+          textContentType: 'givenName',
         })}
-        {field('phone', 'Phone #', 'password', {
-          keyboardType: 'phone-pad',
-          autoComplete: 'tel',
-          textContentType: 'telephoneNumber',
+        {field('lastName', 'Last Name', 'email', {
+          autoComplete: 'family-name',
+          textContentType: 'familyName',
         })}
-        <View style={formStyles.passwordRow}>
-          {field('password', 'Password', 'confirmation', {
-            placeholder: PASSWORD_RULE,
-            secureTextEntry: masked,
-            autoCapitalize: 'none',
-            autoCorrect: false,
-            autoComplete: 'new-password',
-            textContentType: 'newPassword',
-          })}
-          <PasswordEyeButton revealed={!masked} onPress={() => setMasked((on) => !on)} />
-        </View>
-        {field('confirmation', 'Confirm Password', null, {
+      </View>
+      {field('email', 'Email Address', 'phone', {
+        placeholder: 'name@example.com',
+        keyboardType: 'email-address',
+        autoCapitalize: 'none',
+        autoCorrect: false,
+        autoComplete: 'username',
+        textContentType: 'username',
+      })}
+      {field('phone', 'Phone #', 'password', {
+        keyboardType: 'phone-pad',
+        autoComplete: 'tel',
+        textContentType: 'telephoneNumber',
+      })}
+      <View style={formStyles.passwordRow}>
+        {field('password', 'Password', 'confirmation', {
+          placeholder: PASSWORD_RULE,
           secureTextEntry: masked,
           autoCapitalize: 'none',
           autoCorrect: false,
           autoComplete: 'new-password',
           textContentType: 'newPassword',
         })}
-        <Button
-          label={SIGN_UP_TITLE}
-          onPress={signUp}
-          busy={busy}
-          disabled={!enabled}
-          style={formStyles.submit}
-        />
-        <Button
-          variant="link"
-          label={SIGN_IN_INSTEAD}
-          onPress={() => asSignIn(navigation).navigate('Login', { originalRoute })}
-        />
-      </ScrollView>
-    </KeyboardAvoidingView>
+        <PasswordEyeButton revealed={!masked} onPress={() => setMasked((on) => !on)} />
+      </View>
+      {field('confirmation', 'Confirm Password', null, {
+        secureTextEntry: masked,
+        autoCapitalize: 'none',
+        autoCorrect: false,
+        autoComplete: 'new-password',
+        textContentType: 'newPassword',
+      })}
+      <Button
+        label={SIGN_UP_TITLE}
+        onPress={signUp}
+        busy={busy}
+        disabled={!enabled}
+        style={formStyles.submit}
+      />
+      <Button
+        variant="link"
+        label={SIGN_IN_INSTEAD}
+        onPress={() => asSignIn(navigation).navigate('Login', { originalRoute })}
+      />
+    </Screen>
   );
 }
 

@@ -27,6 +27,8 @@ export interface ButtonProps {
   accessibilityLabel?: string;
   accessibilityRole?: 'button' | 'link';
   italic?: boolean;
+  /** A filled button locked by a rule the customer has not met yet draws darker grey. */
+  disabledDark?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
@@ -37,6 +39,7 @@ export const buttonColors = {
   filled: {
     enabled: { fill: colors.primaryDark, text: colors.white },
     disabled: { fill: colors.disabledFill, text: colors.disabledText },
+    disabledDark: { fill: colors.textMuted, text: colors.white },
   },
   outline: {
     enabled: { fill: colors.white, text: colors.primaryDark },
@@ -59,13 +62,17 @@ export function Button({
   accessibilityLabel,
   accessibilityRole = 'button',
   italic = false,
+  disabledDark = false,
   style,
   textStyle,
   testID,
 }: ButtonProps) {
   const guarded = usePressGuard(onPress);
   const working = !!busy || (guard && guarded.pending);
-  const look = buttonColors[variant][disabled ? 'disabled' : 'enabled'];
+  const look =
+    disabled && disabledDark && variant === 'filled'
+      ? buttonColors.filled.disabledDark
+      : buttonColors[variant][disabled ? 'disabled' : 'enabled'];
   // A button that never waits nor locks has no state to announce.
   const announced = busy !== undefined || disabled !== undefined || guard;
   return (

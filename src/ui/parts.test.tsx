@@ -74,6 +74,13 @@ describe('Button', () => {
     );
   });
 
+  test('a darker disabled button keeps a white label, never grey on grey', () => {
+    render(<Button label="Sign In" onPress={jest.fn()} disabled disabledDark />);
+    const fill = StyleSheet.flatten(screen.getByRole('button', { name: 'Sign In' }).props.style);
+    const text = StyleSheet.flatten(screen.getByText('Sign In').props.style);
+    expect(contrastRatio(fill.backgroundColor, text.color)).toBeGreaterThanOrEqual(4.5);
+  });
+
   test('disabled and busy buttons ignore presses and say why', () => {
     const onPress = jest.fn();
     const { rerender } = render(<Button label="Send" onPress={onPress} disabled />);
