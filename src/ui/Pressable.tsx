@@ -42,6 +42,12 @@ export function Pressable({
     <NativePressable
       accessibilityRole={accessibilityRole}
       accessibilityState={state}
+      // The browser build reads only the aria props, so the state is announced there too.
+      aria-disabled={state?.disabled}
+      aria-selected={state?.selected}
+      aria-checked={state?.checked}
+      aria-busy={state?.busy}
+      aria-expanded={state?.expanded}
       disabled={disabled}
       onPress={press}
       style={(pressed) => [styles.target, typeof style === 'function' ? style(pressed) : style]}
