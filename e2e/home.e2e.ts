@@ -204,3 +204,11 @@ test('Home refreshes in the browser and shows that it is loading', async ({ page
   await expect(page.getByText('Loading...')).toBeHidden();
   await expect(page.getByText(COUNTDOWN).first()).toBeVisible();
 });
+
+test('pictures that cannot be downloaded give way to the built-in logo', async ({ page }) => {
+  await page.route(/\/img\//, (route) => route.fulfill({ status: 404, body: '' }));
+  await openHome(page);
+  await expect(page.getByTestId('picture-fallback').first()).toBeVisible();
+  // The look waits out the failed downloads, then finds no picture still shimmering.
+  await checkScreen(page, 'home-pictures-missing');
+});

@@ -1,7 +1,11 @@
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
 
-import { useCachedPicture } from '../core/imageCache';
+import { usePictureState } from '../core/imageCache';
+import { colors } from '../theme';
 import { Shimmer } from './Shimmer';
+
+const builtInLogo = require('../assets/images/YBLogo/logo-small.png');
 
 type Props = {
   address: string | null | undefined;
@@ -9,7 +13,10 @@ type Props = {
   width?: number | `${number}%`;
   style?: StyleProp<ImageStyle>;
   resizeMode?: 'cover' | 'contain';
-  /** Called when the delivered picture cannot be drawn. */
+  /**
+   * Called once when the picture cannot be had or drawn; the caller then takes its own
+   * fallback step. Without it the view shows the built-in logo.
+   */
   onError?: () => void;
 };
 
@@ -22,15 +29,48 @@ export function CachedPicture({
   resizeMode = 'cover',
   onError,
 }: Props) {
-  const picture = useCachedPicture(address);
-  if (!picture) return <Shimmer width={width} height={height} />;
+  const { picture, failed } = usePictureState(address);
+  // The picture text the image view could not draw.
+  const [undrawable, setUndrawable] = useState<string | null>(null);
+  const broken = failed || (picture !== null && picture === undrawable);
+  const report = useRef(onError);
+  useEffect(() => {
+    report.current = onError;
+  });
+  useEffect(() => {
+    if (broken) report.current?.();
+  }, [broken, address]);
+
+  if (broken && !onError) {
+    return (
+      <View testID="picture-fallback" style={[styles.fallback, { width, height }, style]}>
+        <Image
+          source={builtInLogo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+    );
+  }
+  if (!picture || broken) return <Shimmer width={width} height={height} />;
   return (
     <Image
       source={{ uri: picture }}
       style={[{ width, height }, style]}
       resizeMode={resizeMode}
-      onError={onError}
+      onError={() => setUndrawable(picture)}
       accessibilityIgnoresInvertColors
     />
   );
 }
+
+const styles = StyleSheet.create({
+  fallback: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.backgroundMuted,
+    overflow: 'hidden',
+  },
+  logo: { width: '60%', height: '60%' },
+});

@@ -61,14 +61,32 @@ describe('cachePicture', () => {
     ['a 404', server(404)],
     ['a server error', server(500)],
     ['a failed fetch', jest.fn(async () => Promise.reject(new Error('offline')))],
-  ])('leaves the receiver uncalled and stores nothing after %s', async (_case, fetcher) => {
-    const { backend, files } = memoryBackend();
-    const cache = createPictureCache(createBoundedStore(backend), fetcher, DOMAIN);
-    const receiver = jest.fn();
-    cache.cachePicture(address('gone.jpg'), receiver);
+  ])(
+    'after %s: reports the failure to every waiting view, stores nothing, tries again later',
+    async (_case, fetcher) => {
+      const { backend, files } = memoryBackend();
+      const cache = createPictureCache(createBoundedStore(backend), fetcher, DOMAIN);
+      const receiver = jest.fn();
+      const failures = [jest.fn(), jest.fn()];
+      for (const failed of failures) cache.cachePicture(address('gone.jpg'), receiver, failed);
+      await settle();
+      expect(receiver).not.toHaveBeenCalled();
+      for (const failed of failures) expect(failed).toHaveBeenCalledTimes(1);
+      expect(files.size).toBe(0);
+      cache.cachePicture(address('gone.jpg'), receiver, failures[0]);
+      await settle();
+      expect(fetcher).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('reports an address that is none as a failure without fetching', async () => {
+    const fetcher = server();
+    const cache = createPictureCache(createBoundedStore(memoryBackend().backend), fetcher, DOMAIN);
+    const failed = jest.fn();
+    cache.cachePicture('', jest.fn(), failed);
     await settle();
-    expect(receiver).not.toHaveBeenCalled();
-    expect(files.size).toBe(0);
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(fetcher).not.toHaveBeenCalled();
   });
 
   it('downloads a picture once while several views ask for it at the same time', async () => {

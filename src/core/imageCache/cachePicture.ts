@@ -11,7 +11,8 @@ export const PICTURE_PREFIX = 'data:image/png;base64,';
 const MEMORY_MAX_CHARS = 8 * 1024 * 1024;
 
 export interface PictureCache {
-  cachePicture(address: string, receiver: (picture: string) => void): void;
+  /** `failed` hears once when the picture cannot be had, so the view can take its fallback. */
+  cachePicture(address: string, receiver: (picture: string) => void, failed?: () => void): void;
   /** The picture when it is already in memory, for a first drawing without placeholder. */
   pictureNow(address: string): string | null;
 }
@@ -69,8 +70,11 @@ export function createPictureCache(
       return memory.get(pictureKey(address, apiDomain)) ?? null;
     },
 
-    cachePicture(address, receiver) {
-      if (typeof address !== 'string' || address === '') return;
+    cachePicture(address, receiver, failed) {
+      if (typeof address !== 'string' || address === '') {
+        if (failed) Promise.resolve().then(failed);
+        return;
+      }
       const key = pictureKey(address, apiDomain);
       const known = memory.get(key);
       if (known !== undefined) {
@@ -84,7 +88,10 @@ export function createPictureCache(
         inFlight.set(key, pending);
       }
       pending.then((picture) => {
-        if (picture === null) return;
+        if (picture === null) {
+          failed?.();
+          return;
+        }
         remember(key, picture);
         receiver(picture);
       });
@@ -94,6 +101,9 @@ export function createPictureCache(
 
 const shared = createPictureCache(pictureStore, downloadPicture, settings.apiDomain);
 
-/** Hands the receiver the picture as an inline image text, once, or never when it cannot be had. */
+/**
+ * Hands the receiver the picture as an inline image text, once; when it cannot be had the
+ * receiver is never called and `failed` is, once.
+ */
 export const cachePicture = shared.cachePicture;
 export const pictureNow = shared.pictureNow;

@@ -2,4 +2,4 @@ export { cachePicture, pictureNow, PICTURE_PREFIX } from './cachePicture';
 export { pictureAddress } from './pictureAddress';
 export type { PictureKind } from './pictureAddress';
 export { pictureKey } from './pictureKey';
-export { useCachedPicture } from './useCachedPicture';
+export { type PictureState, useCachedPicture, usePictureState } from './useCachedPicture';

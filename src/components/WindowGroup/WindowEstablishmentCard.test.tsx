@@ -1,0 +1,44 @@
+import { act, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { cachePicture } from '../../core/imageCache/cachePicture';
+import { renderWithProviders } from '../../test/render';
+import { WindowEstablishmentCard } from './WindowEstablishmentCard';
+
+jest.mock('../../core/imageCache/cachePicture', () => ({
+  cachePicture: jest.fn(),
+  pictureNow: () => null,
+  PICTURE_PREFIX: 'data:image/png;base64,',
+}));
+const cacheMock = cachePicture as jest.MockedFunction<typeof cachePicture>;
+
+const kitchen = { id: 7, name: 'Maple Trattoria', logo: '7.png' };
+
+/** The picture addresses asked for so far, in order. */
+const asked = () => cacheMock.mock.calls.map(([address]) => address);
+
+function failLast() {
+  const failed = cacheMock.mock.calls[cacheMock.mock.calls.length - 1][2];
+  act(() => failed?.());
+}
+
+test('a logo that fails at 160 is tried at 80, then the built-in logo is shown', async () => {
+  renderWithProviders(
+    <WindowEstablishmentCard
+      establishment={kitchen}
+      market="ct"
+      closed={false}
+      foodHall={false}
+      onPress={() => undefined}
+    />,
+  );
+  await act(async () => undefined);
+  expect(asked()).toEqual([expect.stringMatching(/\/img\/est\/160\/7\.png$/)]);
+  failLast();
+  expect(asked()[1]).toMatch(/\/img\/est\/80\/7\.png$/);
+  failLast();
+  expect(asked()).toHaveLength(2);
+  expect(screen.queryByTestId('shimmer', { includeHiddenElements: true })).toBeNull();
+  const logo = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+  expect(logo).toEqual([require('../../assets/images/YBLogo/logo.png')]);
+});
