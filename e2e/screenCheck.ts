@@ -44,6 +44,8 @@ export function watchPictureFailures(page: Page): void {
 
 /** What one look at the page found wrong, in words a person reads in the failure. */
 function layoutFaults(): string[] {
+  // Runs in the page: constants of this module do not reach it.
+  const COLUMN_MAX = 600;
   const faults: string[] = [];
   const vw = window.innerWidth;
   const vh = window.innerHeight;
@@ -62,6 +64,21 @@ function layoutFaults(): string[] {
     return rect.width > 0 && rect.height > 0;
   };
   const clips = (style: CSSStyleDeclaration) => style.overflowX !== 'visible';
+
+  // Route names are code names; the tab shows the app's name and a screen's own title.
+  if (!/^Yum Breeze( - \S.*)?$/.test(document.title)) {
+    faults.push(`the tab reads "${document.title}"`);
+  }
+
+  // A wide window shows the app in a centred column instead of stretching it.
+  const column = document.querySelector('[data-testid="centred-column"]');
+  if (!column) faults.push('the app has no centred column');
+  else {
+    const box = column.getBoundingClientRect();
+    if (box.width > COLUMN_MAX + slack || Math.abs(box.left - (vw - box.right)) > 2 * slack) {
+      faults.push(`the app's column runs ${Math.round(box.left)}..${Math.round(box.right)}`);
+    }
+  }
 
   if (document.documentElement.scrollWidth > vw + slack) {
     faults.push(`the page is ${document.documentElement.scrollWidth} wide in a ${vw} window`);
@@ -178,10 +195,11 @@ async function settle(page: Page) {
 }
 
 /**
- * The look every walk takes of every screen it visits: at a phone width and at a desktop
- * width (or the `sizes` given) nothing is wider than the window, every dialog is named and has an opaque panel
- * inside the window, every text field stays in its container, and no picture in view still
- * shimmers 10 s after a picture download failed. Saves `e2e/screens/<name>-<width>.png`.
+ * The look every walk takes of every screen it visits, at a phone width and at a desktop
+ * width (or the `sizes` given): the tab reads the app's name, the app sits in a centred
+ * column of at most 600, nothing is wider than the window, every dialog is named, holds the
+ * focus and has an opaque panel inside the window, every text field stays in its container,
+ * and no picture in view still shimmers 10 s after a picture download failed. Saves `e2e/screens/<name>-<width>.png`.
  * The window goes back to its size before the look.
  */
 export async function checkScreen(

@@ -99,6 +99,7 @@ test('a new customer signs up from the main stack', async ({ page }) => {
   await page.getByRole('button', { name: 'Sign in to your account' }).click();
   await page.getByRole('button', { name: 'Sign Up instead' }).click();
   await expect(page.getByRole('heading', { name: 'Sign Up' })).toBeVisible();
+  await expect(page).toHaveTitle('Yum Breeze - Sign Up');
 
   const signUp = page.getByRole('button', { name: 'Sign Up', exact: true });
   await page.getByLabel('First Name').fill('Sam');

@@ -5,7 +5,9 @@ import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import { CentredColumn } from '../components/CentredColumn';
 import { SharedModalsHost } from '../components/SharedModalsHost';
+import { documentTitle } from './documentTitle';
 import { type AppStore, useAppDispatch, useAppSelector, useUser } from '../core';
 import { useBackupsClearedOnSignOut } from '../core/contexts/useBackupsClearedOnSignOut';
 import { createLinking } from './linking';
@@ -69,14 +71,17 @@ export function RootView() {
       <StatusBar style="dark" />
       <SafeAreaInsetsContext.Provider value={NO_INSETS}>
         {/* Each stack gets a container of its own: the screens of the other one close. */}
-        <NavigationContainer
-          key={stack}
-          ref={navigationRef}
-          linking={linking}
-          onReady={() => setReadyStack(stack)}
-        >
-          {hasLocation ? <MainStack /> : <SignInStack />}
-        </NavigationContainer>
+        <CentredColumn>
+          <NavigationContainer
+            key={stack}
+            ref={navigationRef}
+            linking={linking}
+            documentTitle={{ formatter: documentTitle }}
+            onReady={() => setReadyStack(stack)}
+          >
+            {hasLocation ? <MainStack /> : <SignInStack />}
+          </NavigationContainer>
+        </CentredColumn>
       </SafeAreaInsetsContext.Provider>
       <SharedModalsHost />
     </View>
