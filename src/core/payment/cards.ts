@@ -1,0 +1,68 @@
+import { isRecord } from '../types';
+
+/** The members of a saved card the payment views read; any may be missing. */
+export interface CardRecord {
+  id?: unknown;
+  brand?: unknown;
+  last4?: unknown;
+  exp_month?: unknown;
+  exp_year?: unknown;
+}
+
+const textOf = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** The cards of a list that carry an id; anything else in the list is left out. */
+export function cardsOf(list: unknown): CardRecord[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter((card): card is CardRecord => isRecord(card) && textOf(card.id) !== '');
+}
+
+export const cardId = (card: CardRecord) => textOf(card.id);
+
+/** The brand as the card line names it: "AmEx" for American Express. */
+export function cardLineBrand(card: CardRecord): string {
+  const brand = textOf(card.brand);
+  return brand === 'American Express' ? 'AmEx' : brand;
+}
+
+/** "Using the Visa ending in 4242". */
+export function cardLineText(card: CardRecord): string {
+  return `Using the ${cardLineBrand(card)} ending in ${textOf(card.last4)}`;
+}
+
+/** "ending in 4242", after the brand in bold. */
+export const cardEnding = (card: CardRecord) => `ending in ${textOf(card.last4)}`;
+
+export const cardBrand = (card: CardRecord) => textOf(card.brand);
+
+/** "03/27"; an unreadable month or year gives no expiry at all. */
+export function cardExpiry(card: CardRecord): string {
+  const month = Number(textOf(card.exp_month));
+  const year = textOf(card.exp_year).trim();
+  if (!Number.isInteger(month) || month < 1 || month > 12 || !/^\d{2,4}$/.test(year)) return '';
+  return `${String(month).padStart(2, '0')}/${year.slice(-2)}`;
+}
+
+export function findCard(cards: CardRecord[], id: string): CardRecord | undefined {
+  return id === '' ? undefined : cards.find((card) => cardId(card) === id);
+}
+
+/**
+ * The card to charge after the card list changed: the one chosen before while the list still
+ * holds it, a card just added (the one the earlier list lacked), else the first card.
+ */
+export function selectedCardAfter(
+  selected: string,
+  before: CardRecord[],
+  after: CardRecord[],
+  justAdded: boolean,
+): string {
+  if (after.length === 0) return '';
+  if (justAdded) {
+    const known = new Set(before.map(cardId));
+    const added = after.find((card) => !known.has(cardId(card)));
+    return cardId(added ?? after[0]);
+  }
+  return findCard(after, selected) ? selected : cardId(after[0]);
+}

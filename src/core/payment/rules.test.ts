@@ -1,0 +1,207 @@
+import { cardExpiry, cardLineText, cardsOf, selectedCardAfter } from './cards';
+import { completionMessage } from './completionMessage';
+import { groupMinimumMet } from './groupMinimum';
+import { heldIntents } from './heldIntent';
+import { buildReceipt } from './receipt';
+import { receiptGroups, receiptPriceLines, tipSumCents } from './receiptView';
+
+describe('card line and expiry', () => {
+  it.each([
+    [{ brand: 'American Express', last4: '0005' }, 'Using the AmEx ending in 0005'],
+    [{ brand: 'Visa', last4: '4242' }, 'Using the Visa ending in 4242'],
+    [{ last4: '1111' }, 'Using the  ending in 1111'],
+  ])('%j reads "%s"', (card, line) => expect(cardLineText(card)).toBe(line));
+
+  it.each([
+    [{ exp_month: 3, exp_year: 2027 }, '03/27'],
+    [{ exp_month: '12', exp_year: '2030' }, '12/30'],
+    [{ exp_month: 11 }, ''],
+    [{ exp_month: 13, exp_year: 2027 }, ''],
+    [{ exp_month: 'soon', exp_year: 2027 }, ''],
+  ])('%j expires "%s"', (card, expiry) => expect(cardExpiry(card)).toBe(expiry));
+
+  it('keeps only cards that have an id', () => {
+    expect(cardsOf([{ id: 'a' }, null, { brand: 'Visa' }, 'x'])).toEqual([{ id: 'a' }]);
+    expect(cardsOf({ id: 'a' })).toEqual([]);
+  });
+});
+
+describe('the selected card when the list changes', () => {
+  const a = { id: 'a' };
+  const b = { id: 'b' };
+  const c = { id: 'c' };
+  it.each([
+    ['keeps a card the list still holds', 'b', [a, b], [a, b, c], false, 'b'],
+    ['falls back to the first when it went', 'b', [a, b], [a, c], false, 'a'],
+    ['picks the first when none was chosen', '', [], [b, a], false, 'b'],
+    ['picks the card just added, wherever it stands', 'a', [a, b], [c, a, b], true, 'c'],
+    ['picks the first after an add it cannot find', 'a', [a], [a], true, 'a'],
+    ['has none in an empty list', 'a', [a], [], false, ''],
+  ])('%s', (_, selected, before, after, added, expected) =>
+    expect(selectedCardAfter(selected, before, after, added)).toBe(expected),
+  );
+});
+
+describe('completion message', () => {
+  it.each([
+    [
+      { pickup: true, timeLabel: 'Today 12:30pm' },
+      'Your order had been submitted to the restaurant(s). It will be ready for carry-out at Today 12:30pm. Thank you',
+    ],
+    [
+      { pickup: false, timeLabel: 'ASAP' },
+      'Your order had been submitted to the restaurant(s). Your scheduled delivery is at ASAP. Thank you',
+    ],
+    [
+      { pickup: false, timeLabel: '', window: { start: '18:30', end: '19:30' } },
+      'Your order had been submitted to the restaurant(s). Your scheduled delivery window is between 6:30pm and 7:30pm. Thank you',
+    ],
+  ])('%j', (inputs, message) => expect(completionMessage(inputs)).toBe(message));
+});
+
+describe('window minimum on base prices', () => {
+  const cart = {
+    p1: {
+      establishment_id: 104,
+      variations: { v1: { price: '6.00', upgrades: { u: { price: '9.00' } } } },
+    },
+    p2: { establishment_id: 104, variations: { v2: { price: 3 } } },
+    p3: { establishment_id: 105, variations: { v3: { price: '12.00' } } },
+  };
+  it.each([
+    ['every establishment reaches its minimum', '{"104":9,"105":"12.00"}', true],
+    ['upgrades do not count toward it', '{"104":10}', false],
+    ['one establishment short stops it', '{"104":5,"105":12.01}', false],
+    ['an establishment not in the cart is no bar', '{"999":50}', true],
+    ['an unreadable minimum is no bar', 'not json', true],
+  ])('%s', (_, minimum, met) => expect(groupMinimumMet(cart, { minimum })).toBe(met));
+});
+
+describe('receipt record', () => {
+  const base = {
+    order: { id: 7 },
+    cart: { p: {} },
+    tip: '{"101":"1.00"}',
+    timeLabel: 'Today 6:00pm',
+    selectedEstablishment: { name: 'Noodle Bar' },
+    currentAPIResponse: { CarryOutAddress: { street_1: '1 Elm St' }, token: 'secret' },
+    currentDeliveryAddress: { street_1: '100 Main Street', note: '' },
+    carryOutNotes: '',
+  };
+  it('takes a window order’s span and establishments, and a delivery note prompt', () => {
+    const group = {
+      start_time: '18:30',
+      end_time: '19:30',
+      establishments: { 104: { name: 'A' } },
+    };
+    expect(buildReceipt({ ...base, group, pickup: false })).toMatchObject({
+      group,
+      fulfillmentTime: 'Between 6:30pm and 7:30pm',
+      establishments: group.establishments,
+      carryOutAddress: { street_1: '1 Elm St' },
+      newFulfillmentNotes: 'Enter a delivery note',
+    });
+  });
+  it('takes a single order’s time label and pickup note, and nothing else of the answer', () => {
+    const receipt = buildReceipt({ ...base, group: null, pickup: true, carryOutNotes: 'Blue car' });
+    expect(receipt).toMatchObject({ fulfillmentTime: 'Today 6:00pm', establishments: null });
+    expect(receipt.newFulfillmentNotes).toBe('Blue car');
+    expect(JSON.stringify(receipt)).not.toContain('secret');
+  });
+});
+
+describe('receipt reading', () => {
+  it.each([
+    ['{"101":"2.50","102":"1.25"}', 375],
+    ['{"101":"0.00"}', 0],
+    ['{"101":"abc","102":2}', 200],
+    ['not json', 0],
+    ['[1,2]', 0],
+    [undefined, 0],
+  ])('the tip %p adds up to %p cents', (tip, cents) => expect(tipSumCents(tip)).toBe(cents));
+
+  const amounts = (receipt: Record<string, unknown>) =>
+    Object.fromEntries(receiptPriceLines(receipt).map((line) => [line.label, line.amount]));
+
+  it('adds the tip to TOTAL and shows a delivery fee for delivery only', () => {
+    const order = { cartTotal: 20, salesTax: '1.27', total: 25.26, totalFulfillmentCharge: '3.99' };
+    expect(amounts({ order, tip: '{"1":"2.00","2":"1.50"}' })).toEqual({
+      'Cart Total': '$20.00',
+      'Delivery Fee': '+$3.99',
+      'Order Subtotal': '$23.99',
+      'Sales Tax': '+$1.27',
+      Tip: '+$3.50',
+      TOTAL: '$28.76',
+    });
+    const pickup = amounts({ order: { ...order, fulfillmentType: '1' }, tip: '{"1":"0.00"}' });
+    expect(pickup['Delivery Fee']).toBeUndefined();
+    expect(pickup).toMatchObject({ Tip: '+$0.00', TOTAL: '$25.26' });
+  });
+
+  it('reads a receipt with missing members as zeros', () => {
+    expect(amounts({})).toMatchObject({ 'Cart Total': '$0.00', TOTAL: '$0.00', Tip: '+$0.00' });
+  });
+
+  it('groups lines by restaurant name with the last matching contact details', () => {
+    const receipt = {
+      cart: {
+        p1: { establishment_id: 1, title: 'Ramen', variations: { a: { price: '9.00' } } },
+        p2: { establishment_id: 2, title: 'Taco', variations: { b: { price: 3 } } },
+        p3: { establishment_id: 3, title: 'Gyoza', variations: { c: { price: '5.5' } } },
+      },
+      establishments: { 1: { name: 'Noodles' }, 2: { name: 'Tacos' }, 3: { name: 'Noodles' } },
+    };
+    const details = {
+      1: { name: 'Noodles', public_phone: '111', public_email: 'old@x.test' },
+      3: { name: 'Noodles', public_phone: '333', public_email: 'n@x.test' },
+    };
+    expect(receiptGroups(receipt, {}, details)).toEqual([
+      {
+        name: 'Noodles',
+        phone: '333',
+        email: 'n@x.test',
+        lines: [
+          { key: 'p1:a', title: 'Ramen', price: '$9.00' },
+          { key: 'p3:c', title: 'Gyoza', price: '$5.50' },
+        ],
+      },
+      { name: 'Tacos', lines: [{ key: 'p2:b', title: 'Taco', price: '$3.00' }] },
+    ]);
+  });
+
+  it('names lines of a single order by the establishments known, else the selected one', () => {
+    const receipt = {
+      cart: { p: { establishment_id: 9, variations: { a: {} } }, q: { establishment_id: 8 } },
+      selectedEstablishment: { name: 'Cafe' },
+    };
+    const groups = receiptGroups(receipt, { 8: { name: 'Kitchen' } }, undefined);
+    expect(groups.map((group) => group.name)).toEqual(['Cafe', 'Kitchen']);
+  });
+});
+
+describe('held wallet payment', () => {
+  const intent = {
+    key: 'K1',
+    paymentIntentId: 'pi_1',
+    amountCents: 2526,
+    wallet: 'applePay' as const,
+    confirmed: true,
+  };
+  beforeEach(() => heldIntents.clear());
+
+  it.each([
+    ['is used while the total is the same', 2526, 'use', true],
+    ['is dropped once the total changed', 2600, 'stale', false],
+  ])('%s', (_, total, kind, stillHeld) => {
+    heldIntents.hold(intent);
+    expect(heldIntents.decide('K1', total).kind).toBe(kind);
+    expect(heldIntents.get('K1') !== undefined).toBe(stillHeld);
+  });
+
+  it('belongs to its order only, and is gone after a success drops it', () => {
+    heldIntents.hold(intent);
+    expect(heldIntents.decide('K2', 2526)).toEqual({ kind: 'none' });
+    heldIntents.drop('K1');
+    expect(heldIntents.decide('K1', 2526)).toEqual({ kind: 'none' });
+  });
+});

@@ -1,0 +1,17 @@
+export const ALERT = 'Alert';
+export const OK = 'OK';
+export const COMPLETING_ORDER = 'Completing Order...';
+export const ADDING_CARD = 'Adding credit card...';
+export const ORDER_COMPLETED = 'Order Completed!';
+
+// The no-break spaces are part of the texts.
+export const APPLE_PAY_SHEET_FAILED = 'We were unable\u00a0to complete an Apple Pay payment.';
+export const APPLE_PAY_CONFIRM_FAILED =
+  'We were unable\u00a0to complete an Apple Pay payment, please check your Apple Pay payment methods and settings or check out using another payment method to complete\u00a0this order.';
+export const GOOGLE_PAY_FAILED =
+  'We were unable\u00a0to complete a Google Pay payment, please check your G Pay payment methods and settings or check out using another payment method to complete\u00a0this order.';
+
+export const EARLIER_PAYMENT_NOT_COMPLETED =
+  'Your earlier payment for this order was not completed. If you were charged, please contact support before paying again.';
+export const TAP_AGAIN_TO_FINISH =
+  "We couldn't complete your order just now. Tap the button again to finish it; you won't be charged twice.";
