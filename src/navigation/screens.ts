@@ -4,6 +4,7 @@ import { Diagnostics } from '../screens/Authorized/Diagnostics/Diagnostics';
 import { FeaturePage } from '../screens/Authorized/Establishment/FeaturePage/FeaturePage';
 import { Home } from '../screens/Authorized/Home/Home';
 import { ProductDetail } from '../screens/Authorized/Product/ProductDetail';
+import { OrderReview } from '../screens/Authorized/Receipt/OrderReview';
 import { Tabs } from '../screens/Authorized/Tabs/Tabs';
 import { YBWindowList } from '../screens/Authorized/YBWindowList/YBWindowList';
 import { Landing } from '../screens/Landing';
@@ -19,6 +20,7 @@ export const mainScreens: Partial<Record<MainRoute, Screen>> = {
   Tabs,
   Product: ProductDetail,
   FeaturePage,
+  OrderReview,
   YBWindowList,
   Diagnostics,
   Landing,

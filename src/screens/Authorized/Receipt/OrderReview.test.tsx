@@ -1,0 +1,125 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { createAppStore } from '../../../core';
+import { type AlertButton, showAlert } from '../../../platform/alert';
+import { renderWithProviders } from '../../../test/render';
+import { OrderReview } from './OrderReview';
+
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]),
+  };
+});
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
+
+const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+
+const deliveryReceipt = {
+  order: {
+    id: 42,
+    fulfillmentType: '2',
+    cartTotal: 20,
+    salesTax: 1.27,
+    total: 25.26,
+    totalFulfillmentCharge: '3.99',
+  },
+  cart: {
+    p1: { establishment_id: 104, title: 'Ramen', variations: { v1: { price: '20.00' } } },
+  },
+  tip: '{"104":"2.00","105":"1.50"}',
+  fulfillmentTime: 'Between 6:30pm and 7:30pm',
+  establishments: { 104: { name: 'Noodle Bar' } },
+  deliveryAddress: {
+    street_1: '100 Main Street',
+    city: 'Hartford',
+    state: 'CT',
+    zip: '06103',
+    note: 'Ring twice',
+  },
+};
+
+async function setup(params: object | undefined, previousOrder?: object) {
+  const store = createAppStore();
+  if (previousOrder)
+    store.dispatch({
+      type: 'SET_PREVIOUS_ORDER',
+      orderDetails: previousOrder,
+      cartEstablishmentDetails: { 104: { name: 'Noodle Bar', public_phone: '(860) 555-0104' } },
+    });
+  renderWithProviders(
+    <OrderReview
+      navigation={navigation as never}
+      route={{ key: 'OrderReview', name: 'OrderReview', params } as never}
+    />,
+    store,
+  );
+  await act(async () => undefined);
+  return store;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('receipt', () => {
+  it('shows a delivery receipt straight after completion, with no delete button', async () => {
+    await setup(deliveryReceipt, deliveryReceipt);
+    expect(screen.getByText('Your Order - 42')).toBeTruthy();
+    expect(screen.getByText('Expected Delivery Time:')).toBeTruthy();
+    expect(screen.getByText('Between 6:30pm and 7:30pm')).toBeTruthy();
+    expect(screen.getByText('Delivery To:')).toBeTruthy();
+    expect(screen.getByText('Hartford CT')).toBeTruthy();
+    expect(screen.getByText('NOTE: Ring twice')).toBeTruthy();
+    expect(screen.getByText('Noodle Bar')).toBeTruthy();
+    expect(screen.getByLabelText('Call Noodle Bar')).toBeTruthy();
+    expect(screen.getByText('+$3.50')).toBeTruthy();
+    expect(screen.getByText('$28.76')).toBeTruthy();
+    expect(screen.queryByLabelText('Delete Receipt')).toBeNull();
+  });
+
+  it('reopened from Home, deletes the stored receipt after the question', async () => {
+    const store = await setup({ ...deliveryReceipt, fromHome: true }, deliveryReceipt);
+    fireEvent.press(screen.getByLabelText('Delete Receipt'));
+    const [title, message, buttons] = alertMock.mock.calls[0];
+    expect([title, message]).toEqual([
+      'Delete Receipt',
+      'Are you sure you want to remove this order receipt?',
+    ]);
+    act(() => (buttons as AlertButton[]).find((button) => button.text === 'Yes')?.onPress?.());
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(store.getState().persistReducer.previousOrder).toBeNull();
+  });
+
+  it('falls back to the stored receipt when the parameters carry no cart', async () => {
+    await setup({ fromHome: true }, { ...deliveryReceipt, order: { id: 9, fulfillmentType: '1' } });
+    expect(screen.getByText('Your Order - 9')).toBeTruthy();
+    expect(screen.getByText('Pickup Time:')).toBeTruthy();
+    expect(screen.queryByText('Pick up from:')).toBeNull();
+    expect(screen.queryByText('Delivery Fee')).toBeNull();
+  });
+
+  it('goes Home at once when there is no receipt at all', async () => {
+    await setup(undefined);
+    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+    expect(screen.queryByText('Done')).toBeNull();
+  });
+
+  it('"Done" goes Home', async () => {
+    await setup(deliveryReceipt);
+    fireEvent.press(screen.getByText('Done'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+  });
+
+  it('survives a receipt of the wrong shapes', async () => {
+    await setup({
+      cart: 'x',
+      order: [],
+      tip: 5,
+      deliveryAddress: { street_1: 7 },
+      establishments: 3,
+    });
+    expect(screen.getByText('Your Order - ')).toBeTruthy();
+    expect(screen.getAllByText('$0.00').length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,151 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useRestaurants } from '../../../core/contexts/RestaurantContext';
+import { useUser } from '../../../core/contexts/UserContext';
+import {
+  isPickupReceipt,
+  receiptGroups,
+  receiptPriceLines,
+} from '../../../core/payment/receiptView';
+import { useAppDispatch, useAppSelector } from '../../../core/store/store';
+import { isRecord } from '../../../core/types';
+import type { MainScreenProps } from '../../../navigation/routes';
+import { showAlert } from '../../../platform/alert';
+import { colors, fontSizes, shadow, spacing } from '../../../theme';
+import { AppText, Button, Pressable } from '../../../ui';
+import { chooseReceipt } from './chooseReceipt';
+import { ReceiptAddress } from './ReceiptAddress';
+import { ReceiptBlocks } from './ReceiptBlocks';
+import {
+  CANCEL,
+  CONTACT_RESTAURANTS,
+  DELETE_RECEIPT,
+  DELETE_RECEIPT_QUESTION,
+  DELIVERY_TIME,
+  DONE,
+  PICKUP_TIME,
+  SUBMITTED,
+  YES,
+  YOUR_ORDER,
+} from './texts';
+
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** The receipt of a completed order: right after completion, or reopened from Home. */
+export function OrderReview({ navigation, route }: MainScreenProps<'OrderReview'>) {
+  const dispatch = useAppDispatch();
+  const { setForceHomeNavReload } = useUser();
+  const { establishmentsDict } = useRestaurants();
+  const previousOrder = useAppSelector((state) => state.persistReducer.previousOrder);
+  const details = useAppSelector(
+    (state) => state.persistReducer.previousOrdercartEstablishmentDetails,
+  );
+  const receipt = chooseReceipt(route.params, previousOrder);
+  const fromHome = route.params?.fromHome === true;
+
+  const goHome = useCallback(() => {
+    setForceHomeNavReload(true);
+    navigation.navigate('Home');
+  }, [navigation, setForceHomeNavReload]);
+
+  useEffect(() => {
+    if (!receipt) goHome();
+  }, [receipt, goHome]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        goHome();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [goHome]),
+  );
+
+  const groups = useMemo(
+    () => (receipt ? receiptGroups(receipt, establishmentsDict, details) : []),
+    [receipt, establishmentsDict, details],
+  );
+
+  if (!receipt) return null;
+  const pickup = isPickupReceipt(receipt);
+  const order = isRecord(receipt.order) ? receipt.order : {};
+
+  const askDelete = () =>
+    showAlert(DELETE_RECEIPT, DELETE_RECEIPT_QUESTION, [
+      { text: CANCEL, style: 'cancel' },
+      {
+        text: YES,
+        onPress: () => {
+          navigation.goBack();
+          dispatch({ type: 'REMOVE_PREVIOUS_ORDER' });
+        },
+      },
+    ]);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.page}>
+        <AppText accessibilityRole="header" style={styles.heading}>
+          {`${YOUR_ORDER}${text(order.id)}`}
+        </AppText>
+        <AppText style={styles.paragraph}>{SUBMITTED}</AppText>
+        <AppText style={[styles.bold, styles.paragraph]}>
+          {pickup ? PICKUP_TIME : DELIVERY_TIME}
+        </AppText>
+        <AppText>{text(receipt.fulfillmentTime)}</AppText>
+        <ReceiptAddress receipt={receipt} pickup={pickup} />
+        <AppText style={styles.paragraph}>{CONTACT_RESTAURANTS}</AppText>
+        <View style={styles.divider} />
+        <ReceiptBlocks groups={groups} />
+        <View style={styles.divider} />
+        {receiptPriceLines(receipt).map((line) => (
+          <View key={line.label} style={[styles.priceLine, line.indented && styles.indented]}>
+            <AppText style={line.total ? styles.total : undefined}>{line.label}</AppText>
+            <AppText style={line.total ? styles.total : undefined}>{line.amount}</AppText>
+          </View>
+        ))}
+      </ScrollView>
+      <Button label={DONE} onPress={goHome} style={styles.done} />
+      {fromHome ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={DELETE_RECEIPT}
+          onPress={askDelete}
+          style={styles.delete}
+        >
+          <Ionicons name="trash" size={24} color={colors.white} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  page: { padding: spacing.lg, paddingBottom: spacing.xl },
+  heading: { fontSize: fontSizes.large, fontWeight: '700' },
+  paragraph: { marginTop: spacing.md },
+  bold: { fontWeight: '700' },
+  divider: { height: 1, backgroundColor: colors.border, marginVertical: spacing.md },
+  priceLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
+  indented: { paddingLeft: spacing.lg },
+  total: { fontSize: fontSizes.title, fontWeight: '700' },
+  done: { margin: spacing.lg, minHeight: 50 },
+  delete: {
+    position: 'absolute',
+    right: spacing.lg,
+    bottom: 100,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primaryDark,
+    ...shadow(3),
+  },
+});
