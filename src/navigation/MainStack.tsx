@@ -44,6 +44,18 @@ function optionsFor(route: MainRoute) {
   };
 }
 
+/** One route of the stack with its own screen's props, or the placeholder. */
+function mainScreen<R extends MainRoute>(name: R) {
+  return (
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={mainScreens[name] ?? PlaceholderScreen}
+      options={optionsFor(name)}
+    />
+  );
+}
+
 /** Every screen behind the common header, with the overlays above them. */
 export function MainStack() {
   usePushToken();
@@ -56,14 +68,7 @@ export function MainStack() {
           initialRouteName="Home"
           screenOptions={{ header: (props) => <SimpleHeader {...props} /> }}
         >
-          {MAIN_ROUTES.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={mainScreens[name] ?? PlaceholderScreen}
-              options={optionsFor(name)}
-            />
-          ))}
+          {MAIN_ROUTES.map(mainScreen)}
         </Stack.Navigator>
         <MainOverlays {...overlayState} />
       </View>

@@ -7,7 +7,26 @@ import { SimpleHeader } from './SimpleHeader';
 
 const Stack = createNativeStackNavigator<SignInStackParamList>();
 
-const ROUTES: (keyof SignInStackParamList)[] = ['Landing', 'SignUp', 'Login'];
+const ROUTES: SignInRoute[] = ['Landing', 'SignUp', 'Login'];
+
+type SignInRoute = keyof SignInStackParamList;
+
+function signInScreen<R extends SignInRoute>(name: R) {
+  return (
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={signInScreens[name] ?? PlaceholderScreen}
+      options={
+        name === 'Landing'
+          ? { headerShown: false }
+          : name === 'SignUp'
+            ? { title: 'Sign Up' }
+            : undefined
+      }
+    />
+  );
+}
 
 /** Shown while no address is stored. */
 export function SignInStack() {
@@ -16,20 +35,7 @@ export function SignInStack() {
       initialRouteName="Landing"
       screenOptions={{ header: (props) => <SimpleHeader {...props} /> }}
     >
-      {ROUTES.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={signInScreens[name] ?? PlaceholderScreen}
-          options={
-            name === 'Landing'
-              ? { headerShown: false }
-              : name === 'SignUp'
-                ? { title: 'Sign Up' }
-                : undefined
-          }
-        />
-      ))}
+      {ROUTES.map(signInScreen)}
     </Stack.Navigator>
   );
 }

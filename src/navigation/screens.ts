@@ -10,12 +10,15 @@ import { YBWindowList } from '../screens/Authorized/YBWindowList/YBWindowList';
 import { Landing } from '../screens/Landing';
 import { Login } from '../screens/Login';
 import { SignUp } from '../screens/SignUp';
-import type { MainRoute, SignInStackParamList } from './routes';
+import type { MainRoute, MainScreenProps, SignInScreenProps, SignInStackParamList } from './routes';
 
-type Screen = ComponentType<any>;
+type MainScreens = { [R in MainRoute]?: ComponentType<MainScreenProps<R>> };
+type SignInScreens = {
+  [R in keyof SignInStackParamList]?: ComponentType<SignInScreenProps<R>>;
+};
 
 /** The screens the app has so far; a route without one shows a placeholder. */
-export const mainScreens: Partial<Record<MainRoute, Screen>> = {
+export const mainScreens: MainScreens = {
   Home,
   Tabs,
   Product: ProductDetail,
@@ -28,7 +31,7 @@ export const mainScreens: Partial<Record<MainRoute, Screen>> = {
   Login,
 };
 
-export const signInScreens: Partial<Record<keyof SignInStackParamList, Screen>> = {
+export const signInScreens: SignInScreens = {
   Landing,
   SignUp,
   Login,

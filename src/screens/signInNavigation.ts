@@ -11,7 +11,7 @@ export type OnwardNavigation = NativeStackNavigationProp<MainStackParamList>;
 /** Only a navigator that knows the route is asked to open it. */
 export function knowsRoute(
   navigation: { getState(): { routeNames?: readonly string[] } | undefined },
-  route: string,
+  route: keyof MainStackParamList,
 ) {
   return navigation.getState()?.routeNames?.includes(route) ?? false;
 }
