@@ -5,6 +5,8 @@ import { View } from 'react-native';
 import type { AddressCheckPairProps } from '../components/AddressCheck/AddressCheckModals';
 import { AddressCheckOverlay } from '../components/AddressCheck/AddressCheckOverlay';
 import { useAddressCheckPair } from '../components/AddressCheck/useAddressCheckPair';
+import { AppConfirmAddressModal } from '../components/ConfirmAddress';
+import { useModals } from '../core/contexts/ModalContext';
 import { SearchRefresherProvider } from '../core/search/SearchRefresherContext';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainRoute, MainStackParamList } from './routes';
@@ -79,9 +81,16 @@ export function MainStack() {
 /** The overlays above the stack, bottom first. */
 function MainOverlays(state: AddressCheckPairProps) {
   const navigation = useNavigation();
+  const modals = useModals();
   return (
     <>
       <AddressCheckOverlay {...state} navigation={navigation} />
+      <AppConfirmAddressModal
+        showConfirmAddressModal={modals.showConfirmAddressModal}
+        setShowConfirmAddressModal={modals.setShowConfirmAddressModal}
+        setShowCartModal={modals.setShowCartModal}
+        setModalMessage={modals.setModalMessage}
+      />
     </>
   );
 }

@@ -5,6 +5,7 @@ import type {
 } from '@react-navigation/native-stack';
 
 import type { AnyRecord } from '../core/types';
+import type { AddressInputParams } from '../screens/Authorized/AddressEditor/addressInputParams';
 import type { WindowEntry } from '../core/windows/windowGroup';
 
 /** Routes of the sign-in stack, shown while no address is stored. */
@@ -40,7 +41,7 @@ export type MainStackParamList = {
   Login: SignInParams | undefined;
   YBWindowList: WindowListParams | undefined;
   Diagnostics: undefined;
-  AddressInput: AnyRecord | undefined;
+  AddressInput: AddressInputParams | undefined;
   OrderHistory: undefined;
   OrderDetail: AnyRecord | undefined;
 };

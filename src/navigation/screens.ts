@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AddressInput } from '../screens/Authorized/AddressEditor/AddressInput';
 import { Diagnostics } from '../screens/Authorized/Diagnostics/Diagnostics';
 import { FeaturePage } from '../screens/Authorized/Establishment/FeaturePage/FeaturePage';
 import { Home } from '../screens/Authorized/Home/Home';
@@ -26,6 +27,7 @@ export const mainScreens: MainScreens = {
   OrderReview,
   YBWindowList,
   Diagnostics,
+  AddressInput,
   Landing,
   SignUp,
   Login,

@@ -1,5 +1,5 @@
 import { cart, cartEstablishmentDetail, cartProduct } from './cart';
-import { customer, savedCard } from './customer';
+import { customer, savedAddress, savedCard } from './customer';
 import { dateTimeOptions } from './dateTime';
 import { establishment, selectedEstablishment, windowGroup } from './establishment';
 import { favourite } from './favourite';
@@ -115,6 +115,7 @@ export const readCartProduct = reader(cartProduct);
 export const readProduct = reader(product);
 export const readFavourite = reader(favourite);
 export const readSavedCard = reader(savedCard);
+export const readSavedAddress = reader(savedAddress);
 export const readPastOrder = reader(pastOrder);
 
 /** Readers of the collections the session holds. */

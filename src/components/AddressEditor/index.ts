@@ -1,0 +1,5 @@
+export { AddressEditor } from './AddressEditor';
+export type { AddressEditorProps } from './AddressEditor';
+export { asEditorNavigation } from './navigation';
+export type { EditorNavigation } from './navigation';
+export { tellAddressFailure } from './texts';

@@ -1,0 +1,9 @@
+import type { MainRoute } from '../../navigation/routes';
+
+/** What the editor needs of its host's navigator. */
+export interface EditorNavigation {
+  navigate(route: MainRoute): void;
+}
+
+/** A host's navigator, seen as the editor uses it. */
+export const asEditorNavigation = (navigation: unknown) => navigation as EditorNavigation;

@@ -1,0 +1,111 @@
+import { useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import {
+  type AddressForm,
+  contextLocationFromEditorSave,
+  type EditorSetup,
+  editorSaveFields,
+  savedAddressCount,
+  storedLocationFromEditorSave,
+} from '../../core/addresses';
+import {
+  addDeliveryAddress,
+  deleteSavedDeliveryAddress,
+  editSavedDeliveryAddress,
+  selectSavedDeliveryAddress,
+} from '../../core/api/actions/addresses';
+import { readOrderAnswer } from '../../core/api/answers';
+import { useUser } from '../../core/contexts/UserContext';
+import type { RootState } from '../../core/store/store';
+import type { MainRoute } from '../../navigation/routes';
+import { showAlert } from '../../platform/alert';
+import type { EditorNavigation } from './navigation';
+import { AT_LEAST_ONE_ADDRESS, OK, tellAddressFailure } from './texts';
+
+const PICKUP = '1';
+
+interface Options {
+  setup: EditorSetup;
+  originalRoute?: MainRoute;
+  navigation?: EditorNavigation;
+}
+
+/**
+ * The editor's own save and delete. Only an answer that is not a refusal moves the location or
+ * leaves the screen; otherwise the customer is told and the form stays as typed.
+ */
+export function useEditorSave({ setup, originalRoute, navigation }: Options) {
+  const store = useStore<RootState>();
+  const { setLocationFromContext } = useUser();
+  const [saving, setSaving] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  // The flags above reach the buttons a render late; these stop a second tap before that.
+  const savingNow = useRef(false);
+  const deletingNow = useRef(false);
+
+  const leave = (route: MainRoute = originalRoute ?? 'Home') => navigation?.navigate(route);
+  const endSave = () => {
+    savingNow.current = false;
+    setSaving(false);
+  };
+
+  /** The saved address just added, chosen for the order unless the order is a pickup. */
+  const selectFirstSaved = async (raw: unknown) => {
+    const answer = readOrderAnswer(raw);
+    if (answer.Order && String(answer.Order.fulfillmentType) === PICKUP) return leave();
+    const first = answer.user?.savedAddresses?.[0];
+    const id = first?.Address?.deliveryAddressId ?? first?.deliveryAddressId;
+    if (id === undefined) return;
+    const selected = await selectSavedDeliveryAddress(store.getState().persistReducer, id);
+    if (selected.kind === 'ok') {
+      store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: selected.raw });
+      return leave();
+    }
+    tellAddressFailure(selected);
+    leave('Home');
+  };
+
+  const save = async (form: AddressForm) => {
+    if (savingNow.current || deletingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    const values = store.getState().persistReducer;
+    const fields = editorSaveFields(form, setup, values.location);
+    const result = setup.editing
+      ? await editSavedDeliveryAddress(values, fields)
+      : await addDeliveryAddress(values, fields);
+    if (result.kind !== 'ok') {
+      endSave();
+      return tellAddressFailure(result);
+    }
+    store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
+    store.dispatch({ type: 'SET_LOCATION', location: storedLocationFromEditorSave(fields) });
+    setLocationFromContext(contextLocationFromEditorSave(fields));
+    if (setup.fromSignUp) await selectFirstSaved(result.raw);
+    else leave();
+    endSave();
+  };
+
+  const remove = async () => {
+    const editing = setup.editing;
+    if (!editing || savingNow.current || deletingNow.current) return;
+    const userInfo = store.getState().sessionReducer.userInfo;
+    if (savedAddressCount(userInfo?.savedAddresses) < 2) {
+      return showAlert(AT_LEAST_ONE_ADDRESS, undefined, [{ text: OK }]);
+    }
+    deletingNow.current = true;
+    setDeleting(true);
+    const result = await deleteSavedDeliveryAddress(
+      store.getState().persistReducer,
+      editing.deliveryAddressId,
+    );
+    deletingNow.current = false;
+    setDeleting(false);
+    if (result.kind !== 'ok') return tellAddressFailure(result);
+    store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
+    leave();
+  };
+
+  return { saving, deleting, save, remove };
+}

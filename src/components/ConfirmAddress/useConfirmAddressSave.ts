@@ -1,0 +1,95 @@
+import { useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import {
+  confirmSaveFields,
+  contextLocationFromSaved,
+  locationUpdatedBy,
+  savedAddressWithId,
+  type SubmittedAddressForm,
+} from '../../core/addresses';
+import {
+  type ActionResult,
+  addDeliveryAddress,
+  editSavedDeliveryAddress,
+  selectSavedDeliveryAddress,
+} from '../../core/api/actions';
+import { useUser } from '../../core/contexts/UserContext';
+import type { RootState } from '../../core/store/store';
+import type { Answer } from '../../core/types';
+import { tellAddressFailure } from '../AddressEditor';
+import { STORE_AGAIN_AFTER_MS } from './texts';
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+type Failure = Exclude<ActionResult<unknown>, { kind: 'ok' }>;
+const NO_USABLE_ANSWER: Failure = { kind: 'unreachable' };
+
+/**
+ * The modal's save chain: save, store the answer (again after a pause), and for a new address
+ * make it the order's. The address is verified and the location moves only at the end of a
+ * chain whose every answer was not a refusal; otherwise the first failure is returned.
+ */
+export function useConfirmAddressSave(editingId: unknown) {
+  const store = useStore<RootState>();
+  const { setLocationFromContext } = useUser();
+  // A new address saved by a chain that failed later: a retry changes it instead of adding it twice.
+  const savedNewId = useRef<unknown>(undefined);
+
+  const storeTwice = async (raw: Answer) => {
+    store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: raw });
+    const stored = store.getState().sessionReducer.currentAPIResponse;
+    await pause(STORE_AGAIN_AFTER_MS);
+    // An answer stored meanwhile is newer than this one and must stand.
+    if (store.getState().sessionReducer.currentAPIResponse === stored) {
+      store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: raw });
+    }
+  };
+
+  const run = async (submitted: SubmittedAddressForm): Promise<Failure | null> => {
+    const values = store.getState().persistReducer;
+    const isNew = editingId === undefined || editingId === null;
+    const changedId = isNew ? savedNewId.current : editingId;
+    const fields = confirmSaveFields(submitted, values.location, changedId);
+    const saved =
+      changedId === undefined
+        ? await addDeliveryAddress(values, fields)
+        : await editSavedDeliveryAddress(values, fields);
+    if (saved.kind !== 'ok') return saved;
+    await storeTwice(saved.raw);
+
+    if (!isNew) {
+      store.dispatch({ type: 'SET_ADDRESS_VERIFIED', isAddressVerified: true });
+      store.dispatch({
+        type: 'SET_LOCATION_UPDATE',
+        location: locationUpdatedBy(store.getState().persistReducer.location, fields),
+      });
+      setLocationFromContext(contextLocationFromSaved(fields));
+      return null;
+    }
+
+    const newId = savedNewId.current ?? (saved.raw.newAddressId as unknown);
+    if (newId === undefined || newId === null || newId === '') return NO_USABLE_ANSWER;
+    savedNewId.current = newId;
+    const selected = await selectSavedDeliveryAddress(store.getState().persistReducer, newId);
+    if (selected.kind !== 'ok') return selected;
+    store.dispatch({ type: 'SET_ADDRESS_VERIFIED', isAddressVerified: true });
+    store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: selected.raw });
+    // The order has it now; without the record in the answer, the sent fields describe it.
+    const address = savedAddressWithId(selected.answer.user?.savedAddresses, newId) ?? {
+      ...fields,
+      deliveryAddressId: newId,
+    };
+    setLocationFromContext(contextLocationFromSaved(address));
+    store.dispatch({ type: 'SET_LOCATION', location: address });
+    savedNewId.current = undefined;
+    return null;
+  };
+
+  /** The customer gave up on the address: a later open starts a new one. */
+  const forget = () => {
+    savedNewId.current = undefined;
+  };
+
+  return { run, forget, tell: tellAddressFailure };
+}

@@ -1,0 +1,36 @@
+import { readSavedAddress } from '../../../core/api/answers';
+import type { SavedAddress } from '../../../core/api/answers/customer';
+import { type AnyRecord, isRecord, type LocationRecord } from '../../../core/types';
+import type { MainRoute } from '../../../navigation/routes';
+
+/** Route parameters of "AddressInput". */
+export interface AddressInputParams {
+  /** The saved address to change. */
+  addressToView?: SavedAddress;
+  disposition?: string;
+  originalRoute?: MainRoute;
+  fromSignUp?: boolean;
+  location?: LocationRecord;
+  headerTitleOverride?: string;
+}
+
+export const ADDRESS_TITLE = 'Address';
+
+/**
+ * The editor's inputs from route parameters, each read only when it has its shape; a return
+ * route the stack does not have counts as none.
+ */
+export function editorInputsOf(params: AnyRecord | undefined, routeNames: readonly string[]) {
+  const given = params ?? {};
+  const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+  return {
+    editing: isRecord(given.addressToView) ? readSavedAddress(given.addressToView) : undefined,
+    disposition: text(given.disposition),
+    originalRoute: routeNames.includes(String(given.originalRoute))
+      ? (given.originalRoute as MainRoute)
+      : undefined,
+    fromSignUp: given.fromSignUp === true,
+    location: isRecord(given.location) ? (given.location as LocationRecord) : undefined,
+    title: text(given.headerTitleOverride) ?? ADDRESS_TITLE,
+  };
+}
