@@ -1,0 +1,86 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { request } from '../../../core/api/request';
+import { createAppStore } from '../../../core/store/store';
+import { type AlertButton, showAlert } from '../../../platform/alert';
+import { savedAddress } from '../../../test/addressFixtures';
+import { hartford } from '../../../test/fixtures';
+import { renderWithProviders } from '../../../test/render';
+import type { MainScreenProps } from '../../../navigation/routes';
+import { AddressInput } from './AddressInput';
+
+type ScreenProps = MainScreenProps<'AddressInput'>;
+
+jest.mock('../../../core/api/request', () => ({
+  ...jest.requireActual('../../../core/api/request'),
+  request: jest.fn(),
+}));
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const requestMock = request as jest.MockedFunction<typeof request>;
+const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
+
+function renderScreen(params: Record<string, unknown> | undefined) {
+  const navigation = {
+    navigate: jest.fn(),
+    setOptions: jest.fn(),
+    getState: () => ({ routeNames: ['Home', 'Account', 'AddressInput'] }),
+  };
+  const store = createAppStore();
+  store.dispatch({ type: 'SET_LOCATION', location: hartford });
+  const props = { navigation, route: { key: 'a', name: 'AddressInput', params } };
+  renderWithProviders(<AddressInput {...(props as unknown as ScreenProps)} />, store);
+  return navigation;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the AddressInput screen', () => {
+  test.each([
+    [undefined, 'Address'],
+    [{ headerTitleOverride: 'Save Address' }, 'Save Address'],
+  ])('with %p the title is %p', (params, title) => {
+    const navigation = renderScreen(params);
+    expect(navigation.setOptions).toHaveBeenCalledWith({ title });
+  });
+
+  test('an edit from the account screen shows the saved address and returns there', async () => {
+    requestMock.mockResolvedValue({ message: 'Address updated.' });
+    const addressToView = savedAddress(4, { deliveryAddressStreet: '5 Elm Street' });
+    const navigation = renderScreen({
+      addressToView,
+      disposition: 'editAddress',
+      originalRoute: 'Account',
+    });
+    expect(screen.getByText('5 Elm Street, Hartford, CT, 06103')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Finish Editing' }));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Account'));
+  });
+
+  test('a return route the stack does not have goes Home', async () => {
+    requestMock.mockResolvedValue({ message: 'Address updated.' });
+    const addressToView = savedAddress(4);
+    const navigation = renderScreen({
+      addressToView,
+      disposition: 'editAddress',
+      originalRoute: 'Nowhere',
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Finish Editing' }));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Home'));
+  });
+
+  test('from the order controls, "Cancel" asks first and only its "Cancel" leaves', () => {
+    const navigation = renderScreen({ fromSignUp: true, location: hartford });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    const [title, message, buttons = []] = alertMock.mock.calls[0];
+    expect([title, message]).toEqual([
+      'Cancel Add Address',
+      'Are you sure you want to cancel adding your address?',
+    ]);
+    expect(buttons.map((button: AlertButton) => button.text)).toEqual(['Add Address', 'Cancel']);
+    buttons[0].onPress?.();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    buttons[1].onPress?.();
+    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+  });
+});
