@@ -1,0 +1,107 @@
+import { amountOf, twoDecimals } from '../cart/amount';
+import { compareIds } from '../cart/blocks';
+import { type AnyRecord, isRecord } from '../types';
+
+export interface PriceLine {
+  key: string;
+  label: string;
+  amount: string;
+}
+
+export const CART_TOTAL = 'Cart Total';
+export const DELIVERY_FEE = 'Delivery Fee ';
+export const SALES_TAX = 'Sales Tax';
+export const DISCOUNT = 'Discount';
+
+/** The amounts of an order the checkout adds up; none when the order holds no readable one. */
+export interface OrderAmounts {
+  cartTotal: number;
+  total: number;
+}
+
+const usable = (value: unknown) => {
+  const amount = amountOf(value);
+  return amount !== undefined && amount >= 0 ? amount : undefined;
+};
+
+/** The cart total and total, when both are amounts of zero or more. */
+export function orderAmounts(order: unknown): OrderAmounts | null {
+  if (!isRecord(order)) return null;
+  const cartTotal = usable(order.cartTotal);
+  const total = usable(order.total);
+  return cartTotal === undefined || total === undefined ? null : { cartTotal, total };
+}
+
+interface PriceSources {
+  order: unknown;
+  /** The last answer's `Order`, which holds the fees. */
+  answerOrder: unknown;
+  establishmentDetails: unknown;
+  pickup: boolean;
+}
+
+function feeLines(answerOrder: unknown, details: unknown): PriceLine[] {
+  const charges = isRecord(answerOrder) ? answerOrder.fulfillmentCharges : undefined;
+  if (!isRecord(charges)) return [];
+  const ids = Object.keys(charges).sort(compareIds);
+  const named = ids.length > 1 && isRecord(details);
+  return ids.flatMap((id) => {
+    const charge = usable(charges[id]);
+    if (!charge) return [];
+    const detail = named ? (details as AnyRecord)[id] : undefined;
+    const name = isRecord(detail) && typeof detail.name === 'string' ? detail.name.trim() : null;
+    return [
+      {
+        key: `fee-${id}`,
+        label: name === null ? DELIVERY_FEE : `${DELIVERY_FEE}(${name})`,
+        amount: `+$${twoDecimals(charge)}`,
+      },
+    ];
+  });
+}
+
+/** Sales tax "as given" when the backend sent text, else to two decimals. */
+function taxText(tax: unknown): string {
+  if (typeof tax === 'number') return Number.isFinite(tax) ? twoDecimals(tax) : '';
+  return typeof tax === 'string' ? tax : '';
+}
+
+/**
+ * The price lines above the tip: the cart total, a discount the order carries, the delivery
+ * fees of a delivery order, and the sales tax.
+ */
+export function priceLines({ order, answerOrder, establishmentDetails, pickup }: PriceSources) {
+  const record = isRecord(order) ? order : {};
+  const lines: PriceLine[] = [];
+  const cartTotal = usable(record.cartTotal);
+  lines.push({
+    key: 'cart',
+    label: CART_TOTAL,
+    amount: cartTotal === undefined ? '$' : `$${twoDecimals(cartTotal)}`,
+  });
+  const discount = usable(record.discount);
+  if (discount)
+    lines.push({ key: 'discount', label: DISCOUNT, amount: `-$${twoDecimals(discount)}` });
+  if (!pickup) lines.push(...feeLines(answerOrder, establishmentDetails));
+  lines.push({ key: 'tax', label: SALES_TAX, amount: `+ $${taxText(record.salesTax)}` });
+  return lines;
+}
+
+/** The largest of the order's minimums, or none when it has none. */
+export function largestMinimum(order: unknown): number | null {
+  const minimums = isRecord(order) ? order.orderMinimums : undefined;
+  if (!isRecord(minimums)) return null;
+  const amounts = Object.values(minimums).flatMap((value) => {
+    const amount = amountOf(value);
+    return amount === undefined ? [] : [amount];
+  });
+  return amounts.length ? Math.max(...amounts) : null;
+}
+
+/** Below the largest minimum; with no minimums it is met. */
+export function minimumNotMet(order: unknown): number | null {
+  const minimum = largestMinimum(order);
+  const cartTotal = isRecord(order) ? amountOf(order.cartTotal) : undefined;
+  if (minimum === null || cartTotal === undefined) return null;
+  return cartTotal < minimum ? minimum : null;
+}
