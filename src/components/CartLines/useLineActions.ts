@@ -1,0 +1,99 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { removeProduct } from '../../core/api/actions/cart';
+import { createFavorite, removeFavorite } from '../../core/api/actions/favourites';
+import { idText } from '../../core/helpers/ids';
+import { type RootState, useAppDispatch } from '../../core/store/store';
+import { type AnyRecord, isRecord } from '../../core/types';
+import type { MainStackParamList } from '../../navigation/routes';
+import { showAlert } from '../../platform/alert';
+import { alertFailure } from './failureAlert';
+import { AN_ERROR_OCCURRED, OK } from './texts';
+
+type Navigation = NativeStackNavigationProp<MainStackParamList>;
+
+/** The last `cartProducts` entry of this product: what the product screen edits. */
+export function cartProductOf(answer: unknown, lineKey: string): AnyRecord | undefined {
+  const products = isRecord(answer) ? answer.cartProducts : undefined;
+  const entries = Array.isArray(products)
+    ? products
+    : isRecord(products)
+      ? Object.values(products)
+      : [];
+  return entries
+    .filter(
+      (entry): entry is AnyRecord =>
+        isRecord(entry) && isRecord(entry.Product) && idText(entry.Product.id) === lineKey,
+    )
+    .pop();
+}
+
+/** The first favourite of this product, whose id a removal sends. */
+export function favouriteIdOf(favorites: unknown, lineKey: string): unknown {
+  if (!Array.isArray(favorites)) return undefined;
+  for (const entry of favorites) {
+    const favourite = isRecord(entry) ? entry.Favorite : undefined;
+    if (isRecord(favourite) && idText(favourite.product_id) === lineKey) return favourite.id;
+  }
+  return undefined;
+}
+
+/** Edit, remove and favourite of one cart line. */
+export function useLineActions(lineKey: string, variationKey: string, line: AnyRecord) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<Navigation>();
+  const [removing, setRemoving] = useState(false);
+  const [favouriteBusy, setFavouriteBusy] = useState(false);
+  const busy = useRef(false);
+
+  const edit = () => {
+    const product = cartProductOf(store.getState().sessionReducer.currentAPIResponse, lineKey);
+    if (!product) {
+      showAlert(AN_ERROR_OCCURRED, undefined, [{ text: OK }]);
+      return;
+    }
+    navigation.navigate('Product', {
+      product,
+      variation: [variationKey, line],
+      id: lineKey,
+      fromEdit: true,
+    });
+  };
+
+  const remove = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setRemoving(true);
+    const result = await removeProduct(store.getState().persistReducer, lineKey, variationKey);
+    if (result.kind === 'ok') {
+      // The spinner stays until the stored cart no longer holds the line.
+      dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
+      return;
+    }
+    busy.current = false;
+    setRemoving(false);
+    alertFailure(result);
+  };
+
+  const toggleFavourite = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setFavouriteBusy(true);
+    const state = store.getState();
+    const favouriteId = favouriteIdOf(state.sessionReducer.favorites, lineKey);
+    const result =
+      favouriteId === undefined
+        ? await createFavorite(state.persistReducer, lineKey, variationKey)
+        : await removeFavorite(state.persistReducer, favouriteId);
+    busy.current = false;
+    setFavouriteBusy(false);
+    if (result.kind === 'ok') dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
+    else alertFailure(result);
+  };
+
+  return { removing, favouriteBusy, edit, remove, toggleFavourite };
+}

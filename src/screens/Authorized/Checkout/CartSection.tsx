@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { EstablishmentBlock } from '../../../components/CartLines/EstablishmentBlock';
+import type { CartBlock } from '../../../core/cart/blocks';
+import { colors, fontSizes, fontWeights, spacing } from '../../../theme';
+import { AppText, Button } from '../../../ui';
+import { CLEAR_CART, YOUR_CART, minimumBanner } from './texts';
+
+interface Props {
+  blocks: CartBlock[];
+  /** The largest minimum, with two decimals, while the cart is below it. */
+  minimumShort: string | null;
+  onClear: () => unknown;
+  onMenu: (block: CartBlock) => void;
+}
+
+/** "Your Cart": one block per establishment, and the minimum banner. */
+function CartSectionView({ blocks, minimumShort, onClear, onMenu }: Props) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.header}>
+        <AppText accessibilityRole="header" style={styles.title}>
+          {YOUR_CART}
+        </AppText>
+        <Button variant="link" label={CLEAR_CART} onPress={onClear} textStyle={styles.clear} />
+      </View>
+      {blocks.map((block) => (
+        <EstablishmentBlock
+          key={block.establishmentId}
+          establishmentName={block.name}
+          products={block.products}
+          disableButtons={false}
+          onMenu={() => onMenu(block)}
+        />
+      ))}
+      {minimumShort !== null ? (
+        <View style={styles.banner} accessibilityLiveRegion="polite">
+          <AppText style={styles.bannerText}>{minimumBanner(minimumShort)}</AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const CartSection = memo(CartSectionView);
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: fontSizes.large, fontWeight: fontWeights.bold },
+  clear: { color: colors.primary },
+  banner: {
+    backgroundColor: colors.primaryDark,
+    borderRadius: 6,
+    padding: spacing.sm,
+    marginTop: spacing.sm,
+  },
+  bannerText: { color: colors.white, fontWeight: fontWeights.bold, textAlign: 'center' },
+});

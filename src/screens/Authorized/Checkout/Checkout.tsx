@@ -1,0 +1,295 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { changeNote } from '../../../core/api/actions/checkout';
+import { type CartBlock, cartBlocks, hasProducts } from '../../../core/cart/blocks';
+import { amountOf, twoDecimals } from '../../../core/cart/amount';
+import { bottomButton } from '../../../core/checkout/bottomButton';
+import { minimumNotMet, orderAmounts, priceLines } from '../../../core/checkout/priceLines';
+import { orderTotal, type TipPlace } from '../../../core/checkout/tip';
+import { useModals } from '../../../core/contexts/ModalContext';
+import { useRestaurants } from '../../../core/contexts/RestaurantContext';
+import { convertMilitary } from '../../../core/helpers/time';
+import { hasStreet } from '../../../core/helpers/ids';
+import { pictureAddress } from '../../../core/imageCache/pictureAddress';
+import { type RootState, useAppSelector } from '../../../core/store/store';
+import { type AnyRecord, isRecord } from '../../../core/types';
+import type { MainStackParamList } from '../../../navigation/routes';
+import { colors, spacing } from '../../../theme';
+import { AppText, Button, EmptyState, Screen } from '../../../ui';
+import { BottomButton } from './BottomButton';
+import { CartSection } from './CartSection';
+import { CouponDialog } from './CouponDialog';
+import { CustomTipDialog } from './CustomTipDialog';
+import { FulfilmentBlocks } from './FulfilmentBlocks';
+import { deliveryTexts, driverNoteTexts, pickupTexts } from './fulfilmentTexts';
+import { PriceSection } from './PriceSection';
+import {
+  AMOUNTS_UNREADABLE,
+  BETWEEN,
+  EMPTY_MESSAGE,
+  EMPTY_TITLE,
+  ESTABLISHMENTS,
+  NO_TIMES_OFFERED,
+  TAP_TO_CHANGE,
+  TAP_TO_RETRY,
+  TIMES_UNAVAILABLE,
+} from './texts';
+import { TimeDialog } from './TimeDialog';
+import { useCartBackup } from './useCartBackup';
+import { useClearCart } from './useClearCart';
+import { useDateTimes } from './useDateTimes';
+import { useTip } from './useTip';
+
+type Navigation = NativeStackNavigationProp<MainStackParamList>;
+
+/** Switches the order to an establishment and shows its menu (the tabs' kitchen switch). */
+export type SwitchKitchen = (id: string, imgUrl: string, name: string) => unknown;
+
+interface Props {
+  switchKitchen?: SwitchKitchen;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function EmptyCart({ onExplore }: { onExplore: () => void }) {
+  return (
+    <View style={styles.empty}>
+      <EmptyState
+        icon="cart-outline"
+        title={EMPTY_TITLE}
+        message={EMPTY_MESSAGE}
+        action={<Button label={ESTABLISHMENTS} onPress={onExplore} />}
+      />
+    </View>
+  );
+}
+
+/** The "Cart" tab: the cart, how and when it is fulfilled, its price and tip. */
+export function Checkout({ switchKitchen }: Props) {
+  const navigation = useNavigation<Navigation>();
+  const store = useStore<RootState>();
+  const session = useAppSelector((state) => state.sessionReducer);
+  const location = useAppSelector((state) => state.persistReducer.location);
+  const orderKey = useAppSelector((state) => state.persistReducer.key ?? null);
+  const { establishmentsDict } = useRestaurants();
+  const { setShowConfirmAddressModal } = useModals();
+  const { order, cart, group, selectedEstablishment, currentAPIResponse } = session;
+  const isGroup = isRecord(group) && Object.keys(group).length > 0;
+  const pickup = isRecord(order) && String(order.fulfillmentType) === '1';
+  const signedIn = isRecord(session.userInfo);
+
+  const markClearing = useCartBackup(cart, orderKey);
+  const clear = useClearCart(markClearing);
+  const times = useDateTimes(orderKey, isGroup, isRecord(order));
+  const [timeOpen, setTimeOpen] = useState(false);
+  const [customOpen, setCustomOpen] = useState(false);
+  const [couponOpen, setCouponOpen] = useState(false);
+  const [customText, setCustomText] = useState('');
+  const [shareFocused, setShareFocused] = useState(false);
+
+  useEffect(() => {
+    const { persistReducer, sessionReducer } = store.getState();
+    const note = persistReducer.carryOutNotes;
+    const isPickup =
+      isRecord(sessionReducer.order) && String(sessionReducer.order.fulfillmentType) === '1';
+    if (isPickup && typeof note === 'string' && note !== '') void changeNote(persistReducer, note);
+  }, [store]);
+
+  const blocks = useMemo(
+    () => cartBlocks({ cart, group, establishmentsDict, selectedEstablishment }),
+    [cart, group, establishmentsDict, selectedEstablishment],
+  );
+  const details = isRecord(currentAPIResponse)
+    ? currentAPIResponse.cartEstablishmentDetails
+    : undefined;
+  const placesKey = JSON.stringify(
+    blocks.map((block) => {
+      const detail = isRecord(details) ? details[block.establishmentId] : undefined;
+      return [
+        block.establishmentId,
+        block.name || (isRecord(detail) ? text(detail.name) : ''),
+        isRecord(detail) ? (amountOf(detail.total) ?? 0) : 0,
+      ];
+    }),
+  );
+  const places = useMemo<TipPlace[]>(
+    () =>
+      (JSON.parse(placesKey) as [string, string, number][]).map(([id, name, total]) => ({
+        id,
+        name,
+        total,
+      })),
+    [placesKey],
+  );
+  const amounts = orderAmounts(order);
+  const cartTotal = amounts?.cartTotal ?? 0;
+  const tip = useTip(cartTotal, places);
+  const minimum = minimumNotMet(order);
+
+  const onMenu = useCallback(
+    (block: CartBlock) => {
+      const market =
+        isRecord(group) && text(group.market) !== '' ? group.market : block.establishment.market;
+      const imgUrl = pictureAddress(market, 'est', 400, block.establishment.logo) ?? '';
+      void switchKitchen?.(block.establishmentId, imgUrl, block.name);
+    },
+    [group, switchKitchen],
+  );
+
+  const toSignUp = () => navigation.navigate('SignUp', { originalRoute: 'Cart' });
+  const toAddress = () => (signedIn ? setShowConfirmAddressModal(true) : toSignUp());
+
+  if (!isRecord(order)) return <EmptyCart onExplore={() => navigation.navigate('Home')} />;
+
+  const dialogs = (
+    <>
+      <TimeDialog
+        visible={timeOpen}
+        pickup={pickup}
+        selected={times.selected}
+        options={times.options}
+        onClose={() => setTimeOpen(false)}
+        onPick={times.pick}
+      />
+      <CustomTipDialog
+        key={customText}
+        visible={customOpen}
+        cartTotal={cartTotal}
+        submittedText={customText}
+        onClose={() => setCustomOpen(false)}
+        onSubmit={(typed, amount) => {
+          setCustomText(typed);
+          tip.setChoice({ kind: 'custom', amount });
+        }}
+      />
+      <CouponDialog visible={couponOpen} onClose={() => setCouponOpen(false)} />
+    </>
+  );
+
+  if (!hasProducts(cart))
+    return (
+      <>
+        {dialogs}
+        <EmptyCart onExplore={() => navigation.navigate('Home')} />
+      </>
+    );
+
+  const answerOrder = isRecord(currentAPIResponse) ? currentAPIResponse.Order : undefined;
+  const lines = priceLines({ order, answerOrder, establishmentDetails: details, pickup });
+  const total = amounts ? orderTotal(amounts.total, tip.choice, tip.breakdown, cartTotal) : null;
+  const address: AnyRecord | null = isRecord(session.currentDeliveryAddress)
+    ? session.currentDeliveryAddress
+    : null;
+  const state = bottomButton({
+    timeValid: times.timeValid,
+    minimumMet: minimum === null,
+    amountsKnown: amounts !== null,
+    signedIn,
+    pickup,
+    addressReady: hasStreet(address) && session.isAddressVerified !== false,
+  });
+
+  const placeOrder = () => {
+    if (!signedIn) return toSignUp();
+    // Paying comes with the payment flow; the address is confirmed first, as it will be then.
+    if (!pickup && (!address || session.isAddressVerified === false))
+      setShowConfirmAddressModal(true);
+  };
+
+  const when = isGroup
+    ? {
+        lines: [
+          BETWEEN,
+          `${convertMilitary(text((group as AnyRecord).start_time))} ${convertMilitary(text((group as AnyRecord).end_time))}`,
+        ],
+        busy: false,
+        disabled: true,
+        onPress: () => undefined,
+      }
+    : times.loadFailed
+      ? {
+          lines: [TIMES_UNAVAILABLE],
+          busy: false,
+          hint: TAP_TO_RETRY,
+          disabled: false,
+          onPress: times.reload,
+        }
+      : {
+          lines: [times.options?.length === 0 ? NO_TIMES_OFFERED : times.selected.label],
+          busy: times.options === null || times.changing,
+          hint: TAP_TO_CHANGE,
+          disabled: times.options === null,
+          onPress: () => setTimeOpen(true),
+        };
+
+  return (
+    <Screen edges={['left', 'right']}>
+      {dialogs}
+      <ScrollView
+        refreshControl={
+          isGroup ? undefined : (
+            <RefreshControl refreshing={times.refreshing} onRefresh={times.refresh} />
+          )
+        }
+      >
+        <CartSection
+          blocks={blocks}
+          minimumShort={minimum === null ? null : twoDecimals(minimum)}
+          onClear={clear}
+          onMenu={onMenu}
+        />
+        <FulfilmentBlocks
+          fulfilment={
+            pickup
+              ? pickupTexts(
+                  selectedEstablishment,
+                  isRecord(currentAPIResponse)
+                    ? currentAPIResponse.selectedEstablishment
+                    : undefined,
+                )
+              : deliveryTexts(location)
+          }
+          onFulfilment={pickup ? undefined : toAddress}
+          when={when}
+          notes={pickup ? null : driverNoteTexts(location)}
+          onNotes={toAddress}
+        />
+        {amounts === null ? (
+          <AppText style={styles.unreadable} accessibilityLiveRegion="polite">
+            {AMOUNTS_UNREADABLE}
+          </AppText>
+        ) : null}
+        <PriceSection
+          lines={lines}
+          cartTotal={cartTotal}
+          choice={tip.choice}
+          breakdown={tip.breakdown}
+          places={places}
+          total={total}
+          onNoTip={() => {
+            tip.setChoice({ kind: 'none' });
+            setCustomText('');
+          }}
+          onPercent={(percent) => {
+            tip.setChoice({ kind: 'percent', percent });
+            setCustomText('');
+          }}
+          onCustom={() => setCustomOpen(true)}
+          onEditShare={tip.editShare}
+          onShareFocus={setShareFocused}
+          onCoupon={() => setCouponOpen(true)}
+        />
+      </ScrollView>
+      {shareFocused ? null : <BottomButton state={state} onPress={placeOrder} />}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, justifyContent: 'center', backgroundColor: colors.background },
+  unreadable: { color: colors.primaryDark, paddingHorizontal: spacing.lg },
+});

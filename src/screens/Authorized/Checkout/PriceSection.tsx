@@ -1,0 +1,79 @@
+import { StyleSheet, View } from 'react-native';
+
+import { twoDecimals } from '../../../core/cart/amount';
+import type { PriceLine } from '../../../core/checkout/priceLines';
+import type { TipChoice, TipPercent, TipPlace, TipShare } from '../../../core/checkout/tip';
+import { colors, fontSizes, fontWeights, spacing } from '../../../theme';
+import { AppText, Button } from '../../../ui';
+import { HAVE_A_COUPON, ORDER_TOTAL } from './texts';
+import { TipBreakdown } from './TipBreakdown';
+import { TipSelector } from './TipSelector';
+
+interface Props {
+  lines: PriceLine[];
+  cartTotal: number;
+  choice: TipChoice;
+  breakdown: TipShare[] | null;
+  places: TipPlace[];
+  total: number | null;
+  onNoTip: () => void;
+  onPercent: (percent: TipPercent) => void;
+  onCustom: () => void;
+  onEditShare: (id: string, tip: string) => void;
+  onShareFocus: (focused: boolean) => void;
+  onCoupon: () => void;
+}
+
+function Line({ label, amount, strong }: { label: string; amount: string; strong?: boolean }) {
+  return (
+    <View style={styles.line}>
+      <AppText style={strong && styles.strong}>{label}</AppText>
+      <AppText style={strong && styles.strong}>{amount}</AppText>
+    </View>
+  );
+}
+
+/** The price lines, the tip and "Order Total". */
+export function PriceSection(props: Props) {
+  const { lines, breakdown, choice, total } = props;
+  return (
+    <View style={styles.section}>
+      <Button
+        variant="link"
+        label={HAVE_A_COUPON}
+        onPress={props.onCoupon}
+        style={styles.coupon}
+        textStyle={styles.couponText}
+      />
+      {lines.map((line) => (
+        <Line key={line.key} label={line.label} amount={line.amount} />
+      ))}
+      <TipSelector
+        choice={choice}
+        cartTotal={props.cartTotal}
+        onNoTip={props.onNoTip}
+        onPercent={props.onPercent}
+        onCustom={props.onCustom}
+      />
+      {breakdown && choice.kind !== 'none' ? (
+        <TipBreakdown
+          shares={breakdown}
+          places={props.places}
+          onEdit={props.onEditShare}
+          onFocusChange={props.onShareFocus}
+        />
+      ) : null}
+      <View style={styles.divider} />
+      <Line label={ORDER_TOTAL} amount={total === null ? '$' : `$${twoDecimals(total)}`} strong />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, gap: spacing.xs },
+  coupon: { alignSelf: 'flex-start', paddingHorizontal: 0 },
+  couponText: { textDecorationLine: 'underline' },
+  line: { flexDirection: 'row', justifyContent: 'space-between', minHeight: 24 },
+  strong: { fontWeight: fontWeights.bold, fontSize: fontSizes.title },
+  divider: { height: 1, backgroundColor: colors.border, marginVertical: spacing.sm },
+});

@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import { backupCopies, restorableBackup } from '../../../core/cart/backup';
+import { hasProducts } from '../../../core/cart/blocks';
+import { useUser } from '../../../core/contexts/UserContext';
+import { type RootState, useAppDispatch } from '../../../core/store/store';
+
+/**
+ * Keeps a copy of the cart, order and answer for the current order, and puts them back when
+ * an answer without a cart empties it. Copies belong to the order key they were made for.
+ * A clear marks itself running: from its start until a cart with products comes, an empty
+ * cart is the clear's and is not restored.
+ */
+export function useCartBackup(cart: unknown, orderKey: string | null) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const {
+    cartBackUpContext,
+    orderBackUpContext,
+    currentAPIResponseBackUpContext,
+    setCartBackUpContext,
+    setOrderBackUpContext,
+    setCurrentAPIResponseBackUpContext,
+  } = useUser();
+  const clearing = useRef(false);
+
+  useEffect(() => {
+    if (cart === null || cart === undefined) {
+      if (clearing.current) return;
+      const restored = restorableBackup(orderKey, {
+        cart: cartBackUpContext,
+        order: orderBackUpContext,
+        currentAPIResponse: currentAPIResponseBackUpContext,
+      });
+      if (restored) dispatch({ type: 'RESTORE_CART_AND_ORDER_FROM_CONTEXT', ...restored });
+    }
+  }, [
+    cart,
+    orderKey,
+    dispatch,
+    cartBackUpContext,
+    orderBackUpContext,
+    currentAPIResponseBackUpContext,
+  ]);
+
+  useEffect(() => {
+    if (cart === null || cart === undefined) return;
+    if (hasProducts(cart)) clearing.current = false;
+    const session = store.getState().sessionReducer;
+    const copies = backupCopies(orderKey, {
+      cart,
+      order: session.order,
+      currentAPIResponse: session.currentAPIResponse,
+    });
+    if (!copies) return;
+    setCartBackUpContext(copies.cart);
+    setOrderBackUpContext(copies.order);
+    setCurrentAPIResponseBackUpContext(copies.currentAPIResponse);
+  }, [
+    cart,
+    orderKey,
+    store,
+    setCartBackUpContext,
+    setOrderBackUpContext,
+    setCurrentAPIResponseBackUpContext,
+  ]);
+
+  const markClearing = useCallback((running: boolean) => {
+    clearing.current = running;
+  }, []);
+
+  return markClearing;
+}

@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { changeDatesTimes, getDatesTimes } from '../../../core/api/actions/checkout';
+import type { DateTimeOption } from '../../../core/api/answers';
+import { chosenTimes, timeAfterReload } from '../../../core/checkout/chosenTime';
+import { type RootState, useAppDispatch } from '../../../core/store/store';
+import { alertFailure } from '../../../components/CartLines/failureAlert';
+import { NO_TIME } from './texts';
+
+/** How often the options are loaded again while the checkout is shown. */
+export const RELOAD_MS = 180_000;
+
+const NONE: DateTimeOption = { key: '', label: NO_TIME };
+
+/**
+ * The time options and the chosen time. A time the customer chose stands over every reload
+ * while the backend still offers it; a change that is refused or unanswered leaves the time
+ * that was in force; an answer to a change that a newer one has replaced is ignored.
+ */
+export function useDateTimes(orderKey: string | null, isGroup: boolean, enabled: boolean) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const [options, setOptions] = useState<DateTimeOption[] | null>(null);
+  const [selected, setSelected] = useState<DateTimeOption>(NONE);
+  const [changing, setChanging] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const latestChange = useRef(0);
+  const pickPending = useRef(false);
+  const alive = useRef(true);
+
+  const change = useCallback(
+    async (option: DateTimeOption, picked: boolean) => {
+      const mine = ++latestChange.current;
+      if (picked) pickPending.current = true;
+      setChanging(true);
+      const result = await changeDatesTimes(store.getState().persistReducer, option.key);
+      if (!alive.current || mine !== latestChange.current) return;
+      pickPending.current = false;
+      setChanging(false);
+      if (result.kind !== 'ok') {
+        alertFailure(result);
+        return;
+      }
+      dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
+      setSelected(option);
+      if (picked) chosenTimes.set(orderKey, option.key);
+    },
+    [store, dispatch, orderKey],
+  );
+
+  const fetchOptions = useCallback(async () => {
+    const result = await getDatesTimes(store.getState().persistReducer);
+    if (!alive.current) return;
+    setRefreshing(false);
+    if (result.kind !== 'ok') {
+      setLoadFailed(true);
+      return;
+    }
+    dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
+    const offered = result.answer.dateTimeOptions ?? [];
+    setOptions(offered);
+    const toSend = timeAfterReload(offered, chosenTimes.get(orderKey));
+    // A pick still on its way decides the time itself.
+    if (toSend && !pickPending.current) void change(toSend, false);
+  }, [store, dispatch, orderKey, change]);
+
+  // While the options load again, they are none: the WHEN block waits.
+  const load = useCallback(() => {
+    setOptions(null);
+    setLoadFailed(false);
+    void fetchOptions();
+  }, [fetchOptions]);
+
+  useEffect(() => {
+    alive.current = true;
+    if (!enabled) return;
+    // The options are set only when the answer comes, never during this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void fetchOptions();
+    const timer = setInterval(() => void load(), RELOAD_MS);
+    return () => {
+      alive.current = false;
+      clearInterval(timer);
+    };
+  }, [fetchOptions, load, enabled]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    load();
+  }, [load]);
+
+  const pick = useCallback((option: DateTimeOption) => void change(option, true), [change]);
+
+  const timeValid =
+    isGroup || (options !== null && selected.label !== NO_TIME && !refreshing && !changing);
+
+  return {
+    options,
+    selected,
+    changing,
+    refreshing,
+    loadFailed,
+    timeValid,
+    refresh,
+    reload: load,
+    pick,
+  };
+}
