@@ -16,6 +16,8 @@ export interface BlockSources {
   group: unknown;
   establishmentsDict: Record<string, AnyRecord>;
   selectedEstablishment: unknown;
+  /** The answer's `cartEstablishmentDetails`: the backend's names of the cart's places. */
+  details?: unknown;
 }
 
 const name = (record: unknown) =>
@@ -41,13 +43,16 @@ function groupEstablishment(group: unknown, id: string): AnyRecord | undefined {
 
 /**
  * The cart grouped by the lines' establishment, in rising order of establishment id, each
- * block with its name: the group's, else the dictionary's, else the selected establishment's.
+ * block with its name: the group's, else the dictionary's, else the backend's name in the
+ * cart details, else the selected establishment's (a hall's kitchens would otherwise all
+ * carry the selected kitchen's name when the dictionary is empty).
  */
 export function cartBlocks({
   cart,
   group,
   establishmentsDict,
   selectedEstablishment,
+  details,
 }: BlockSources): CartBlock[] {
   if (!isRecord(cart)) return [];
   const byId = new Map<string, Record<string, AnyRecord>>();
@@ -63,7 +68,7 @@ export function cartBlocks({
     const own = groupEstablishment(group, id) ?? establishmentsDict[id];
     return {
       establishmentId: id,
-      name: name(own) ?? name(selected) ?? '',
+      name: name(own) ?? name(isRecord(details) ? details[id] : undefined) ?? name(selected) ?? '',
       products: byId.get(id) ?? {},
       establishment: isRecord(own) ? own : selected,
     };

@@ -14,6 +14,11 @@ export class ChosenTimes {
   set(orderKey: string | null | undefined, optionKey: string): void {
     if (orderKey) this.byOrder.set(orderKey, optionKey);
   }
+
+  /** Forgets every order's choice (a new run of the app starts with none). */
+  clear(): void {
+    this.byOrder.clear();
+  }
 }
 
 export const chosenTimes = new ChosenTimes();

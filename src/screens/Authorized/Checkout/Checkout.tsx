@@ -99,13 +99,13 @@ export function Checkout({ switchKitchen }: Props) {
     if (isPickup && typeof note === 'string' && note !== '') void changeNote(persistReducer, note);
   }, [store]);
 
-  const blocks = useMemo(
-    () => cartBlocks({ cart, group, establishmentsDict, selectedEstablishment }),
-    [cart, group, establishmentsDict, selectedEstablishment],
-  );
   const details = isRecord(currentAPIResponse)
     ? currentAPIResponse.cartEstablishmentDetails
     : undefined;
+  const blocks = useMemo(
+    () => cartBlocks({ cart, group, establishmentsDict, selectedEstablishment, details }),
+    [cart, group, establishmentsDict, selectedEstablishment, details],
+  );
   const placesKey = JSON.stringify(
     blocks.map((block) => {
       const detail = isRecord(details) ? details[block.establishmentId] : undefined;

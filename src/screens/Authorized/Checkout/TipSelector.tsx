@@ -25,15 +25,17 @@ function Option({
   extra,
   selected,
   onPress,
+  spoken,
 }: {
   label: string;
   extra?: string;
   selected: boolean;
   onPress: () => void;
+  spoken?: string;
 }) {
   return (
     <Pressable
-      accessibilityLabel={extra ? `${label} tip, ${extra}` : label}
+      accessibilityLabel={spoken ?? (extra ? `${label} tip, ${extra}` : label)}
       accessibilityState={{ selected }}
       onPress={onPress}
       style={[styles.option, selected && styles.selected]}
@@ -66,6 +68,11 @@ export function TipSelector({ choice, cartTotal, onNoTip, onPercent, onCustom }:
         extra={custom ? `+$${twoDecimals(choice.amount)}` : undefined}
         selected={custom}
         onPress={onCustom}
+        spoken={
+          custom
+            ? `Custom tip ${customPercent(choice.amount, cartTotal)}%, +$${twoDecimals(choice.amount)}`
+            : CUSTOM
+        }
       />
     </View>
   );
