@@ -235,7 +235,7 @@ describe('what the customer sees after each action', () => {
     ['no answer', NO_ANSWER, null, 'Alert'],
   ])('a coupon, %s', async (_name, reply, line, alertTitle) => {
     answer({ submitCoupon: reply });
-    const { store } = await open();
+    await open();
     await press(button('Have a coupon?'));
     fireEvent.changeText(screen.getByPlaceholderText('Enter a coupon code'), 'welcome5');
     await press(button('Add'));
