@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { withTimeLimit } from '../../core/payment/timeLimit';
+import { CardEntryField, createCardToken } from '../../platform/payments';
+import { spacing } from '../../theme';
+import { Button } from '../../ui';
+import { DONE, SAVE_OR_ADD_CARD } from './texts';
+
+const NO_TOKEN = { error: { code: 'Timeout', message: 'The card provider did not answer.' } };
+
+interface Props {
+  /** Called with the provider's token id; its promise keeps "Done" busy. */
+  onToken: (tokenId: string) => Promise<unknown>;
+}
+
+/**
+ * The provider's card field and "Done". A card the provider refuses (or that is incomplete)
+ * leaves the form as it is; the card itself never leaves the provider's field.
+ */
+export function CardEntryForm({ onToken }: Props) {
+  const [busy, setBusy] = useState(false);
+  const save = async () => {
+    setBusy(true);
+    try {
+      const token = await withTimeLimit(createCardToken(), NO_TOKEN);
+      if ('id' in token) await onToken(token.id);
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <View style={styles.form}>
+      <CardEntryField style={styles.field} />
+      <Button
+        label={DONE}
+        accessibilityLabel={SAVE_OR_ADD_CARD}
+        onPress={save}
+        guard
+        busy={busy}
+        style={styles.done}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { width: '100%' },
+  field: { marginBottom: spacing.md },
+  done: { minHeight: 44 },
+});

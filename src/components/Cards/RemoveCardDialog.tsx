@@ -1,0 +1,35 @@
+import type { CardRecord } from '../../core/payment/cards';
+import { StandardModal } from '../StandardModal';
+import { CardInfoForm } from './CardInfoForm';
+import { CONFIRM_REMOVE_CARD } from './texts';
+
+interface Props {
+  card: CardRecord | null;
+  close: () => void;
+  /** Removes the card; the dialog closes when that is done, whatever the outcome. */
+  onRemove: (card: CardRecord) => Promise<unknown>;
+  /** The account screen shows the same form as "Saved Payment Info". */
+  title?: string;
+}
+
+/** The card-info form for one card; shown while a card is given. */
+export function RemoveCardDialog({ card, close, onRemove, title = CONFIRM_REMOVE_CARD }: Props) {
+  return (
+    <StandardModal
+      isVisible={card !== null}
+      close={close}
+      title={title}
+      content={
+        card ? (
+          <CardInfoForm
+            card={card}
+            onRemove={async () => {
+              await onRemove(card);
+              close();
+            }}
+          />
+        ) : null
+      }
+    />
+  );
+}

@@ -1,0 +1,7 @@
+export { AddCardDialog } from './AddCardDialog';
+export { CardEntryForm } from './CardEntryForm';
+export { CardInfoForm } from './CardInfoForm';
+export { RemoveCardDialog } from './RemoveCardDialog';
+export { SelectCardDialog } from './SelectCardDialog';
+export { useCardActions } from './useCardActions';
+export * from './texts';
