@@ -145,6 +145,21 @@ describe('EstablishmentMenu', () => {
     scrollTo.mockRestore();
   });
 
+  it('keeps a chip tap clear of the kitchen strip of a food-hall kitchen', async () => {
+    const scrollTo = jest
+      .spyOn(SectionList.prototype, 'scrollToLocation')
+      .mockImplementation(() => undefined);
+    await show(
+      storeWith({
+        Menu: menu,
+        selectedEstablishment: { ...establishment, linked_establishments: '6,7' },
+      }),
+    );
+    fireEvent.press(chip('Drinks'));
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ viewOffset: 130 }));
+    scrollTo.mockRestore();
+  });
+
   it('selects the first category again when another menu arrives', async () => {
     const { store } = await show();
     fireEvent.press(chip('Drinks'));

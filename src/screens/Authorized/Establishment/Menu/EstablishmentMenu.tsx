@@ -65,7 +65,10 @@ export function EstablishmentMenu({ route }: EstablishmentTabProps) {
   const market = useAppSelector((state) => state.persistReducer.market);
 
   const colour = headerColour(establishment);
-  const room = oldway ? 10 : isFoodHallKitchen(establishment) ? 80 : 0;
+  const kitchen = !oldway && isFoodHallKitchen(establishment);
+  const room = oldway ? 10 : kitchen ? 80 : 0;
+  // The kitchen strip lies over the top of the list, so the bar pins below it.
+  const pinTop = kitchen ? room : 0;
   const hasMenu = isRecord(menu) && Object.keys(menu).length > 0;
 
   const { chips, sections } = useMemo(
@@ -109,6 +112,10 @@ export function EstablishmentMenu({ route }: EstablishmentTabProps) {
   useEffect(() => {
     marksRef.current = marks;
   }, [marks]);
+  const pinTopRef = useRef(pinTop);
+  useEffect(() => {
+    pinTopRef.current = pinTop;
+  }, [pinTop]);
   const selectedRef = useRef(selected);
   useEffect(() => {
     selectedRef.current = selected;
@@ -118,7 +125,7 @@ export function EstablishmentMenu({ route }: EstablishmentTabProps) {
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = event.nativeEvent.contentOffset.y;
       scrollY.setValue(y);
-      const key = followedChip(y, marksRef.current);
+      const key = followedChip(y + pinTopRef.current, marksRef.current);
       if (key !== null && key !== selectedRef.current) {
         selectedRef.current = key;
         select(key);
@@ -134,12 +141,12 @@ export function EstablishmentMenu({ route }: EstablishmentTabProps) {
       listRef.current?.scrollToLocation({
         sectionIndex: chip.sectionIndex,
         itemIndex: 0,
-        viewOffset: CHIP_TAP_OFFSET,
+        viewOffset: CHIP_TAP_OFFSET + pinTop,
         viewPosition: 0,
         animated: false,
       });
     },
-    [select],
+    [select, pinTop],
   );
   const onChipLayout = useCallback((key: string, x: number) => {
     chipX.current.set(key, x);
@@ -180,8 +187,8 @@ export function EstablishmentMenu({ route }: EstablishmentTabProps) {
   }
 
   const barShift = scrollY.interpolate({
-    inputRange: [0, Math.max(1, layout.barTop)],
-    outputRange: [layout.barTop, 0],
+    inputRange: [0, Math.max(1, layout.barTop - pinTop)],
+    outputRange: [layout.barTop, pinTop],
     extrapolate: 'clamp',
   });
 

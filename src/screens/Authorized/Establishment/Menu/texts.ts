@@ -1,3 +1,2 @@
-export const YOUR_FAVORITES = 'Your Favorites';
 export const MENU_LOADING = 'Loading menu';
 export const CATEGORY_BAR = 'Menu categories';
