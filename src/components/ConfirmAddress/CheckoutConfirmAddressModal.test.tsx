@@ -1,5 +1,6 @@
-import { useIsFocused } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 
 import { useModals } from '../../core/contexts/ModalContext';
 import { createAppStore } from '../../core/store/store';
@@ -10,14 +11,27 @@ import { Button } from '../../ui';
 import { AppConfirmAddressModal } from './AppConfirmAddressModal';
 import { CheckoutConfirmAddressModal } from './CheckoutConfirmAddressModal';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: jest.fn(),
-}));
+type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 
-const focusedMock = useIsFocused as jest.MockedFunction<typeof useIsFocused>;
+/** A screen's navigation that can be brought to the front or sent behind another screen. */
+function fakeScreen(focused: boolean) {
+  const listeners = new Map<string, () => void>();
+  let front = focused;
+  const navigation = {
+    isFocused: () => front,
+    addListener: (event: string, listener: () => void) => {
+      listeners.set(event, listener);
+      return () => listeners.delete(event);
+    },
+  } as unknown as Navigation;
+  const move = (toFront: boolean) => {
+    front = toFront;
+    act(() => listeners.get(toFront ? 'focus' : 'blur')?.());
+  };
+  return { navigation, move };
+}
 
-function Screen() {
+function Screen({ navigation }: { navigation: Navigation }) {
   const modals = useModals();
   return (
     <>
@@ -27,14 +41,16 @@ function Screen() {
         setShowCartModal={modals.setShowCartModal}
         setModalMessage={modals.setModalMessage}
       />
-      <CheckoutConfirmAddressModal />
+      <NavigationContext.Provider value={navigation}>
+        <CheckoutConfirmAddressModal />
+      </NavigationContext.Provider>
       <Button label="Open" onPress={() => modals.setShowConfirmAddressModal(true)} />
     </>
   );
 }
 
 function openWith(focused: boolean, delivery: Record<string, unknown>) {
-  focusedMock.mockReturnValue(focused);
+  const checkout = fakeScreen(focused);
   const store = createAppStore();
   store.dispatch({ type: 'SET_LOCATION', location: hartford });
   store.dispatch({
@@ -47,8 +63,9 @@ function openWith(focused: boolean, delivery: Record<string, unknown>) {
       DeliveryAddress: delivery,
     },
   });
-  renderWithProviders(<Screen />, store);
+  renderWithProviders(<Screen navigation={checkout.navigation} />, store);
   fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+  return checkout;
 }
 
 const notes = () => screen.getByLabelText('DELIVERY DRIVER NOTES:').props.value;
@@ -78,8 +95,11 @@ describe('the two instances', () => {
   });
 
   test('away from the checkout, the app-wide instance opens for a new address', () => {
-    openWith(false, { street_1: '100 Main Street', suite: '9C' });
+    const checkout = openWith(true, { street_1: '100 Main Street', suite: '9C' });
+    checkout.move(false);
     expect(screen.getAllByText('Delivery Address')).toHaveLength(1);
     expect(screen.getByText('DELIVERY ADDRESS:')).toBeTruthy();
+    checkout.move(true);
+    expect(screen.getByText('Edit your delivery address')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { findEditedAddress } from '../../core/addresses';
 import { useModals } from '../../core/contexts/ModalContext';
@@ -14,6 +14,24 @@ export function useEditedSavedAddress() {
   return useMemo(() => findEditedAddress(savedAddresses, delivery), [savedAddresses, delivery]);
 }
 
+/** Whether the screen holding this view is in front; outside a navigator it is the only one. */
+function useInFront(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => undefined;
+      const offFocus = navigation.addListener('focus', changed);
+      const offBlur = navigation.addListener('blur', changed);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
+}
+
 /**
  * The checkout's own instance, with the saved address being edited. While its screen is in
  * front it is the one that opens on `showConfirmAddressModal`.
@@ -21,7 +39,7 @@ export function useEditedSavedAddress() {
 export function CheckoutConfirmAddressModal() {
   const modals = useModals();
   const editing = useEditedSavedAddress();
-  const focused = useIsFocused();
+  const focused = useInFront();
 
   useEffect(() => (focused ? claimConfirmAddress() : undefined), [focused]);
 

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { CheckoutConfirmAddressModal } from '../../../components/ConfirmAddress';
 import { changeNote } from '../../../core/api/actions/checkout';
 import { type CartBlock, cartBlocks, hasProducts } from '../../../core/cart/blocks';
 import { amountOf, twoDecimals } from '../../../core/cart/amount';
@@ -167,6 +168,7 @@ export function Checkout({ switchKitchen }: Props) {
         }}
       />
       <CouponDialog visible={couponOpen} onClose={() => setCouponOpen(false)} />
+      <CheckoutConfirmAddressModal />
     </>
   );
 
