@@ -1,18 +1,36 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LocationRecord } from '../../core/types';
-import { type PlaceDetails, usePlaceSuggestions } from '../../platform/places';
+import { usePlaceSuggestions } from '../../platform/places';
 import { AppText, AppTextInput, Button } from '../../ui';
 import { formStyles } from '../form/formStyles';
 import type { CheckNavigation } from './navigation';
-import { type SelectedAddress, addressFromPlaceDetails } from './placeAddress';
+import type { SelectedAddress } from './placeAddress';
 import { SuggestionRow } from './SuggestionRow';
 import { type CheckHolder, useAddressCheck } from './useAddressCheck';
+import { useSuggestionChoice } from './useSuggestionChoice';
 import { colors, fontSizes, moderateScale, spacing } from '../../theme';
 
 export const CHECK_INTRO = 'Enter your address to see available Yum Breeze restaurants!';
 export const CHECK_LABEL = 'Check';
+export const SUGGESTIONS_FAILED =
+  'Address suggestions could not be loaded. Check your connection and try again.';
+export const NO_SUGGESTIONS = 'No matching addresses found. Check the street and number.';
+export const DETAILS_FAILED = 'That address could not be looked up. Please try again.';
+
+/** What the customer is told under the street field, if anything. */
+function suggestionNotice(state: {
+  detailsFailed: boolean;
+  loading: boolean;
+  failed: boolean;
+  count: number;
+}): string | null {
+  if (state.detailsFailed) return DETAILS_FAILED;
+  if (state.loading) return null;
+  if (state.failed) return SUGGESTIONS_FAILED;
+  return state.count === 0 ? NO_SUGGESTIONS : null;
+}
 
 interface Props {
   holder: CheckHolder;
@@ -26,23 +44,22 @@ export function AddressCheckForm({ holder, navigation, close, openZoneRequest }:
   const [text, setText] = useState('');
   const [typingStarted, setTypingStarted] = useState(false);
   const [selected, setSelected] = useState<SelectedAddress | null>(null);
-  // Details that arrive after the customer typed again belong to text that is gone.
-  const edits = useRef(0);
-  const { suggestions, loading } = usePlaceSuggestions(selected ? '' : text);
+  const { suggestions, loading, failed } = usePlaceSuggestions(selected ? '' : text);
   const { checking, check } = useAddressCheck({ holder, navigation, close, openZoneRequest });
+  const choice = useSuggestionChoice(setSelected);
 
   const onChangeText = (next: string) => {
-    edits.current += 1;
+    // Details that arrive after the customer typed again belong to text that is gone.
+    choice.supersede();
     setTypingStarted(true);
     setSelected(null);
     setText(next);
   };
 
-  const choose = (details: PlaceDetails, atEdit: number) => {
-    if (atEdit !== edits.current) return;
-    const address = addressFromPlaceDetails(details);
-    if (address) setSelected(address);
-  };
+  const listShown = !selected && text.trim() !== '';
+  const notice = listShown
+    ? suggestionNotice({ detailsFailed: choice.failed, loading, failed, count: suggestions.length })
+    : null;
 
   const canCheck = selected !== null && !checking;
 
@@ -62,18 +79,20 @@ export function AddressCheckForm({ holder, navigation, close, openZoneRequest }:
       {typingStarted && !selected && suggestions.length === 0 && loading ? (
         <ActivityIndicator color={colors.primaryDark} style={styles.spinner} />
       ) : null}
-      {!selected && text !== '' ? (
+      {notice ? (
+        <AppText accessibilityLiveRegion="polite" style={styles.notice}>
+          {notice}
+        </AppText>
+      ) : null}
+      {listShown ? (
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-          {suggestions.map((suggestion) => {
-            const atEdit = edits.current;
-            return (
-              <SuggestionRow
-                key={suggestion.place_id}
-                suggestion={suggestion}
-                onDetails={(details) => choose(details, atEdit)}
-              />
-            );
-          })}
+          {suggestions.map((suggestion) => (
+            <SuggestionRow
+              key={suggestion.place_id}
+              suggestion={suggestion}
+              onPress={(placeId) => void choice.choose(placeId)}
+            />
+          ))}
         </ScrollView>
       ) : null}
       {selected ? (
@@ -113,6 +132,7 @@ const styles = StyleSheet.create({
   form: { gap: spacing.sm },
   intro: { fontSize: fontSizes.body, textAlign: 'center' },
   spinner: { marginVertical: spacing.xs },
+  notice: { fontSize: fontSizes.small, color: colors.primaryDark, textAlign: 'center' },
   list: { maxHeight: moderateScale(200) },
   parts: { flexDirection: 'row', gap: spacing.xs },
   // A browser's text field keeps a built-in width unless it may shrink below it.

@@ -6,8 +6,11 @@ import { useModals } from '../../core/contexts/ModalContext';
 import { useUser } from '../../core/contexts/UserContext';
 import type { LocationRecord } from '../../core/types';
 import { type AlertButton, showAlert } from '../../platform/alert';
+import { places } from '../../platform/places/service';
+import type { PlaceDetails } from '../../platform/places/types';
 import { renderWithProviders } from '../../test/render';
 import { AppText } from '../../ui';
+import { DETAILS_FAILED, NO_SUGGESTIONS, SUGGESTIONS_FAILED } from './AddressCheckForm';
 import { AddressCheckModals } from './AddressCheckModals';
 import type { CheckHolder } from './useAddressCheck';
 
@@ -35,6 +38,8 @@ jest.mock('../../platform/places/service', () => ({
 }));
 
 const requestMock = request as jest.MockedFunction<typeof request>;
+const suggestMock = places.suggest as jest.MockedFunction<typeof places.suggest>;
+const detailsMock = places.details as jest.MockedFunction<typeof places.details>;
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 const matchedAddress = { street_1: '100 Main Street', city: 'Hartford', state: 'CT', zip: '06103' };
 
@@ -220,5 +225,65 @@ describe('the address check', () => {
     expect(screen.getByDisplayValue('Hartford')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Check' })).toBeEnabled();
     expect(store.getState().persistReducer.location).toBeFalsy();
+  });
+});
+
+describe('the suggestion list', () => {
+  const cityDetails = (city: string): PlaceDetails => ({
+    address_components: [
+      { types: ['street_number'], long_name: '1', short_name: '1' },
+      { types: ['route'], long_name: 'Elm Street', short_name: 'Elm Street' },
+      { types: ['locality'], long_name: city, short_name: city },
+      { types: ['administrative_area_level_1'], long_name: 'Connecticut', short_name: 'CT' },
+      { types: ['postal_code'], long_name: '06103', short_name: '06103' },
+    ],
+    geometry: { location: { lat: 41.7, lng: -72.6 } },
+  });
+
+  test.each([
+    ['the suggestions cannot be had', false, SUGGESTIONS_FAILED],
+    ['nothing matches', [], NO_SUGGESTIONS],
+  ] as const)('says so when %s', async (_case, answer, notice) => {
+    suggestMock.mockResolvedValueOnce(answer === false ? false : [...answer]);
+    renderWithProviders(<Holder holder="main" />);
+    fireEvent.changeText(screen.getByLabelText('Street address'), '1 Elm');
+    expect(await screen.findByText(notice)).toBeTruthy();
+    // Typing again takes the notice away until the new answer is in.
+    fireEvent.changeText(screen.getByLabelText('Street address'), '1 Elm St');
+    expect(screen.queryByText(notice)).toBeNull();
+  });
+
+  test('the last tap wins even when an earlier tap gets its details later', async () => {
+    suggestMock.mockResolvedValueOnce([
+      { place_id: 'slow', description: '1 Elm Street, Slowtown' },
+      { place_id: 'fast', description: '1 Elm Street, Fastville' },
+    ]);
+    let releaseSlow: (details: PlaceDetails) => void = () => undefined;
+    detailsMock
+      .mockImplementationOnce(
+        () =>
+          new Promise((resolve) => {
+            releaseSlow = resolve;
+          }),
+      )
+      .mockResolvedValueOnce(cityDetails('Fastville'));
+    renderWithProviders(<Holder holder="main" />);
+    fireEvent.changeText(screen.getByLabelText('Street address'), '1 Elm');
+    fireEvent.press(await screen.findByLabelText('1 Elm Street, Slowtown'));
+    fireEvent.press(screen.getByLabelText('1 Elm Street, Fastville'));
+    await screen.findByDisplayValue('Fastville');
+    await act(async () => releaseSlow(cityDetails('Slowtown')));
+    expect(screen.getByDisplayValue('Fastville')).toBeTruthy();
+    expect(screen.queryByDisplayValue('Slowtown')).toBeNull();
+  });
+
+  test('a suggestion whose details cannot be fetched selects nothing and says so', async () => {
+    detailsMock.mockResolvedValueOnce(null);
+    renderWithProviders(<Holder holder="main" />);
+    fireEvent.changeText(screen.getByLabelText('Street address'), '100 Main');
+    fireEvent.press(await screen.findByLabelText('100 Main Street, Hartford, CT 06103'));
+    expect(await screen.findByText(DETAILS_FAILED)).toBeTruthy();
+    expect(screen.queryByDisplayValue('Hartford')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Check' })).toBeDisabled();
   });
 });

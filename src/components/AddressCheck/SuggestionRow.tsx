@@ -1,26 +1,21 @@
 import { StyleSheet } from 'react-native';
 
-import { type PlaceDetails, type PlaceSuggestion, places } from '../../platform/places';
-import { AppText, Pressable } from '../../ui';
+import type { PlaceSuggestion } from '../../platform/places';
 import { colors, fontSizes, spacing } from '../../theme';
+import { AppText, Pressable } from '../../ui';
 
 interface Props {
   suggestion: PlaceSuggestion;
-  /** Called with the place details; never called when none come back. */
-  onDetails: (details: PlaceDetails) => void;
+  onPress: (placeId: string) => void;
 }
 
-/** One address suggestion; a tap fetches its place details. */
-export function SuggestionRow({ suggestion, onDetails }: Props) {
-  const choose = async () => {
-    const details = await places.details(suggestion.place_id);
-    if (details) onDetails(details);
-  };
+/** One address suggestion, cut at the end of its line. */
+export function SuggestionRow({ suggestion, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={suggestion.description}
-      onPress={choose}
+      onPress={() => onPress(suggestion.place_id)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <AppText numberOfLines={1} style={styles.text}>

@@ -16,6 +16,11 @@ function fakeService() {
   return { service, pending };
 }
 
+/** Lets the answers' promise chains run. */
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -44,14 +49,49 @@ describe('suggestion feed', () => {
 
     pending[1].resolve([row('new')]);
     pending[0].resolve([row('old')]);
-    await Promise.resolve();
-    await Promise.resolve();
+    await flush();
 
     const shown = onChange.mock.calls.map(([state]) => state);
-    expect(shown.at(-1)).toEqual({ text: '100 Main', suggestions: [row('new')], loading: false });
+    expect(shown.at(-1)).toEqual({
+      text: '100 Main',
+      suggestions: [row('new')],
+      loading: false,
+      failed: false,
+    });
     expect(
       shown.some((state) => state.suggestions.some((s: PlaceSuggestion) => s.place_id === 'old')),
     ).toBe(false);
+  });
+
+  test.each<[string, PlaceSuggestion[] | false, boolean]>([
+    ['the service could not be asked', false, true],
+    ['the service found nothing', [], false],
+  ])('%s: no rows, told apart by failed', async (_case, answer, failed) => {
+    const { service, pending } = fakeService();
+    const onChange = jest.fn();
+    const feed = createSuggestionFeed(service, onChange);
+    feed.setText('100');
+    jest.advanceTimersByTime(500);
+    pending[0].resolve(answer);
+    await flush();
+    expect(onChange).toHaveBeenLastCalledWith({
+      text: '100',
+      suggestions: [],
+      loading: false,
+      failed,
+    });
+  });
+
+  test('a request that throws counts as failed', async () => {
+    const service: PlacesService = {
+      suggest: async () => Promise.reject(new Error('offline')),
+      details: async () => null,
+    };
+    const onChange = jest.fn();
+    createSuggestionFeed(service, onChange).setText('100');
+    jest.advanceTimersByTime(500);
+    await flush();
+    expect(onChange).toHaveBeenLastCalledWith(expect.objectContaining({ failed: true }));
   });
 
   test('a failed request shows no rows, and clearing the text clears them', async () => {
@@ -61,10 +101,14 @@ describe('suggestion feed', () => {
     feed.setText('100');
     jest.advanceTimersByTime(500);
     pending[0].resolve(false);
-    await Promise.resolve();
-    expect(onChange).toHaveBeenLastCalledWith({ text: '100', suggestions: [], loading: false });
+    await flush();
     feed.setText('');
-    expect(onChange).toHaveBeenLastCalledWith({ text: '', suggestions: [], loading: false });
+    expect(onChange).toHaveBeenLastCalledWith({
+      text: '',
+      suggestions: [],
+      loading: false,
+      failed: false,
+    });
     jest.advanceTimersByTime(1000);
     expect(pending).toHaveLength(1);
   });

@@ -7,6 +7,8 @@ export interface SuggestionState {
   text: string;
   suggestions: PlaceSuggestion[];
   loading: boolean;
+  /** The service could not be asked; no rows is then no answer, not "nothing found". */
+  failed: boolean;
 }
 
 export interface SuggestionFeed {
@@ -37,10 +39,10 @@ export function createSuggestionFeed(
   const ask = async (text: string) => {
     const controller = new AbortController();
     inFlight = controller;
-    const rows = await service.suggest(text, controller.signal);
+    const rows = await service.suggest(text, controller.signal).catch(() => false as const);
     if (controller.signal.aborted || text !== latest) return;
     inFlight = undefined;
-    onChange({ text, suggestions: rows || [], loading: false });
+    onChange({ text, suggestions: rows || [], loading: false, failed: rows === false });
   };
 
   return {
@@ -49,10 +51,10 @@ export function createSuggestionFeed(
       latest = text;
       cancel();
       if (!text.trim()) {
-        onChange({ text, suggestions: [], loading: false });
+        onChange({ text, suggestions: [], loading: false, failed: false });
         return;
       }
-      onChange({ text, suggestions: [], loading: true });
+      onChange({ text, suggestions: [], loading: true, failed: false });
       timer = setTimeout(() => {
         timer = undefined;
         void ask(text);

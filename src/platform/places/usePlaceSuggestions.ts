@@ -4,7 +4,7 @@ import { places } from './service';
 import { type SuggestionFeed, type SuggestionState, createSuggestionFeed } from './suggestionFeed';
 import type { PlacesService } from './types';
 
-const EMPTY: SuggestionState = { text: '', suggestions: [], loading: false };
+const EMPTY: SuggestionState = { text: '', suggestions: [], loading: false, failed: false };
 
 /** Suggestions for `text`, debounced; rows always belong to the current text. */
 export function usePlaceSuggestions(
@@ -27,5 +27,7 @@ export function usePlaceSuggestions(
     feed.current?.setText(text);
   }, [service, text]);
 
-  return state.text === text ? state : { text, suggestions: [], loading: text.trim() !== '' };
+  return state.text === text
+    ? state
+    : { text, suggestions: [], loading: text.trim() !== '', failed: false };
 }
