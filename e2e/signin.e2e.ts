@@ -6,6 +6,7 @@ import {
   expect,
   resetSandbox,
   sandboxUrl,
+  seedStoredLocation,
   servedAddress,
   test,
 } from './support';
@@ -153,4 +154,21 @@ test('a forgotten password is reset with the e-mailed code', async ({ page }) =>
   await signIn(page, email, 'NewPass456');
   await expect(page.getByText('Check Your Address')).toBeVisible();
   await expect.poll(async () => (await storedRoot(page)).token).toBeTruthy();
+});
+
+test('switching between Sign In and Sign Up keeps one screen above Home', async ({ page }) => {
+  await seedStoredLocation(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Sign in to your account' }).click();
+  for (const [tap, heading] of [
+    ['Sign Up instead', 'Sign Up'],
+    ['Sign In instead', 'Login'],
+    ['Sign Up instead', 'Sign Up'],
+  ]) {
+    await page.getByRole('button', { name: tap }).click();
+    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'Back' }).click();
+  // One step back reaches Home, not the screens switched between.
+  await expect(page.getByRole('heading', { name: 'Home' }).first()).toBeVisible();
 });

@@ -20,6 +20,7 @@ const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 function makeNavigation(canGoBack: boolean) {
   return {
     navigate: jest.fn(),
+    replace: jest.fn(),
     goBack: jest.fn(),
     canGoBack: () => canGoBack,
     setOptions: jest.fn(),
@@ -157,14 +158,16 @@ describe('Login', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign Up instead' }));
     expect(screen.getByText('Check Your Address')).toBeTruthy();
     expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.replace).not.toHaveBeenCalled();
   });
 
-  test('with a stored address "Sign Up instead" passes the original route on', () => {
+  test('with a stored address "Sign Up instead" takes Login\'s place, with the original route', () => {
     const { store, navigation } = renderLogin();
     act(() => {
       store.dispatch({ type: 'SET_LOCATION', location: hartford });
     });
     fireEvent.press(screen.getByRole('button', { name: 'Sign Up instead' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('SignUp', { originalRoute: 'Home' });
+    expect(navigation.replace).toHaveBeenCalledWith('SignUp', { originalRoute: 'Home' });
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

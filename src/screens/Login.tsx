@@ -90,7 +90,8 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
   };
 
   const signUpInstead = () => {
-    if (persisted.location) asSignIn(navigation).navigate('SignUp', { originalRoute });
+    // Takes Login's place, so back never walks Login, Sign Up, Login...
+    if (persisted.location) asSignIn(navigation).replace('SignUp', { originalRoute });
     else addressCheck.setAddressCheckOpen(true);
   };
 

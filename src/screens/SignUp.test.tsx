@@ -18,6 +18,7 @@ const requestMock = request as jest.MockedFunction<typeof request>;
 function renderSignUp(originalRoute?: string, store = createAppStore()) {
   const navigation = {
     navigate: jest.fn(),
+    replace: jest.fn(),
     setOptions: jest.fn(),
     getState: () => ({ routeNames: ['Home', 'Tabs', 'Login', 'SignUp'] }),
   };
@@ -137,4 +138,11 @@ describe('Sign Up', () => {
       expect(navigation.navigate).not.toHaveBeenCalled();
     },
   );
+
+  test('"Sign In instead" takes Sign Up\'s place, with the original route', () => {
+    const { navigation } = renderSignUp('Home');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In instead' }));
+    expect(navigation.replace).toHaveBeenCalledWith('Login', { originalRoute: 'Home' });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
 });

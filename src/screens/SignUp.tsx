@@ -161,7 +161,8 @@ export function SignUp({ navigation, route }: AuthScreenProps<'SignUp'>) {
       <Button
         variant="link"
         label={SIGN_IN_INSTEAD}
-        onPress={() => asSignIn(navigation).navigate('Login', { originalRoute })}
+        // Takes Sign Up's place, so back never walks Login, Sign Up, Login...
+        onPress={() => asSignIn(navigation).replace('Login', { originalRoute })}
       />
     </Screen>
   );
