@@ -9,28 +9,12 @@ import type { CheckNavigation } from './navigation';
 import type { SelectedAddress } from './placeAddress';
 import { SuggestionRow } from './SuggestionRow';
 import { type CheckHolder, useAddressCheck } from './useAddressCheck';
+import { suggestionNotice } from './suggestionNotice';
 import { useSuggestionChoice } from './useSuggestionChoice';
 import { colors, fontSizes, moderateScale, spacing } from '../../theme';
 
 export const CHECK_INTRO = 'Enter your address to see available Yum Breeze restaurants!';
 export const CHECK_LABEL = 'Check';
-export const SUGGESTIONS_FAILED =
-  'Address suggestions could not be loaded. Check your connection and try again.';
-export const NO_SUGGESTIONS = 'No matching addresses found. Check the street and number.';
-export const DETAILS_FAILED = 'That address could not be looked up. Please try again.';
-
-/** What the customer is told under the street field, if anything. */
-function suggestionNotice(state: {
-  detailsFailed: boolean;
-  loading: boolean;
-  failed: boolean;
-  count: number;
-}): string | null {
-  if (state.detailsFailed) return DETAILS_FAILED;
-  if (state.loading) return null;
-  if (state.failed) return SUGGESTIONS_FAILED;
-  return state.count === 0 ? NO_SUGGESTIONS : null;
-}
 
 interface Props {
   holder: CheckHolder;

@@ -10,7 +10,7 @@ import { places } from '../../platform/places/service';
 import type { PlaceDetails } from '../../platform/places/types';
 import { renderWithProviders } from '../../test/render';
 import { AppText } from '../../ui';
-import { DETAILS_FAILED, NO_SUGGESTIONS, SUGGESTIONS_FAILED } from './AddressCheckForm';
+import { DETAILS_FAILED, NO_SUGGESTIONS, SUGGESTIONS_FAILED } from './suggestionNotice';
 import { AddressCheckModals } from './AddressCheckModals';
 import type { CheckHolder } from './useAddressCheck';
 

@@ -1,14 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type ChosenAddress, chosenAddressLine } from '../../core/addresses';
-import { type PlaceDetails, usePlaceSuggestions } from '../../platform/places';
-import { AppTextInput } from '../../ui';
-import { addressFromPlaceDetails } from '../AddressCheck/placeAddress';
+import { usePlaceSuggestions } from '../../platform/places';
+import { AppText, AppTextInput } from '../../ui';
 import { SuggestionRow } from '../AddressCheck/SuggestionRow';
+import { suggestionNotice } from '../AddressCheck/suggestionNotice';
+import { useSuggestionChoice } from '../AddressCheck/useSuggestionChoice';
 import { formStyles } from '../form/formStyles';
-import { colors, moderateScale, spacing } from '../../theme';
+import { colors, fontSizes, moderateScale, spacing } from '../../theme';
 
 interface Props {
   label: string;
@@ -22,22 +23,21 @@ interface Props {
 export function AddressSearchField({ label, chosen, editable, onChoose }: Props) {
   const [text, setText] = useState('');
   const [typingStarted, setTypingStarted] = useState(false);
-  // Details that arrive after the customer typed again belong to text that is gone.
-  const edits = useRef(0);
-  const { suggestions } = usePlaceSuggestions(chosen ? '' : text);
+  const { suggestions, loading, failed } = usePlaceSuggestions(chosen ? '' : text);
+  const choice = useSuggestionChoice((address) => onChoose({ ...address }));
 
   const onChangeText = (next: string) => {
-    edits.current += 1;
+    // Details that arrive after the customer typed again belong to text that is gone.
+    choice.supersede();
     setTypingStarted(true);
     setText(next);
     if (chosen) onChoose(null);
   };
 
-  const choose = (details: PlaceDetails, atEdit: number) => {
-    if (atEdit !== edits.current) return;
-    const address = addressFromPlaceDetails(details);
-    if (address) onChoose({ ...address });
-  };
+  const listShown = !chosen && text.trim() !== '';
+  const notice = listShown
+    ? suggestionNotice({ detailsFailed: choice.failed, loading, failed, count: suggestions.length })
+    : null;
 
   return (
     <View style={styles.block}>
@@ -60,22 +60,24 @@ export function AddressSearchField({ label, chosen, editable, onChoose }: Props)
             color={colors.success}
             accessibilityLabel="Address chosen"
           />
-        ) : typingStarted && suggestions.length === 0 ? (
+        ) : typingStarted && listShown && loading ? (
           <ActivityIndicator color={colors.primaryDark} accessibilityLabel="Finding addresses" />
         ) : null}
       </View>
-      {!chosen && text !== '' ? (
+      {notice ? (
+        <AppText accessibilityLiveRegion="polite" style={styles.notice}>
+          {notice}
+        </AppText>
+      ) : null}
+      {listShown ? (
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" nestedScrollEnabled>
-          {suggestions.map((suggestion) => {
-            const atEdit = edits.current;
-            return (
-              <SuggestionRow
-                key={suggestion.place_id}
-                suggestion={suggestion}
-                onDetails={(details) => choose(details, atEdit)}
-              />
-            );
-          })}
+          {suggestions.map((suggestion) => (
+            <SuggestionRow
+              key={suggestion.place_id}
+              suggestion={suggestion}
+              onPress={(placeId) => void choice.choose(placeId)}
+            />
+          ))}
         </ScrollView>
       ) : null}
     </View>
@@ -87,4 +89,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   input: { flex: 1 },
   list: { maxHeight: moderateScale(200) },
+  notice: { fontSize: fontSizes.small, color: colors.primaryDark },
 });
