@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { AddressCheckPairProps } from '../components/AddressCheck/AddressCheckModals';
@@ -7,11 +8,12 @@ import { AddressCheckOverlay } from '../components/AddressCheck/AddressCheckOver
 import { useAddressCheckPair } from '../components/AddressCheck/useAddressCheckPair';
 import { AppConfirmAddressModal } from '../components/ConfirmAddress';
 import { useModals } from '../core/contexts/ModalContext';
+import { Header } from '../components/Header/Header';
+import { OrderControlsFrame } from '../components/OrderControls/OrderControlsFrame';
 import { SearchRefresherProvider } from '../core/search/SearchRefresherContext';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainRoute, MainStackParamList } from './routes';
 import { mainScreens } from './screens';
-import { SimpleHeader } from './SimpleHeader';
 import { usePushToken } from './usePushToken';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -62,17 +64,30 @@ function mainScreen<R extends MainRoute>(name: R) {
 export function MainStack() {
   usePushToken();
   const overlayState = useAddressCheckPair();
+  const [orderControls, setOrderControls] = useState({ open: false, position: 0 });
+  const toggleOrderControls = (position: number) =>
+    setOrderControls((now) => ({ open: !now.open, position }));
+  const headerExtras = {
+    orderControlsOpen: orderControls.open,
+    toggleOrderControls,
+    openAddressCheck: () => overlayState.setAddressCheckOpen(true),
+  };
 
   return (
     <SearchRefresherProvider>
       <View style={{ flex: 1 }}>
         <Stack.Navigator
           initialRouteName="Home"
-          screenOptions={{ header: (props) => <SimpleHeader {...props} /> }}
+          screenOptions={{ header: (props) => <Header {...props} {...headerExtras} /> }}
         >
           {MAIN_ROUTES.map(mainScreen)}
         </Stack.Navigator>
         <MainOverlays {...overlayState} />
+        <OrderControlsFrame
+          open={orderControls.open}
+          position={orderControls.position}
+          onClose={() => setOrderControls((now) => ({ ...now, open: false }))}
+        />
       </View>
     </SearchRefresherProvider>
   );

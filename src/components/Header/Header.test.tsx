@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 
-import { createAppStore } from '../core/store/store';
-import { renderWithProviders } from '../test/render';
+import { createAppStore } from '../../core/store/store';
+import { renderWithProviders } from '../../test/render';
 import { SimpleHeader } from './SimpleHeader';
 
 function headerProps(routeName: string, back?: { title: string }) {

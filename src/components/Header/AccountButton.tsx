@@ -1,0 +1,31 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors, useAppSelector, useUser } from '../../core';
+
+/** On Home: the signed-in customer's account, or the sign-in for everyone else. */
+export function AccountButton({ navigation }: Pick<NativeStackHeaderProps, 'navigation'>) {
+  const signedIn = useAppSelector((state) => state.sessionReducer.userInfo != null);
+  const { logOutCleanContext } = useUser();
+  const openAccount = signedIn && !logOutCleanContext;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={openAccount ? 'Account' : 'Sign in to your account'}
+      hitSlop={8}
+      onPress={() =>
+        openAccount
+          ? navigation.navigate('Account')
+          : navigation.navigate('Login', { originalRoute: 'Home' })
+      }
+      style={styles.button}
+    >
+      <Ionicons name="person-circle-outline" size={28} color={colors.primaryDark} />
+    </Pressable>
+  );
+}
+
+export const styles = StyleSheet.create({
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

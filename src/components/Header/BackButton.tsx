@@ -1,0 +1,57 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import type { ComponentProps } from 'react';
+import { Pressable } from 'react-native';
+
+import { type AnyRecord, colors, isRecord, useUser } from '../../core';
+import { styles } from './AccountButton';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** A route may name its own back icon through this option. */
+export interface HeaderIconOption {
+  headerLeftIcon?: IconName;
+}
+
+type Props = Pick<NativeStackHeaderProps, 'navigation' | 'route' | 'back'> & { icon?: IconName };
+
+const INNER_TABS = ['Search', 'Cart'];
+
+/** Where the header's back button goes; it leaves an order only from its menu tab. */
+export function BackButton({ navigation, route, back, icon }: Props) {
+  const { menuTabOn, setMenuTabOn, setForceHomeNavReload } = useUser();
+  const params: AnyRecord = isRecord(route.params) ? route.params : {};
+
+  const goBack = () => {
+    if (route.name === 'Tabs') {
+      const openedOnMenu = params.screen === undefined || params.screen === 'EstablishmentMenu';
+      if (openedOnMenu && INNER_TABS.includes(menuTabOn)) {
+        setMenuTabOn('');
+        navigation.navigate('Tabs', { screen: 'EstablishmentMenu', params: params.params });
+        return;
+      }
+      setForceHomeNavReload(true);
+      navigation.navigate('Home');
+      return;
+    }
+    if (route.name === 'OrderReview') {
+      navigation.navigate('Home');
+      return;
+    }
+    setForceHomeNavReload(true);
+    if (back && navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Home');
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={8}
+      onPress={goBack}
+      style={styles.button}
+    >
+      <Ionicons name={icon ?? 'chevron-back'} size={26} color={colors.primaryDark} />
+    </Pressable>
+  );
+}

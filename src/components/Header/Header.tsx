@@ -1,0 +1,144 @@
+import { useIsFocused } from '@react-navigation/native';
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  type AnyRecord,
+  isRecord,
+  spacing,
+  useAppDispatch,
+  useAppSelector,
+  useModals,
+  useUser,
+} from '../../core';
+import { showAlert } from '../../platform/alert';
+import { AppText } from '../AppText';
+import { AccountButton } from './AccountButton';
+import { BackButton, type HeaderIconOption } from './BackButton';
+import { DeadlineBlock } from './DeadlineBlock';
+import { FulfilmentBlock } from './FulfilmentBlock';
+import { SignOutButton } from './SignOutButton';
+import { SimpleHeader, headerStyles } from './SimpleHeader';
+import { OK, WINDOW_CLOSED_MESSAGE, WINDOW_CLOSED_TITLE } from './texts';
+import { useWindowWatch } from './useWindowWatch';
+
+/** What the main stack hands every header besides the navigator's own props. */
+export interface HeaderExtras {
+  orderControlsOpen: boolean;
+  /** Opens or closes the order controls centred at the given horizontal position. */
+  toggleOrderControls: (position: number) => void;
+  openAddressCheck: () => void;
+}
+
+export type HeaderProps = NativeStackHeaderProps & HeaderExtras;
+
+const SIMPLE_ROUTES = ['SignUp', 'Login'];
+const TITLED_ROUTES = ['Account', 'OrderHistory', 'OrderDetail', 'AddressInput'];
+
+/** The header of every main-stack route: the order session at a glance. */
+export function Header(props: HeaderProps) {
+  if (SIMPLE_ROUTES.includes(props.route.name)) return <SimpleHeader {...props} />;
+  return <SessionHeader {...props} />;
+}
+
+function SessionHeader({
+  navigation,
+  route,
+  options,
+  back,
+  orderControlsOpen,
+  toggleOrderControls,
+}: HeaderProps) {
+  const insets = useSafeAreaInsets();
+  const dispatch = useAppDispatch();
+  const { setForceHomeNavReload } = useUser();
+  const { showOpenOrders } = useModals();
+  const group = useAppSelector((state) => state.sessionReducer.group);
+  const currentOrder = useAppSelector((state) => state.sessionReducer.currentOrder);
+  const isPickup = useAppSelector((state) => state.persistReducer.isPickup === true);
+  const signedIn = useAppSelector((state) => state.sessionReducer.userInfo != null);
+  const focused = useIsFocused();
+  const [halfWidth, setHalfWidth] = useState(0);
+
+  const params: AnyRecord = isRecord(route.params) ? route.params : {};
+  const fromSignUp = params.fromSignUp === true;
+  const goHome = () => navigation.navigate('Home');
+
+  // Only the header on top watches: one alert, not one per stacked screen.
+  const deadline = useWindowWatch(
+    group,
+    showOpenOrders,
+    () =>
+      showAlert(WINDOW_CLOSED_TITLE, WINDOW_CLOSED_MESSAGE, [
+        {
+          text: OK,
+          onPress: () => {
+            dispatch({ type: 'CANCEL_ORDER' });
+            setForceHomeNavReload(true);
+            goHome();
+          },
+        },
+      ]),
+    focused,
+  );
+
+  const titled = TITLED_ROUTES.includes(route.name);
+  const title =
+    typeof params.headerTitleOverride === 'string' && params.headerTitleOverride !== ''
+      ? params.headerTitleOverride
+      : typeof options.title === 'string'
+        ? options.title
+        : route.name;
+  const icon = (options as HeaderIconOption).headerLeftIcon;
+
+  return (
+    <View
+      style={[headerStyles.bar, styles.bar, { paddingTop: insets.top }]}
+      onLayout={(event) => setHalfWidth(event.nativeEvent.layout.width / 2)}
+    >
+      <View style={styles.left}>
+        {fromSignUp ? null : route.name === 'Home' ? (
+          <AccountButton navigation={navigation} />
+        ) : (
+          <BackButton navigation={navigation} route={route} back={back} icon={icon} />
+        )}
+      </View>
+      <View style={styles.middle}>
+        {titled ? (
+          <AppText accessibilityRole="header" style={headerStyles.title} numberOfLines={1}>
+            {title}
+          </AppText>
+        ) : (
+          <FulfilmentBlock
+            orderControlsOpen={orderControlsOpen}
+            onToggleOrderControls={() => toggleOrderControls(halfWidth)}
+            goHome={goHome}
+          />
+        )}
+      </View>
+      <View style={styles.right}>
+        {titled ? (
+          signedIn ? (
+            <SignOutButton goHome={goHome} />
+          ) : null
+        ) : route.name === 'Tabs' ? (
+          <DeadlineBlock
+            group={group}
+            deadline={deadline}
+            currentOrder={currentOrder}
+            isPickup={isPickup}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: spacing.xs },
+  left: { flex: 1, alignItems: 'flex-start' },
+  middle: { flex: 2, alignItems: 'stretch' },
+  right: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+});

@@ -1,0 +1,50 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fontSizes, spacing } from '../../core';
+import { AppText } from '../AppText';
+
+/** For the sign-up and sign-in routes: a back arrow, the title, an empty right side. */
+export function SimpleHeader({ navigation, route, options }: NativeStackHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const title = typeof options.title === 'string' ? options.title : route.name;
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.side}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={navigation.goBack}
+          style={styles.back}
+        >
+          <Ionicons name="chevron-back" size={26} color={colors.primaryDark} />
+        </Pressable>
+      </View>
+      <AppText accessibilityRole="header" style={styles.title} numberOfLines={1}>
+        {title}
+      </AppText>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+export const headerStyles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+    minHeight: 52,
+  },
+  title: { flex: 1, textAlign: 'center', fontWeight: '700', fontSize: fontSizes.title },
+});
+
+const styles = StyleSheet.create({
+  ...headerStyles,
+  side: { width: 56, alignItems: 'flex-start', paddingLeft: spacing.xs },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

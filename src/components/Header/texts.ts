@@ -1,0 +1,11 @@
+export const DELIVERY_TO = 'Delivery to';
+export const PICK_UP = 'Pick Up';
+export const NEAR = 'near';
+export const SIGN_OUT = 'Sign Out';
+export const SIGN_OUT_TITLE = 'Sign Out';
+export const SIGN_OUT_MESSAGE = 'Are you sure you want to sign out?';
+export const CANCEL = 'Cancel';
+export const CLOSES_AT = 'Closes at';
+export const WINDOW_CLOSED_TITLE = 'Alert';
+export const WINDOW_CLOSED_MESSAGE = 'Your selected Yum Breeze window has just closed';
+export const OK = 'OK';
