@@ -120,7 +120,12 @@ async function main() {
         const card = page.getByRole('button', { name: CARD }).first();
         if (await card.count()) {
           await card.click();
-          await page.getByText(/^Order key: /).waitFor();
+          await page.waitForFunction(() => {
+            const root = JSON.parse(window.localStorage.getItem('root') ?? '{}') as {
+              key?: unknown;
+            };
+            return typeof root.key === 'string' && root.key !== 'None';
+          });
           await page.getByRole('button', { name: 'Back' }).click();
           await page.getByText(FIRST_CARD).first().waitFor();
           backAgain = (await settle()) - shown;

@@ -4,9 +4,9 @@ import { AddressInput } from '../screens/Authorized/AddressEditor/AddressInput';
 import { Diagnostics } from '../screens/Authorized/Diagnostics/Diagnostics';
 import { FeaturePage } from '../screens/Authorized/Establishment/FeaturePage/FeaturePage';
 import { Home } from '../screens/Authorized/Home/Home';
+import { EstablishmentTabs } from '../screens/Authorized/Establishment/EstablishmentTabs';
 import { ProductDetail } from '../screens/Authorized/Product/ProductDetail';
 import { OrderReview } from '../screens/Authorized/Receipt/OrderReview';
-import { Tabs } from '../screens/Authorized/Tabs/Tabs';
 import { YBWindowList } from '../screens/Authorized/YBWindowList/YBWindowList';
 import { Landing } from '../screens/Landing';
 import { Login } from '../screens/Login';
@@ -21,7 +21,7 @@ type SignInScreens = {
 /** The screens the app has so far; a route without one shows a placeholder. */
 export const mainScreens: MainScreens = {
   Home,
-  Tabs,
+  Tabs: EstablishmentTabs,
   Product: ProductDetail,
   FeaturePage,
   OrderReview,

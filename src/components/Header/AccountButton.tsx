@@ -1,8 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, useAppSelector, useUser } from '../../core';
+import { Pressable } from '../../ui';
+
+import { useAppSelector, useUser } from '../../core';
+import { colors } from '../../theme';
 
 /** On Home: the signed-in customer's account, or the sign-in for everyone else. */
 export function AccountButton({ navigation }: Pick<NativeStackHeaderProps, 'navigation'>) {

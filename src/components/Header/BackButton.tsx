@@ -1,9 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
-import { Pressable } from 'react-native';
+import {} from 'react-native';
 
-import { type AnyRecord, colors, isRecord, useUser } from '../../core';
+import { Pressable } from '../../ui';
+
+import { type AnyRecord, isRecord, useUser } from '../../core';
+import { colors } from '../../theme';
 import { styles } from './AccountButton';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];

@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, isRecord } from '../../core';
+import { isRecord } from '../../core';
+import { colors, fontSizes } from '../../theme';
 import {
   CLOSES,
   ORDER_WINDOW,
   closesWord,
   establishmentClosesAt,
 } from '../../core/session/deadline';
-import { AppText } from '../AppText';
+import { AppText } from '../../ui';
 import { CLOSES_AT } from './texts';
 
 export interface DeadlineBlockProps {

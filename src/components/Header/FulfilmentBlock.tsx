@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
-import { colors, fontSizes, isRecord, spacing, useAppDispatch, useAppSelector } from '../../core';
-import { AppText } from '../AppText';
+import { isRecord, useAppDispatch, useAppSelector } from '../../core';
+import { colors, fontSizes, spacing } from '../../theme';
+import { AppText, Pressable } from '../../ui';
 import { quickFulfilmentChange } from './sessionActions';
 import { DELIVERY_TO, NEAR, PICK_UP } from './texts';
 
@@ -54,7 +55,6 @@ export function FulfilmentBlock({
             {DELIVERY_TO}
           </AppText>
           <Switch
-            accessibilityRole="switch"
             accessibilityLabel="Pick up instead of delivery"
             value={isPickup}
             onValueChange={change}

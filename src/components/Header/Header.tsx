@@ -7,14 +7,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   type AnyRecord,
   isRecord,
-  spacing,
   useAppDispatch,
   useAppSelector,
   useModals,
   useUser,
 } from '../../core';
+import { spacing } from '../../theme';
 import { showAlert } from '../../platform/alert';
-import { AppText } from '../AppText';
+import { AppText } from '../../ui';
 import { AccountButton } from './AccountButton';
 import { BackButton, type HeaderIconOption } from './BackButton';
 import { DeadlineBlock } from './DeadlineBlock';

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, fontSizes, useAppDispatch, useUser } from '../../core';
+import { useAppDispatch, useUser } from '../../core';
+import { colors, fontSizes } from '../../theme';
 import { showAlert } from '../../platform/alert';
-import { AppText } from '../AppText';
+import { AppText, Pressable } from '../../ui';
 import { CANCEL, SIGN_OUT, SIGN_OUT_MESSAGE, SIGN_OUT_TITLE } from './texts';
 
 /** Asks first; a sign-out also keeps the account button on the sign-in until the next one. */

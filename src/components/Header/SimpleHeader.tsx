@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSizes, spacing } from '../../core';
-import { AppText } from '../AppText';
+import { colors, fontSizes, spacing } from '../../theme';
+import { AppText, Pressable } from '../../ui';
 
 /** For the sign-up and sign-in routes: a back arrow, the title, an empty right side. */
 export function SimpleHeader({ navigation, route, options }: NativeStackHeaderProps) {

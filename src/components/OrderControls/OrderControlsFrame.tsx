@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Pressable } from '../../ui';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, moderateScale, shadow, spacing } from '../../core';
+import { colors, moderateScale, shadow, spacing } from '../../theme';
 
 export const PANEL_WIDTH = 300;
 // Just under the header's lines, so the panel hangs from the block that opened it.

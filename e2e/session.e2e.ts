@@ -1,0 +1,151 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, resetSandbox, sandboxStats, seedStoredLocation, test } from './support';
+
+const COUNTDOWN = /Orders must be in by \d+:\d\d:\d\d!/;
+
+async function openHome(page: Page) {
+  await seedStoredLocation(page);
+  await page.goto('/');
+  await expect(page.getByText(COUNTDOWN).first()).toBeVisible();
+}
+
+/** Home draws its rows as they come into view: scroll its list down until the row is drawn. */
+async function scrollTo(page: Page, target: Locator) {
+  for (let i = 0; i < 80 && (await target.count()) === 0; i++) {
+    await page.evaluate(() => {
+      const lists = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
+        (el) =>
+          el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
+      );
+      const tallest = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+      if (tallest) tallest.scrollTop += 900;
+    });
+    await page.waitForTimeout(100);
+  }
+  await target.first().scrollIntoViewIfNeeded();
+  await expect(target.first()).toBeVisible();
+}
+
+/** The order key the app keeps in its stored slice. */
+async function storedKey(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const root = JSON.parse(window.localStorage.getItem('root') ?? '{}') as { key?: unknown };
+    return typeof root.key === 'string' && root.key !== 'None' ? root.key : null;
+  });
+}
+
+test.beforeEach(async () => {
+  await resetSandbox();
+});
+
+/** The first restaurant of the first delivery window on Home. */
+async function firstWindowRestaurant(page: Page): Promise<string> {
+  const labels = await page
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  const window = labels.findIndex((label) => / restaurants in the window /.test(label));
+  expect(window).toBeGreaterThanOrEqual(0);
+  return labels[window + 1];
+}
+
+const actionCount = async (action: string) => (await sandboxStats()).byAction[action] ?? 0;
+
+test('a food hall: the kitchen strip lists the other open kitchens and switches within the order', async ({
+  page,
+}) => {
+  await openHome(page);
+  const kitchen = page.getByRole('button', { name: 'Potluxe Noodle Bar', exact: true });
+  await scrollTo(page, kitchen);
+  await kitchen.first().click();
+  await expect(page.getByText('Buy from other vendors in the Food Hall.')).toBeVisible();
+  await expect(page.getByText('All items are delivered together.')).toBeVisible();
+  const strip = page.getByRole('button', { name: /^Switch to / });
+  await expect(strip).toHaveCount(2);
+  expect(await strip.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')))).toEqual([
+    'Switch to Potluxe Burger Window',
+    'Switch to Potluxe Taco Counter',
+  ]);
+  const key = await storedKey(page);
+  expect(key).not.toBeNull();
+
+  const switches = await actionCount('changeEstablishment');
+  await page.getByRole('button', { name: 'Switch to Potluxe Taco Counter' }).click();
+  await expect.poll(() => actionCount('changeEstablishment')).toBe(switches + 1);
+  const logo = page.getByRole('button', { name: 'Potluxe Taco Counter menu' });
+  await expect(logo).toBeEnabled();
+  await expect(page.getByRole('heading', { name: 'Potluxe Taco Counter' }).first()).toBeVisible();
+  // The strip now offers the kitchen the order came from, and the order is the same one.
+  await expect(page.getByRole('button', { name: 'Switch to Potluxe Noodle Bar' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Switch to Potluxe Taco Counter' })).toHaveCount(0);
+  expect(await storedKey(page)).toBe(key);
+  await page.screenshot({ path: 'test-results/session-hall-switched.png' });
+});
+
+test('a window order counts down to its closing time and ends there with its alert', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openHome(page);
+  const name = await firstWindowRestaurant(page);
+  await page.getByRole('button', { name, exact: true }).first().click();
+  await expect(page.getByText('Order window')).toBeVisible();
+  await expect(page.getByText('Closes in')).toBeVisible();
+  const countdown = page.getByText(/^\d+:\d\d:\d\d$/);
+  await expect(countdown).toBeVisible();
+  const first = (await countdown.textContent()) ?? '';
+  await expect.poll(() => countdown.textContent()).not.toBe(first);
+  await page.screenshot({ path: 'test-results/session-window.png' });
+
+  // To a few seconds before the window closes, as if the customer had waited that long.
+  const [h, m, s] = ((await countdown.textContent()) ?? '').split(':').map(Number);
+  await page.clock.fastForward(((h * 60 + m) * 60 + s - 4) * 1000);
+  await expect(page.getByText(/^0:00:0\d$/)).toBeVisible();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('Your selected Yum Breeze window has just closed', {
+    timeout: 15_000,
+  });
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'Sign in to your account' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Open Order at / })).toHaveCount(0);
+  expect(await storedKey(page)).toBeNull();
+});
+
+test("the header's switch to pickup drops the open orders and Home searches again", async ({
+  page,
+}) => {
+  await openHome(page);
+  const cards = page.getByRole('button', { name: /^Order from / });
+  await scrollTo(page, cards);
+  const label = (await cards.first().getAttribute('aria-label')) ?? '';
+  const name = label.replace('Order from ', '');
+  await cards.first().click();
+  await expect(page.getByRole('button', { name: `${name} menu` })).toBeEnabled();
+  const key = await storedKey(page);
+  expect(key).not.toBeNull();
+
+  const fulfilment = page.getByRole('switch', { name: 'Pick up instead of delivery' });
+  const searches = await actionCount('searchByAddress');
+  await fulfilment.click();
+  await expect(page.getByRole('button', { name: 'Sign in to your account' })).toBeVisible();
+  await expect(fulfilment).toBeChecked();
+  await expect.poll(() => actionCount('searchByAddress')).toBeGreaterThan(searches);
+  expect(await storedKey(page)).toBeNull();
+  const stored = await page.evaluate(
+    () =>
+      (JSON.parse(window.localStorage.getItem('root') ?? '{}') as { isPickup?: unknown }).isPickup,
+  );
+  expect(stored).toBe(true);
+
+  // Back to delivery: the order from before would fit again, had it not been dropped.
+  await fulfilment.click();
+  await expect(fulfilment).not.toBeChecked();
+  const switches = await actionCount('changeEstablishment');
+  const card = page.getByRole('button', { name: label });
+  await scrollTo(page, card);
+  await card.first().click();
+  await expect(page.getByRole('button', { name: `${name} menu` })).toBeEnabled();
+  await expect.poll(() => storedKey(page)).not.toBeNull();
+  expect(await storedKey(page)).not.toBe(key);
+  expect(await actionCount('changeEstablishment')).toBe(switches);
+});

@@ -1,0 +1,239 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { type ComponentProps, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useCachedPicture } from '../../../core/imageCache';
+import { AppText, Pressable } from '../../../ui';
+import { useUser } from '../../../core';
+import { colors, fontSizes, moderateScale } from '../../../theme';
+import { showAlert } from '../../../platform/alert';
+import type { EstablishmentTab, EstablishmentTabParams } from './routes';
+import { EMPTY_CART_TITLE, OK } from './texts';
+
+export const TAB_BAR_HEIGHT = 60;
+const ICON_SQUARE = 50;
+
+export interface TabBarExtras {
+  /** The selected establishment is on its way: the logo and home buttons wait for it. */
+  loading: boolean;
+  cartCount: number | null;
+  onLogoPress: () => void;
+  goHome: () => void;
+}
+
+function paramsOf(state: BottomTabBarProps['state'], tab: EstablishmentTab) {
+  const route = state.routes.find((entry) => entry.name === tab);
+  return (route?.params ?? undefined) as EstablishmentTabParams | undefined;
+}
+
+/** The logo and name come from the menu tab's parameters, else from the cart tab's. */
+export function shownEstablishment(state: BottomTabBarProps['state']) {
+  const menu = paramsOf(state, 'EstablishmentMenu');
+  const cart = paramsOf(state, 'Cart');
+  return {
+    imgUrl: menu?.imgUrl ?? cart?.imgUrl ?? '',
+    name: menu?.name ?? cart?.name ?? '',
+  };
+}
+
+function LogoButton({
+  imgUrl,
+  name,
+  current,
+  loading,
+  onPress,
+}: {
+  imgUrl: string;
+  name: string;
+  current: boolean;
+  loading: boolean;
+  onPress: () => void;
+}) {
+  // Through the picture cache, as Home drew it; the name stands in until it is drawn.
+  const picture = useCachedPicture(imgUrl || null);
+  // Kept per address: a new logo is tried again.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const failed = failedUrl === imgUrl || picture === null;
+  const size = moderateScale(TAB_BAR_HEIGHT);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${name} menu`}
+      accessibilityState={{ disabled: loading, selected: current }}
+      disabled={loading}
+      onPress={onPress}
+      style={[
+        styles.logo,
+        { width: size, height: size, borderRadius: size / 2 },
+        current && styles.logoCurrent,
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator color={colors.white} size="small" />
+      ) : failed ? (
+        <AppText style={styles.logoName} numberOfLines={1}>
+          {name}
+        </AppText>
+      ) : (
+        <Image
+          source={{ uri: picture ?? undefined }}
+          onError={() => setFailedUrl(imgUrl)}
+          style={{ width: size - 6, height: size - 6, borderRadius: (size - 6) / 2 }}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+    </Pressable>
+  );
+}
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+function IconSlot({
+  icon,
+  label,
+  current,
+  badge,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  current: boolean;
+  badge?: number | null;
+  onPress: () => void;
+}) {
+  const side = moderateScale(ICON_SQUARE);
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: current }}
+      onPress={onPress}
+      style={[
+        styles.square,
+        { width: side, height: side },
+        current ? styles.squareCurrent : styles.squareIdle,
+      ]}
+    >
+      <Ionicons name={icon} size={26} color={current ? colors.white : colors.textMuted} />
+      {badge != null && badge > 0 ? (
+        <View
+          style={[styles.badge, current ? styles.badgeOnCurrent : styles.badgeOnIdle]}
+          accessibilityLabel={`${badge} in cart`}
+        >
+          <AppText
+            style={[styles.badgeText, { color: current ? colors.primaryDark : colors.white }]}
+          >
+            {String(badge)}
+          </AppText>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** One 60-unit row: the logo (menu and kitchen list), Home, Search, Cart with its count. */
+export function EstablishmentTabBar({
+  state,
+  navigation,
+  loading,
+  cartCount,
+  onLogoPress,
+  goHome,
+}: BottomTabBarProps & TabBarExtras) {
+  const insets = useSafeAreaInsets();
+  const { setMenuTabOn, setForceHomeNavReload } = useUser();
+  const current = state.routes[state.index]?.name as EstablishmentTab | undefined;
+  const { imgUrl, name } = shownEstablishment(state);
+
+  const openTab = (tab: 'Search' | 'Cart') => {
+    setMenuTabOn(tab);
+    navigation.navigate(tab);
+  };
+
+  return (
+    <View
+      style={[styles.bar, { height: moderateScale(TAB_BAR_HEIGHT) + insets.bottom }]}
+      accessibilityRole="tablist"
+    >
+      <View style={[styles.row, { height: moderateScale(TAB_BAR_HEIGHT) }]}>
+        <LogoButton
+          imgUrl={imgUrl}
+          name={name}
+          current={current === 'EstablishmentMenu'}
+          loading={loading}
+          onPress={onLogoPress}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Home"
+          accessibilityState={{ disabled: loading }}
+          disabled={loading}
+          onPress={() => {
+            setForceHomeNavReload(true);
+            setMenuTabOn('');
+            goHome();
+          }}
+          style={styles.home}
+        >
+          <Ionicons name="home" size={26} color={colors.textMuted} />
+        </Pressable>
+        <IconSlot
+          icon="search"
+          label="Search"
+          current={current === 'Search'}
+          onPress={() => openTab('Search')}
+        />
+        <IconSlot
+          icon="cart"
+          label="Cart"
+          current={current === 'Cart'}
+          badge={cartCount}
+          onPress={() =>
+            cartCount != null && cartCount > 0
+              ? openTab('Cart')
+              : showAlert(EMPTY_CART_TITLE, undefined, [{ text: OK }])
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  logo: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primaryDark,
+    overflow: 'hidden',
+    borderWidth: 3,
+    borderColor: colors.white,
+  },
+  logoCurrent: { borderColor: colors.primaryDark },
+  logoName: { color: colors.white, fontWeight: '700', fontSize: fontSizes.small },
+  home: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  square: { alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
+  squareCurrent: { backgroundColor: colors.primaryDark },
+  squareIdle: { backgroundColor: colors.white },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 3,
+  },
+  badgeOnIdle: { backgroundColor: colors.textMuted },
+  badgeOnCurrent: { backgroundColor: colors.white },
+  badgeText: { fontSize: 11, fontWeight: '700' },
+});

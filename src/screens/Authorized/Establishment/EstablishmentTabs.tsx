@@ -1,0 +1,150 @@
+import {
+  type BottomTabNavigationProp,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import { useMemo, useRef, useState } from 'react';
+
+import { isRecord, useAppSelector, useRestaurants } from '../../../core';
+import {
+  type PotluxeGroup,
+  type SwitcherInputs,
+  cartCount,
+  kitchenListRows,
+  kitchenStripEntries,
+  logoMarketOf,
+  placesCount,
+  showsKitchenStrip,
+  windowEstablishments,
+} from '../../../core/establishments/kitchens';
+import { pictureAddress } from '../../../core/imageCache/pictureAddress';
+import type { AnyRecord } from '../../../core/types';
+import type { MainScreenProps } from '../../../navigation/routes';
+import { CartTab } from './Cart/CartTab';
+import { EstablishmentTabBar } from './EstablishmentTabBar';
+import {
+  EstablishmentTabsContext,
+  type EstablishmentTabsValue,
+  type MenuScrollTarget,
+} from './EstablishmentTabsContext';
+import { KitchenList } from './KitchenList';
+import { MenuTab } from './MenuTab';
+import type { EstablishmentTabParamList, EstablishmentTabParams } from './routes';
+import { ProductSearch } from './Search/ProductSearch';
+import { useKitchenSwitch } from './useKitchenSwitch';
+import { usePotluxeGroup } from './usePotluxeGroup';
+
+const Tab = createBottomTabNavigator<EstablishmentTabParamList>();
+
+type TabNavigation = BottomTabNavigationProp<EstablishmentTabParamList>;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The "Tabs" route: one open order's menu, search and cart over the establishment tab bar. */
+export function EstablishmentTabs({ navigation, route }: MainScreenProps<'Tabs'>) {
+  const outer: AnyRecord = isRecord(route.params) ? route.params : {};
+  const first = (isRecord(outer.params) ? outer.params : {}) as EstablishmentTabParams;
+  const { establishmentsDict, potluxeGroup, favEstablishments } = useRestaurants();
+  const windowGroup = useAppSelector((state) => state.sessionReducer.group);
+  const selected = useAppSelector((state) => state.sessionReducer.selectedEstablishment);
+  const cart = useAppSelector((state) => state.sessionReducer.cart);
+  const orderMarket = useAppSelector((state) => state.persistReducer.market);
+  const [listOpen, setListOpen] = useState(false);
+  const [currentTab, setCurrentTab] =
+    useState<keyof EstablishmentTabParamList>('EstablishmentMenu');
+  const tabNavigation = useRef<TabNavigation | null>(null);
+  const menuScroll = useRef<MenuScrollTarget | null>(null);
+  const logoMarket = usePotluxeGroup(first);
+
+  const showMenu = (params?: { name: string; imgUrl: string }) =>
+    tabNavigation.current?.navigate({ name: 'EstablishmentMenu', params, merge: true });
+  const switcher = useKitchenSwitch({ closeList: () => setListOpen(false), showMenu });
+  const scrollUp = () => menuScroll.current?.scrollToTop();
+
+  const inputs: SwitcherInputs = {
+    windowGroup,
+    potluxeGroup: potluxeGroup as PotluxeGroup,
+    selectedEstablishment: selected,
+    establishmentsDict,
+  };
+  const logoOf = (record: AnyRecord, size: 80 | 160) =>
+    pictureAddress(
+      logoMarketOf(windowGroup, logoMarket, record, orderMarket ?? undefined),
+      'est',
+      size,
+      record.logo,
+    ) ?? '';
+
+  const places = placesCount(inputs);
+  const stripShown = showsKitchenStrip(inputs, currentTab === 'EstablishmentMenu');
+  const stripEntries = stripShown
+    ? kitchenStripEntries(inputs).map((record) => ({ record, logoUrl: logoOf(record, 80) }))
+    : [];
+  const listEntries = listOpen
+    ? kitchenListRows(inputs, favEstablishments).map((row) => ({
+        ...row,
+        logoUrl: logoOf(row.record, 160),
+      }))
+    : [];
+
+  const pick = (entry: { record: AnyRecord; logoUrl: string }) => {
+    const id = entry.record.id;
+    if (typeof id !== 'string' && typeof id !== 'number') return;
+    scrollUp();
+    void switcher.switchYBEstablishment(id, entry.logoUrl, text(entry.record.name));
+  };
+
+  const onLogoPress = () => {
+    const members = windowEstablishments(windowGroup);
+    if (members && members.length === 1) {
+      setListOpen(false);
+      showMenu();
+    } else if ((members && members.length > 0) || Object.keys(potluxeGroup).length > 0) {
+      setListOpen((open) => !open);
+    } else {
+      showMenu();
+    }
+  };
+
+  const context: EstablishmentTabsValue = {
+    menuScroll,
+    strip: { entries: stripEntries, places, shown: stripShown },
+    pickFromStrip: pick,
+    failedSwitch: switcher.failed,
+    retrySwitch: switcher.retry,
+  };
+  const count = useMemo(() => cartCount(cart), [cart]);
+  const loading = !isRecord(selected) && switcher.failed === null;
+
+  return (
+    <EstablishmentTabsContext.Provider value={context}>
+      <Tab.Navigator
+        initialRouteName="EstablishmentMenu"
+        backBehavior="history"
+        screenOptions={{ headerShown: false }}
+        screenListeners={({ route: tab }) => ({ focus: () => setCurrentTab(tab.name) })}
+        tabBar={(props) => {
+          tabNavigation.current = props.navigation as unknown as TabNavigation;
+          return (
+            <EstablishmentTabBar
+              {...props}
+              loading={loading}
+              cartCount={count}
+              onLogoPress={onLogoPress}
+              goHome={() => navigation.navigate('Home')}
+            />
+          );
+        }}
+      >
+        <Tab.Screen name="EstablishmentMenu" component={MenuTab} />
+        <Tab.Screen name="Search" component={ProductSearch} />
+        <Tab.Screen name="Cart" component={CartTab} />
+      </Tab.Navigator>
+      <KitchenList
+        open={listOpen}
+        entries={listEntries}
+        onClose={() => setListOpen(false)}
+        onPick={pick}
+      />
+    </EstablishmentTabsContext.Provider>
+  );
+}

@@ -1,0 +1,83 @@
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+
+import { CachedPicture } from '../../../components/CachedPicture';
+import { AppText, Pressable } from '../../../ui';
+import { FoodHallBadge } from '../../../components/FoodHallBadge';
+import { colors, fontSizes, moderateScale, spacing } from '../../../theme';
+import { idText } from '../../../core/helpers/ids';
+import type { AnyRecord } from '../../../core/types';
+
+export interface ListEntry {
+  record: AnyRecord;
+  logoUrl: string;
+  foodHall: boolean;
+}
+
+interface Props {
+  open: boolean;
+  entries: ListEntry[];
+  onClose: () => void;
+  onPick: (entry: ListEntry) => void;
+}
+
+const LOGO = 60;
+
+/** The order's other establishments on a dimmed layer; a tap beside the rows closes it. */
+export function KitchenList({ open, entries, onClose, onPick }: Props) {
+  return (
+    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.screen}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close the kitchen list"
+          onPress={onClose}
+          style={[StyleSheet.absoluteFill, styles.dim]}
+        />
+        {entries.length > 0 ? (
+          <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+            {entries.map((entry) => {
+              const name = typeof entry.record.name === 'string' ? entry.record.name : '';
+              return (
+                <Pressable
+                  key={idText(entry.record.id)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Switch to ${name}`}
+                  onPress={() => onPick(entry)}
+                  style={styles.row}
+                >
+                  <CachedPicture
+                    address={entry.logoUrl}
+                    width={moderateScale(LOGO)}
+                    height={moderateScale(LOGO)}
+                    style={styles.logo}
+                  />
+                  <AppText style={styles.name} numberOfLines={1}>
+                    {name}
+                  </AppText>
+                  {entry.foodHall ? <FoodHallBadge /> : null}
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  dim: { backgroundColor: colors.dim },
+  list: { maxHeight: '70%', backgroundColor: colors.white },
+  content: { paddingVertical: spacing.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
+    minHeight: 44,
+  },
+  logo: { borderRadius: moderateScale(LOGO) / 2 },
+  name: { flex: 1, fontWeight: '700', fontSize: fontSizes.body },
+});

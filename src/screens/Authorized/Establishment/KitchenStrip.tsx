@@ -1,0 +1,62 @@
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { CachedPicture } from '../../../components/CachedPicture';
+import { AppText, Pressable } from '../../../ui';
+import { colors, fontSizes, moderateScale, spacing } from '../../../theme';
+import { idText } from '../../../core/helpers/ids';
+import type { AnyRecord } from '../../../core/types';
+import { STRIP_CAPTION, STRIP_DELIVERED_TOGETHER } from './texts';
+
+const MAX_LOGO = 60;
+
+export interface StripEntry {
+  record: AnyRecord;
+  logoUrl: string;
+}
+
+interface Props {
+  entries: StripEntry[];
+  places: number;
+  isPickup: boolean;
+  onPick: (entry: StripEntry) => void;
+}
+
+/** The food hall's other open kitchens above the menu. */
+export function KitchenStrip({ entries, places, isPickup, onPick }: Props) {
+  const { width } = useWindowDimensions();
+  const side = Math.min(width / Math.max(places, 1), moderateScale(MAX_LOGO));
+  return (
+    <View style={styles.strip}>
+      <AppText style={styles.caption}>
+        {`${STRIP_CAPTION}\n${isPickup ? '' : STRIP_DELIVERED_TOGETHER}`}
+      </AppText>
+      <View style={[styles.row, { justifyContent: places < 4 ? 'space-around' : 'space-between' }]}>
+        {entries.map((entry) => {
+          const name = typeof entry.record.name === 'string' ? entry.record.name : '';
+          return (
+            <Pressable
+              key={idText(entry.record.id)}
+              accessibilityRole="button"
+              accessibilityLabel={`Switch to ${name}`}
+              onPress={() => onPick(entry)}
+              style={{ width: Math.max(side, 44), height: Math.max(side, 44) }}
+            >
+              <CachedPicture address={entry.logoUrl} width={side} height={side} />
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    paddingVertical: spacing.sm,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  caption: { textAlign: 'center', fontSize: fontSizes.small, marginBottom: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
+});

@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, Button } from '../../../ui';
+import { useAppSelector } from '../../../core';
+import { sharedStyles, spacing } from '../../../theme';
+import { useEstablishmentTabs } from './EstablishmentTabsContext';
+import { KitchenStrip } from './KitchenStrip';
+import { EstablishmentMenu } from './Menu/EstablishmentMenu';
+import type { EstablishmentTabProps } from './routes';
+import { TRY_AGAIN } from './texts';
+
+/** The menu, with the strip of other kitchens above it, or the way back from a failed switch. */
+export function MenuTab(props: EstablishmentTabProps<'EstablishmentMenu'>) {
+  const { strip, pickFromStrip, failedSwitch, retrySwitch } = useEstablishmentTabs();
+  const isPickup = useAppSelector((state) => state.persistReducer.isPickup === true);
+  if (failedSwitch) {
+    return (
+      <View style={[sharedStyles.centered, styles.failed]}>
+        <AppText accessibilityRole="header" style={sharedStyles.header}>
+          {failedSwitch.name}
+        </AppText>
+        <Button label={TRY_AGAIN} onPress={retrySwitch} />
+      </View>
+    );
+  }
+  return (
+    <View style={sharedStyles.container}>
+      {strip.shown ? (
+        <KitchenStrip
+          entries={strip.entries}
+          places={strip.places}
+          isPickup={isPickup}
+          onPick={pickFromStrip}
+        />
+      ) : null}
+      <EstablishmentMenu {...props} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ failed: { gap: spacing.lg, padding: spacing.lg } });
