@@ -95,6 +95,7 @@ function SessionHeader({
 
   return (
     <View
+      testID="session-header"
       style={[headerStyles.bar, styles.bar, { paddingTop: insets.top }]}
       onLayout={(event) => setHalfWidth(event.nativeEvent.layout.width / 2)}
     >
