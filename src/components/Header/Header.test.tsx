@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { type ModalContextValue, useModals } from '../../core/contexts/ModalContext';
 import { type UserContextValue, useUser } from '../../core/contexts/UserContext';
@@ -22,8 +23,12 @@ const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 
 const seen: { user?: UserContextValue; modals?: ModalContextValue } = {};
 function ContextProbe() {
-  seen.user = useUser();
-  seen.modals = useModals();
+  const user = useUser();
+  const modals = useModals();
+  useEffect(() => {
+    seen.user = user;
+    seen.modals = modals;
+  });
   return null;
 }
 

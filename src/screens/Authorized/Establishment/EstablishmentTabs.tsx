@@ -56,7 +56,7 @@ export function EstablishmentTabs({ navigation, route }: MainScreenProps<'Tabs'>
   const logoMarket = usePotluxeGroup(first);
 
   const showMenu = (params?: { name: string; imgUrl: string }) =>
-    tabNavigation.current?.navigate({ name: 'EstablishmentMenu', params, merge: true });
+    tabNavigation.current?.navigate('EstablishmentMenu', params, { merge: true });
   const switcher = useKitchenSwitch({ closeList: () => setListOpen(false), showMenu });
   const scrollUp = () => menuScroll.current?.scrollToTop();
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useAppDispatch, useAppSelector, isRecord } from '../../../core';
 import { changeEstablishment } from '../../../core/api/actions/orders';
@@ -30,8 +30,6 @@ export function useKitchenSwitch({ closeList, showMenu }: Deps) {
   const persisted = useAppSelector((state) => state.persistReducer);
   const selected = useAppSelector((state) => state.sessionReducer.selectedEstablishment);
   const [failed, setFailed] = useState<KitchenTarget | null>(null);
-  // Only the latest switch's answer counts: an older one arriving late must not win.
-  const latest = useRef(0);
 
   const switchYBEstablishment = async (id: string | number, logoUrl: string, name: string) => {
     closeList();
@@ -43,9 +41,7 @@ export function useKitchenSwitch({ closeList, showMenu }: Deps) {
     }
     dispatch({ type: 'CLEAR_ESTABLISHMENT' });
     showMenu({ name, imgUrl: logoUrl });
-    const sent = ++latest.current;
     const result = await changeEstablishment(persisted, id);
-    if (sent !== latest.current) return;
     if (result.kind === 'ok' && hasMenu(result.raw)) {
       dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
       return;

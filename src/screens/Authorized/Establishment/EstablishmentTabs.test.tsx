@@ -1,0 +1,299 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { request } from '../../../core/api/request';
+import {
+  type RestaurantContextValue,
+  useRestaurants,
+} from '../../../core/contexts/RestaurantContext';
+import { type UserContextValue, useUser } from '../../../core/contexts/UserContext';
+import { type AppStore, createAppStore } from '../../../core/store/store';
+import type { AnyRecord } from '../../../core/types';
+import type { MainStackParamList } from '../../../navigation/routes';
+import { showAlert } from '../../../platform/alert';
+import { renderWithProviders } from '../../../test/render';
+import { AppText } from '../../../ui';
+import { EstablishmentTabs } from './EstablishmentTabs';
+
+jest.mock('../../../core/api/request', () => ({
+  ...jest.requireActual('../../../core/api/request'),
+  request: jest.fn(),
+}));
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../core/imageCache/cachePicture', () => ({
+  cachePicture: jest.fn(),
+  pictureNow: () => null,
+  PICTURE_PREFIX: 'data:image/png;base64,',
+}));
+
+const requestMock = request as jest.MockedFunction<typeof request>;
+const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
+
+const noodle = {
+  id: 1,
+  name: 'Noodle Bar',
+  logo: '1.png',
+  market: 'ct',
+  linked_establishments: '2,3',
+};
+const taco = {
+  id: 2,
+  name: 'Taco Counter',
+  logo: '2.png',
+  market: 'ct',
+  linked_establishments: '1,3',
+};
+const burger = {
+  id: 3,
+  name: 'Burger Window',
+  logo: '3.png',
+  market: 'ct',
+  linked_establishments: '1,2',
+};
+const hall: Record<string, AnyRecord> = { 1: noodle, 2: taco, 3: burger };
+const diner = { id: 9, name: 'Elm Diner', logo: '9.png', market: 'ct' };
+
+const seen: { user?: UserContextValue; restaurants?: RestaurantContextValue } = {};
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+function HomeScreen() {
+  return <AppText>Home screen</AppText>;
+}
+
+function Harness({ params, ready }: { params: AnyRecord; ready: boolean }) {
+  const user = useUser();
+  const restaurants = useRestaurants();
+  useEffect(() => {
+    seen.user = user;
+    seen.restaurants = restaurants;
+  });
+  if (!ready) return null;
+  return (
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={HomeScreen} />
+        <Stack.Screen name="Tabs" component={EstablishmentTabs} initialParams={params} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+interface Setup {
+  establishment?: AnyRecord;
+  publicList?: AnyRecord[];
+  dict?: Record<string, AnyRecord>;
+  /** The answer that opened the order, already stored. */
+  answer?: AnyRecord;
+  group?: AnyRecord;
+}
+
+async function renderTabs({
+  establishment = noodle,
+  publicList,
+  dict = hall,
+  answer,
+  group,
+}: Setup) {
+  const store: AppStore = createAppStore();
+  store.dispatch({ type: 'SET_KEY', key: 'K1' });
+  if (answer) store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: answer });
+  if (group) store.dispatch({ type: 'SET_YB_GROUP', group });
+  const params = {
+    screen: 'EstablishmentMenu',
+    params: {
+      name: String(establishment.name),
+      imgUrl: '',
+      establishment,
+      publicOrderEstablishmentsByPrams: publicList,
+    },
+  };
+  const rendered = renderWithProviders(<Harness params={params} ready={false} />, store);
+  act(() => seen.restaurants?.setEstablishmentsDict(dict));
+  rendered.rerender(<Harness params={params} ready />);
+  await act(async () => {});
+  return { ...rendered, store };
+}
+
+const menuAnswer = (record: AnyRecord, extra: AnyRecord = {}) => ({
+  key: 'K1',
+  selectedEstablishment: record,
+  Menu: { categories: [] },
+  ...extra,
+});
+
+const logo = (name: string) => screen.getByRole('button', { name: `${name} menu` });
+const disabled = (element: { props: AnyRecord }) =>
+  (element.props.accessibilityState as AnyRecord | undefined)?.disabled === true;
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+beforeEach(() => {
+  requestMock.mockReset();
+  alertMock.mockClear();
+});
+
+describe('tab bar', () => {
+  test('while the establishment is on its way the logo and Home wait; Search and Cart do not', async () => {
+    const { store } = await renderTabs({});
+    expect(disabled(logo('Noodle Bar'))).toBe(true);
+    expect(disabled(screen.getByRole('button', { name: 'Home' }))).toBe(true);
+    expect(disabled(screen.getByRole('tab', { name: 'Search' }))).toBe(false);
+    act(() => {
+      store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: menuAnswer(noodle) });
+    });
+    expect(disabled(logo('Noodle Bar'))).toBe(false);
+    expect(disabled(screen.getByRole('button', { name: 'Home' }))).toBe(false);
+  });
+
+  test('an empty cart keeps the current tab and says so', async () => {
+    await renderTabs({ answer: menuAnswer(noodle) });
+    fireEvent.press(screen.getByRole('tab', { name: 'Cart' }));
+    expect(alertMock).toHaveBeenCalledWith('Please add an item to your cart first.', undefined, [
+      { text: 'OK' },
+    ]);
+    expect(screen.queryByRole('header', { name: 'Cart' })).toBeNull();
+    expect(seen.user?.menuTabOn).toBe('');
+  });
+
+  test('the badge counts cart lines; Cart and Search set the tab in use', async () => {
+    const cart = { a: { variations: { x: {}, y: {} } }, b: { variations: { z: {} } } };
+    await renderTabs({ answer: menuAnswer(noodle, { Cart: cart }) });
+    expect(screen.getByLabelText('3 in cart')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Cart' }));
+    expect(await screen.findByRole('header', { name: 'Cart' })).toBeTruthy();
+    expect(screen.getByText('3 lines')).toBeTruthy();
+    expect(seen.user?.menuTabOn).toBe('Cart');
+    fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
+    expect(seen.user?.menuTabOn).toBe('Search');
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  test('Home leaves the order for Home and has it search again', async () => {
+    await renderTabs({ answer: menuAnswer(noodle) });
+    act(() => seen.user?.setMenuTabOn('Search'));
+    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+    expect(seen.user?.forceHomeNavReload).toBe(true);
+    expect(seen.user?.menuTabOn).toBe('');
+  });
+});
+
+describe('logo button', () => {
+  test('an ordinary establishment among the search results opens an empty list; a tap closes it', async () => {
+    // The group is worked out before the answer; the selection it brings is already in it.
+    const { store } = await renderTabs({
+      establishment: diner,
+      publicList: [diner],
+      dict: { 9: diner },
+    });
+    act(() => {
+      store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: menuAnswer(diner) });
+    });
+    fireEvent.press(logo('Elm Diner'));
+    expect(screen.getByRole('button', { name: 'Close the kitchen list' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Switch to / })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Close the kitchen list' }));
+    expect(screen.queryByRole('button', { name: 'Close the kitchen list' })).toBeNull();
+  });
+
+  test('without the search results the potluxe group is empty and the logo stays on the menu', async () => {
+    await renderTabs({ establishment: diner, dict: { 9: diner }, answer: menuAnswer(diner) });
+    fireEvent.press(logo('Elm Diner'));
+    expect(screen.queryByRole('button', { name: 'Close the kitchen list' })).toBeNull();
+  });
+
+  test.each([
+    ['a window of one establishment never opens the list', { establishments: { 9: diner } }, false],
+    ['a window of several opens it', { establishments: { 1: noodle, 9: diner } }, true],
+  ])('%s', async (_case, group, opens) => {
+    await renderTabs({
+      establishment: diner,
+      dict: { 9: diner },
+      answer: menuAnswer(diner),
+      group,
+    });
+    fireEvent.press(logo('Elm Diner'));
+    expect(!!screen.queryByRole('button', { name: 'Close the kitchen list' })).toBe(opens);
+  });
+});
+
+describe('kitchen switch', () => {
+  test('a strip logo switches the order to that kitchen; its answer brings the menu', async () => {
+    const { store } = await renderTabs({ answer: menuAnswer(noodle) });
+    const labels = screen
+      .getAllByRole('button', { name: /^Switch to / })
+      .map((b) => b.props.accessibilityLabel as string);
+    expect(labels).toEqual(['Switch to Burger Window', 'Switch to Taco Counter']);
+    const answer = deferred<AnyRecord | false | undefined>();
+    requestMock.mockReturnValueOnce(answer.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Switch to Taco Counter' }));
+    expect(requestMock).toHaveBeenCalledWith(
+      { action: 'changeEstablishment', newEstablishmentId: 2 },
+      expect.objectContaining({ key: 'K1' }),
+    );
+    expect(store.getState().sessionReducer.selectedEstablishment ?? null).toBeNull();
+    expect(disabled(logo('Taco Counter'))).toBe(true);
+    await act(async () => answer.resolve(menuAnswer(taco)));
+    expect(store.getState().sessionReducer.selectedEstablishment).toEqual(taco);
+    expect(disabled(logo('Taco Counter'))).toBe(false);
+    expect(screen.getByRole('button', { name: 'Switch to Noodle Bar' })).toBeTruthy();
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'no answer',
+      false,
+      'Yum Breeze could not be reached. Please check your connection and try again.',
+    ],
+    [
+      'the internal error',
+      undefined,
+      'Yum Breeze could not be reached. Please check your connection and try again.',
+    ],
+    [
+      'an answer without a menu',
+      { key: 'K1', message: 'Establishment changed.' },
+      'Establishment changed.',
+    ],
+    [
+      'a refusal',
+      { status: 'error', message: 'No key! Starting new order.' },
+      'No key! Starting new order.',
+    ],
+  ])(
+    '%s: the alert, the buttons back, and "Try Again" sends it again',
+    async (_case, first, message) => {
+      const { store } = await renderTabs({ answer: menuAnswer(noodle) });
+      requestMock.mockResolvedValueOnce(first as AnyRecord | false | undefined);
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Switch to Taco Counter' }));
+      });
+      expect(alertMock).toHaveBeenCalledWith('Alert', message, [{ text: 'OK' }]);
+      expect(store.getState().sessionReducer.selectedEstablishment ?? null).toBeNull();
+      expect(store.getState().sessionReducer.currentAPIResponse).not.toMatchObject({
+        message: 'Establishment changed.',
+      });
+      expect(disabled(logo('Taco Counter'))).toBe(false);
+      expect(disabled(screen.getByRole('button', { name: 'Home' }))).toBe(false);
+
+      requestMock.mockResolvedValueOnce(menuAnswer(taco));
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      });
+      expect(requestMock).toHaveBeenLastCalledWith(
+        { action: 'changeEstablishment', newEstablishmentId: 2 },
+        expect.anything(),
+      );
+      expect(store.getState().sessionReducer.selectedEstablishment).toEqual(taco);
+      expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    },
+  );
+});
