@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   checkScreen,
   expect,
+  homeHeader,
   resetSandbox,
   sandboxFault,
   sandboxStats,
@@ -34,7 +35,7 @@ test.beforeEach(async () => {
 
 test('a served address becomes the stored one and Home comes up', async ({ page }) => {
   await checkAddress(page, servedAddress.typed, servedAddress.description);
-  await expect(page.getByRole('heading', { name: 'Home' }).first()).toBeVisible();
+  await expect(homeHeader(page)).toBeVisible();
   await checkScreen(page, 'home-after-check');
   await expect
     .poll(() =>
@@ -92,5 +93,5 @@ test('a check that gets no answer says so and keeps the address for another try'
 
   await expect(page.getByLabel('City')).toHaveValue('Hartford');
   await page.getByRole('button', { name: 'Check', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Home' }).first()).toBeVisible();
+  await expect(homeHeader(page)).toBeVisible();
 });

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   checkScreen,
   expect,
+  homeHeader,
   resetSandbox,
   sandboxFault,
   sandboxStats,
@@ -122,7 +123,7 @@ test('an order start that gets no answer comes back to Home and says so', async 
   const alert = page.getByRole('alertdialog', { name: "We Couldn't Start Your Order" });
   await expect(alert).toBeVisible();
   await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('heading', { name: 'Home' }).first()).toBeVisible();
+  await expect(homeHeader(page)).toBeVisible();
   await expect(page.getByText(COUNTDOWN).filter({ visible: true }).first()).toBeVisible();
 });
 

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import {
-  checkScreen,
   demoCustomer,
   expect,
+  homeHeader,
+  checkScreen,
   resetSandbox,
   sandboxUrl,
   seedStoredLocation,
@@ -78,7 +79,7 @@ test('a wrong password is told, the right one signs in with the saved address', 
   await expect(page.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'password');
 
   await signIn(page, demoCustomer.email, demoCustomer.password);
-  await expect(page.getByRole('heading', { name: 'Home' }).first()).toBeVisible();
+  await expect(homeHeader(page)).toBeVisible();
   await expect
     .poll(async () => {
       const root = await storedRoot(page);
@@ -96,7 +97,7 @@ test('a new customer signs up from the main stack', async ({ page }) => {
   await page.getByLabel('Street address').fill(servedAddress.typed);
   await page.getByRole('button', { name: servedAddress.description }).click();
   await page.getByRole('button', { name: 'Check', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Home' }).first()).toBeVisible();
+  await expect(homeHeader(page)).toBeVisible();
   await page.getByRole('button', { name: 'Sign in to your account' }).click();
   await page.getByRole('button', { name: 'Sign Up instead' }).click();
   await expect(page.getByRole('heading', { name: 'Sign Up' })).toBeVisible();
@@ -117,7 +118,7 @@ test('a new customer signs up from the main stack', async ({ page }) => {
   await checkScreen(page, 'sign-up-filled');
   await signUp.click();
 
-  await expect(page.getByRole('heading', { name: 'Home' }).first()).toBeVisible();
+  await expect(homeHeader(page)).toBeVisible();
   await expect.poll(async () => (await storedRoot(page)).token).toBeTruthy();
 });
 

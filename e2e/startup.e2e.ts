@@ -1,4 +1,4 @@
-import { checkScreen, expect, sandboxStats, seedStoredLocation, test } from './support';
+import { checkScreen, expect, homeHeader, sandboxStats, seedStoredLocation, test } from './support';
 
 test('a fresh device starts on the sign-in stack', async ({ page }) => {
   await page.goto('/');
@@ -11,7 +11,7 @@ test('a stored address opens the main stack on Home and searches the sandbox', a
   const before = (await sandboxStats()).byAction.searchByAddress ?? 0;
   await seedStoredLocation(page);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Home' }).first()).toBeVisible();
+  await expect(homeHeader(page)).toBeVisible();
   await checkScreen(page, 'home-stored-address');
   await expect
     .poll(async () => (await sandboxStats()).byAction.searchByAddress ?? 0)

@@ -95,3 +95,8 @@ export async function seedStoredLocation(page: Page, location: object = servedAd
     window.sessionStorage.setItem('seeded', '1');
   }, root);
 }
+
+/** Home is the one screen whose header carries the account button. */
+export function homeHeader(page: Page) {
+  return page.getByRole('button', { name: /^(Account|Sign in to your account)$/ });
+}
