@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, resetSandbox, sandboxStats, seedStoredLocation, test } from './support';
+import {
+  checkScreen,
+  expect,
+  resetSandbox,
+  sandboxStats,
+  seedStoredLocation,
+  test,
+} from './support';
 
 const COUNTDOWN = /Orders must be in by \d+:\d\d:\d\d!/;
 
@@ -68,18 +75,30 @@ test('a food hall: the kitchen strip lists the other open kitchens and switches 
   ]);
   const key = await storedKey(page);
   expect(key).not.toBeNull();
+  await checkScreen(page, 'kitchen-strip');
+
+  // The logo button lists the hall's other kitchens with their mark; a tap beside them closes it.
+  await page.getByRole('button', { name: 'Potluxe Noodle Bar menu' }).click();
+  const close = page.getByRole('button', { name: 'Close the kitchen list' });
+  await expect(close).toBeVisible();
+  const rows = page.getByRole('button', { name: /^Switch to / }).filter({ hasText: 'Food Hall' });
+  await expect(rows).toHaveCount(2);
+  await checkScreen(page, 'kitchen-list');
+  await close.click({ position: { x: 10, y: 10 } });
+  await expect(close).toBeHidden();
 
   const switches = await actionCount('changeEstablishment');
   await page.getByRole('button', { name: 'Switch to Potluxe Taco Counter' }).click();
   await expect.poll(() => actionCount('changeEstablishment')).toBe(switches + 1);
   const logo = page.getByRole('button', { name: 'Potluxe Taco Counter menu' });
   await expect(logo).toBeEnabled();
-  await expect(page.getByRole('heading', { name: 'Potluxe Taco Counter' }).first()).toBeVisible();
+  // That kitchen's menu: its name under the logo and its category sections.
+  await expect(page.getByText('Potluxe Taco Counter', { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('heading').first()).toBeVisible();
   // The strip now offers the kitchen the order came from, and the order is the same one.
   await expect(page.getByRole('button', { name: 'Switch to Potluxe Noodle Bar' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Switch to Potluxe Taco Counter' })).toHaveCount(0);
   expect(await storedKey(page)).toBe(key);
-  await page.screenshot({ path: 'test-results/session-hall-switched.png' });
 });
 
 test('a window order counts down to its closing time and ends there with its alert', async ({
@@ -95,7 +114,7 @@ test('a window order counts down to its closing time and ends there with its ale
   await expect(countdown).toBeVisible();
   const first = (await countdown.textContent()) ?? '';
   await expect.poll(() => countdown.textContent()).not.toBe(first);
-  await page.screenshot({ path: 'test-results/session-window.png' });
+  await checkScreen(page, 'window-order');
 
   // To a few seconds before the window closes, as if the customer had waited that long.
   const [h, m, s] = ((await countdown.textContent()) ?? '').split(':').map(Number);
@@ -105,6 +124,7 @@ test('a window order counts down to its closing time and ends there with its ale
   await expect(alert).toContainText('Your selected Yum Breeze window has just closed', {
     timeout: 15_000,
   });
+  await checkScreen(page, 'window-closed');
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: 'Sign in to your account' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Open Order at / })).toHaveCount(0);

@@ -236,6 +236,6 @@ describe('safe area', () => {
   test('the top inset is applied once above the header', async () => {
     await start({ location: hartford });
     await screen.findByText('stayed');
-    expect(topInsetAbove(screen.getByRole('header'))).toBe(47);
+    expect(topInsetAbove(screen.getByTestId('session-header'))).toBe(47);
   });
 });

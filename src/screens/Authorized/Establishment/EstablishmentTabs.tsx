@@ -21,12 +21,9 @@ import type { AnyRecord } from '../../../core/types';
 import type { MainScreenProps } from '../../../navigation/routes';
 import { CartTab } from './Cart/CartTab';
 import { EstablishmentTabBar } from './EstablishmentTabBar';
-import {
-  EstablishmentTabsContext,
-  type EstablishmentTabsValue,
-  type MenuScrollTarget,
-} from './EstablishmentTabsContext';
+import { EstablishmentTabsContext, type EstablishmentTabsValue } from './EstablishmentTabsContext';
 import { KitchenList } from './KitchenList';
+import { scrollMenuToTop } from './Menu/menuScroll';
 import { MenuTab } from './MenuTab';
 import type { EstablishmentTabParamList, EstablishmentTabParams } from './routes';
 import { ProductSearch } from './Search/ProductSearch';
@@ -52,13 +49,11 @@ export function EstablishmentTabs({ navigation, route }: MainScreenProps<'Tabs'>
   const [currentTab, setCurrentTab] =
     useState<keyof EstablishmentTabParamList>('EstablishmentMenu');
   const tabNavigation = useRef<TabNavigation | null>(null);
-  const menuScroll = useRef<MenuScrollTarget | null>(null);
   const logoMarket = usePotluxeGroup(first);
 
   const showMenu = (params?: { name: string; imgUrl: string }) =>
     tabNavigation.current?.navigate('EstablishmentMenu', params, { merge: true });
   const switcher = useKitchenSwitch({ closeList: () => setListOpen(false), showMenu });
-  const scrollUp = () => menuScroll.current?.scrollToTop();
 
   const inputs: SwitcherInputs = {
     windowGroup,
@@ -89,7 +84,7 @@ export function EstablishmentTabs({ navigation, route }: MainScreenProps<'Tabs'>
   const pick = (entry: { record: AnyRecord; logoUrl: string }) => {
     const id = entry.record.id;
     if (typeof id !== 'string' && typeof id !== 'number') return;
-    scrollUp();
+    scrollMenuToTop();
     void switcher.switchYBEstablishment(id, entry.logoUrl, text(entry.record.name));
   };
 
@@ -106,7 +101,6 @@ export function EstablishmentTabs({ navigation, route }: MainScreenProps<'Tabs'>
   };
 
   const context: EstablishmentTabsValue = {
-    menuScroll,
     strip: { entries: stripEntries, places, shown: stripShown },
     pickFromStrip: pick,
     failedSwitch: switcher.failed,

@@ -6,6 +6,7 @@ import { FoodHallBadge } from '../../../components/FoodHallBadge';
 import { colors, fontSizes, moderateScale, spacing } from '../../../theme';
 import { idText } from '../../../core/helpers/ids';
 import type { AnyRecord } from '../../../core/types';
+import { KITCHEN_LIST } from './texts';
 
 export interface ListEntry {
   record: AnyRecord;
@@ -25,16 +26,21 @@ const LOGO = 60;
 /** The order's other establishments on a dimmed layer; a tap beside the rows closes it. */
 export function KitchenList({ open, entries, onClose, onPick }: Props) {
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      aria-label={KITCHEN_LIST}
+      aria-modal
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <View style={styles.screen}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close the kitchen list"
-          onPress={onClose}
-          style={[StyleSheet.absoluteFill, styles.dim]}
-        />
         {entries.length > 0 ? (
-          <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+          <ScrollView
+            testID="modal-panel"
+            style={styles.list}
+            contentContainerStyle={styles.content}
+          >
             {entries.map((entry) => {
               const name = typeof entry.record.name === 'string' ? entry.record.name : '';
               return (
@@ -60,6 +66,13 @@ export function KitchenList({ open, entries, onClose, onPick }: Props) {
             })}
           </ScrollView>
         ) : null}
+        {/* After the list, so the first focus stop is a row; drawn behind it. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close the kitchen list"
+          onPress={onClose}
+          style={[StyleSheet.absoluteFill, styles.dim]}
+        />
       </View>
     </Modal>
   );
@@ -68,7 +81,7 @@ export function KitchenList({ open, entries, onClose, onPick }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   dim: { backgroundColor: colors.dim },
-  list: { maxHeight: '70%', backgroundColor: colors.white },
+  list: { maxHeight: '70%', backgroundColor: colors.white, zIndex: 1 },
   content: { paddingVertical: spacing.sm },
   row: {
     flexDirection: 'row',

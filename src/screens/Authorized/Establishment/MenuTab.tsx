@@ -25,17 +25,23 @@ export function MenuTab(props: EstablishmentTabProps<'EstablishmentMenu'>) {
   }
   return (
     <View style={sharedStyles.container}>
-      {strip.shown ? (
-        <KitchenStrip
-          entries={strip.entries}
-          places={strip.places}
-          isPickup={isPickup}
-          onPick={pickFromStrip}
-        />
-      ) : null}
       <EstablishmentMenu {...props} />
+      {/* Over the room the menu leaves at its top for a food-hall kitchen. */}
+      {strip.shown ? (
+        <View style={styles.strip}>
+          <KitchenStrip
+            entries={strip.entries}
+            places={strip.places}
+            isPickup={isPickup}
+            onPick={pickFromStrip}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ failed: { gap: spacing.lg, padding: spacing.lg } });
+const styles = StyleSheet.create({
+  failed: { gap: spacing.lg, padding: spacing.lg },
+  strip: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

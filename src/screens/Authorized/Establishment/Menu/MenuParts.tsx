@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DescriptionText } from '../../../../components/DescriptionText';
 import { Shimmer } from '../../../../components/Shimmer';
+import { useCachedPicture } from '../../../../core/imageCache';
 import type { MenuChip, MenuSection } from '../../../../core/menu/sections';
 import { colors, fontWeights, moderateScale as ms, spacing } from '../../../../theme';
 import { AppText, Pressable } from '../../../../ui';
@@ -25,17 +26,23 @@ interface TopProps {
 export function MenuTop({ room, name, imgUrl, colour }: TopProps) {
   // Kept with the address that failed, so a new address is tried again.
   const [failed, setFailed] = useState<string | null>(null);
+  // Through the picture cache: Home has usually drawn this logo already.
+  const picture = useCachedPicture(imgUrl || null);
   const useFallback = imgUrl === '' || failed === imgUrl;
   return (
     <View style={[styles.top, { paddingTop: room + metrics.pad }]}>
-      <Image
-        accessibilityIgnoresInvertColors
-        accessibilityLabel={name}
-        source={useFallback ? ybLogo : { uri: imgUrl }}
-        onError={() => setFailed(imgUrl)}
-        resizeMode="contain"
-        style={[styles.logo, useFallback && { tintColor: colour }]}
-      />
+      {useFallback || picture ? (
+        <Image
+          accessibilityIgnoresInvertColors
+          accessibilityLabel={name}
+          source={useFallback || !picture ? ybLogo : { uri: picture }}
+          onError={() => setFailed(imgUrl)}
+          resizeMode="contain"
+          style={[styles.logo, useFallback && { tintColor: colour }]}
+        />
+      ) : (
+        <View style={styles.logo} />
+      )}
       <AppText numberOfLines={1} style={styles.name}>
         {name}
       </AppText>
