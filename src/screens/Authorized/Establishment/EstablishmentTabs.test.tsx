@@ -111,7 +111,8 @@ async function renderTabs({
     },
   };
   const rendered = renderWithProviders(<Harness params={params} ready={false} />, store);
-  act(() => seen.restaurants?.setEstablishmentsDict(dict));
+  // The search's establishments are where the dictionary comes from.
+  act(() => seen.user?.setPublicOrderEstablishments(Object.values(dict)));
   rendered.rerender(<Harness params={params} ready />);
   await act(async () => {});
   return { ...rendered, store };
