@@ -7,9 +7,9 @@ import type { AddressCheckPairProps } from '../components/AddressCheck/AddressCh
 import { AddressCheckOverlay } from '../components/AddressCheck/AddressCheckOverlay';
 import { useAddressCheckPair } from '../components/AddressCheck/useAddressCheckPair';
 import { AppConfirmAddressModal } from '../components/ConfirmAddress';
-import { useModals } from '../core/contexts/ModalContext';
 import { Header } from '../components/Header/Header';
 import { OrderControlsFrame } from '../components/OrderControls/OrderControlsFrame';
+import { useModals } from '../core/contexts/ModalContext';
 import { SearchRefresherProvider } from '../core/search/SearchRefresherContext';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainRoute, MainStackParamList } from './routes';
