@@ -42,7 +42,7 @@ export type MainStackParamList = {
   YBWindowList: WindowListParams | undefined;
   Diagnostics: undefined;
   AddressInput: AddressInputParams | undefined;
-  OrderHistory: undefined;
+  OrderHistory: { originalRoute?: string } | undefined;
   OrderDetail: AnyRecord | undefined;
 };
 

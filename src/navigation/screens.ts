@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Account } from '../screens/Authorized/Account/Account';
 import { AddressInput } from '../screens/Authorized/AddressEditor/AddressInput';
 import { Diagnostics } from '../screens/Authorized/Diagnostics/Diagnostics';
 import { FeaturePage } from '../screens/Authorized/Establishment/FeaturePage/FeaturePage';
@@ -22,6 +23,7 @@ type SignInScreens = {
 export const mainScreens: MainScreens = {
   Home,
   Tabs: EstablishmentTabs,
+  Account,
   Product: ProductDetail,
   FeaturePage,
   OrderReview,
