@@ -42,7 +42,7 @@ export function cardExpiry(card: SavedCard): string {
 
 /** The card row after its bold brand: "ending in 4242 03/27". */
 export function cardRowEnding(card: SavedCard): string {
-  return [`ending in ${textOf(card.last4)}`, cardExpiry(card)].filter(Boolean).join(' ');
+  return `ending in ${textOf(card.last4)} ${cardExpiry(card)}`.trim();
 }
 
 export const cardBrand = (card: SavedCard) => textOf(card.brand);
