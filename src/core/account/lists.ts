@@ -1,5 +1,6 @@
 import type { SavedAddress, SavedCard, Customer } from '../api/answers/customer';
 import { readSavedCards } from '../api/answers';
+import { cardEnding, cardExpiry } from '../payment/cards';
 
 const textOf = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -32,21 +33,10 @@ export function savedCardsOf(list: unknown): SavedCard[] | null {
   return Array.isArray(list) ? readSavedCards(list) : null;
 }
 
-/** "03/27": the month with two digits, the year's last two; empty when either is unreadable. */
-export function cardExpiry(card: SavedCard): string {
-  const month = Number(textOf(card.exp_month));
-  const year = textOf(card.exp_year).trim();
-  if (!Number.isInteger(month) || month < 1 || month > 12 || !/^\d{2,4}$/.test(year)) return '';
-  return `${String(month).padStart(2, '0')}/${year.slice(-2)}`;
-}
-
 /** The card row after its bold brand: "ending in 4242 03/27". */
 export function cardRowEnding(card: SavedCard): string {
-  return `ending in ${textOf(card.last4)} ${cardExpiry(card)}`.trim();
+  return `${cardEnding(card)} ${cardExpiry(card)}`.trim();
 }
-
-export const cardBrand = (card: SavedCard) => textOf(card.brand);
-export const cardLast4 = (card: SavedCard) => textOf(card.last4);
 
 /** Rows are told apart by the provider's profile id, else the card id, else their place. */
 export function cardRowKey(card: SavedCard, index: number): string {

@@ -331,6 +331,24 @@ describe('cards', () => {
     expect(screen.queryByRole('button', { name: 'Save or Add Card' })).toBeNull();
   });
 
+  test('a refused save is told under its message; the list and support lines stay', async () => {
+    tokenMock.mockResolvedValueOnce({ id: 'tok_used' });
+    requestMock.mockResolvedValueOnce({
+      status: 'error',
+      message: 'Error: This card could not be saved. Please enter it again.',
+    });
+    await renderAccount(signedInStore());
+    fireEvent.press(screen.getByRole('button', { name: 'Add a card' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save or Add Card' }));
+    await waitFor(() =>
+      expect(alertMock).toHaveBeenCalledWith(
+        'Error: This card could not be saved. Please enter it again.',
+      ),
+    );
+    expect(screen.getByText('ending in 4242 03/27', { exact: false })).toBeTruthy();
+    expect(screen.getByText('Phone: (860) 555-0199')).toBeTruthy();
+  });
+
   test('a card the provider will not take sends nothing and leaves the form open', async () => {
     tokenMock.mockResolvedValueOnce({ error: { code: 'Incomplete', message: 'incomplete' } });
     await renderAccount(signedInStore());

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AddressCheckModals } from '../../../components/AddressCheck/AddressCheckModals';
 import { asCheckNavigation } from '../../../components/AddressCheck/navigation';
 import { useAddressCheckPair } from '../../../components/AddressCheck/useAddressCheckPair';
+import { AddCardDialog, RemoveCardDialog } from '../../../components/Cards';
 import { StandardModal } from '../../../components/StandardModal';
 import { useAppSelector, useModals } from '../../../core';
 import { addressRows, isEditingRestricted, savedCardsOf } from '../../../core/account';
@@ -13,14 +14,13 @@ import type { MainScreenProps } from '../../../navigation/routes';
 import { Screen } from '../../../ui';
 import { spacing } from './accountStyles';
 import { AddressesSection } from './AddressesSection';
-import { AddCardForm, CardInfoForm } from './CardForms';
 import { CustomerSection } from './CustomerSection';
 import { PasswordForm } from './PasswordForm';
 import { PaymentSection } from './PaymentSection';
 import { PickupSection } from './PickupSection';
 import { SignedOutSection } from './SignedOutSection';
 import { SupportSection, TechnicalSupportSection } from './SupportSection';
-import { ADD_CARD_TITLE, CARD_INFO_TITLE, PASSWORD_TITLE } from './texts';
+import { CARD_INFO_TITLE, PASSWORD_TITLE } from './texts';
 import { useCards } from './useCards';
 import { usePasswordReset } from './usePasswordReset';
 import { useProfileEditor } from './useProfileEditor';
@@ -62,25 +62,12 @@ function SignedIn({ navigation }: Pick<MainScreenProps<'Account'>, 'navigation'>
         title={PASSWORD_TITLE}
         content={<PasswordForm confirm={editor.confirmPassword} disabled={passwordReset.busy} />}
       />
-      <StandardModal
-        isVisible={cards.adding}
-        close={cards.closeAdd}
-        title={ADD_CARD_TITLE}
-        content={<AddCardForm addCard={cards.addCard} busy={cards.addBusy} />}
-      />
-      <StandardModal
-        isVisible={cards.chosen !== null}
+      <AddCardDialog isVisible={cards.adding} close={cards.closeAdd} onToken={cards.addCard} />
+      <RemoveCardDialog
+        card={cards.chosen}
         close={cards.closeChosen}
+        onRemove={cards.removeCard}
         title={CARD_INFO_TITLE}
-        content={
-          cards.chosen ? (
-            <CardInfoForm
-              card={cards.chosen}
-              removeCard={cards.removeCard}
-              busy={cards.removeBusy}
-            />
-          ) : null
-        }
       />
       <CustomerSection
         {...editor}

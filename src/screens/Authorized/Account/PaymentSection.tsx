@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { cardBrand, cardRowEnding, cardRowKey } from '../../../core/account';
+import { cardRowEnding, cardRowKey } from '../../../core/account';
+import { cardBrand } from '../../../core/payment/cards';
 import type { SavedCard } from '../../../core/api/answers/customer';
 import { AppText, IconButton, Pressable } from '../../../ui';
 import { colors, fontSizes, touchTarget } from './accountStyles';

@@ -40,11 +40,7 @@ export const DELETE_MESSAGE =
   'Are you sure you want to delete this account? This can not be undone.';
 export const CANCEL = 'Cancel';
 
-export const ADD_CARD_TITLE = 'Add Your Card';
 export const CARD_INFO_TITLE = 'Saved Payment Info';
-export const DONE = 'Done';
-export const DONE_LABEL = 'Save or Add Card';
-export const REMOVE_CARD = 'Remove Card';
 
 /** Titles for refusals that came without a message of their own. */
 export const PROFILE_NOT_SAVED = "We Couldn't Save Your Profile";

@@ -3,8 +3,7 @@ import { useStore } from 'react-redux';
 
 import { type RootState, useAppDispatch } from '../../../core';
 import { addCardToCustomer, deleteCardFromCustomer } from '../../../core/api/actions';
-import type { SavedCard } from '../../../core/api/answers/customer';
-import { createCardToken } from '../../../platform/payments';
+import { type CardRecord, cardId } from '../../../core/payment/cards';
 import { showAlert } from '../../../platform/alert';
 import { showConnectionAlert } from './connectionAlert';
 import { CARD_NOT_REMOVED, CARD_NOT_SAVED } from './texts';
@@ -24,33 +23,25 @@ function useSettle() {
   };
 }
 
-/** The card modals of the account page: adding through a provider token, removing by id. */
+/** The card dialogs of the account page: adding by a provider token's id, removing by card id. */
 export function useCards() {
   const store = useStore<RootState>();
   const settle = useSettle();
   const [adding, setAdding] = useState(false);
   const [addBusy, setAddBusy] = useState(false);
-  const [chosen, setChosen] = useState<SavedCard | null>(null);
-  const [removeBusy, setRemoveBusy] = useState(false);
+  const [chosen, setChosen] = useState<CardRecord | null>(null);
 
-  const addCard = async () => {
-    const token = await createCardToken();
-    // An incomplete or refused card leaves the form open as it is.
-    if ('error' in token) return;
+  const addCard = async (tokenId: string) => {
     setAddBusy(true);
-    const result = await addCardToCustomer(store.getState().persistReducer, token.id);
+    const result = await addCardToCustomer(store.getState().persistReducer, tokenId);
     settle(result, CARD_NOT_SAVED);
     setAdding(false);
     setAddBusy(false);
   };
 
-  const removeCard = async () => {
-    const id = typeof chosen?.id === 'string' ? chosen.id : '';
-    setRemoveBusy(true);
-    const result = await deleteCardFromCustomer(store.getState().persistReducer, id);
-    setRemoveBusy(false);
+  const removeCard = async (card: CardRecord) => {
+    const result = await deleteCardFromCustomer(store.getState().persistReducer, cardId(card));
     settle(result, CARD_NOT_REMOVED);
-    setChosen(null);
   };
 
   return {
@@ -62,7 +53,6 @@ export function useCards() {
     chosen,
     choose: setChosen,
     closeChosen: () => setChosen(null),
-    removeBusy,
     removeCard,
   };
 }
