@@ -10,7 +10,7 @@ import { type CartBlock, cartBlocks, hasProducts } from '../../../core/cart/bloc
 import { amountOf, twoDecimals } from '../../../core/cart/amount';
 import { bottomButton } from '../../../core/checkout/bottomButton';
 import { minimumNotMet, orderAmounts, priceLines } from '../../../core/checkout/priceLines';
-import { orderTotal, type TipPlace } from '../../../core/checkout/tip';
+import { orderTotal, tipFieldValue, type TipPlace } from '../../../core/checkout/tip';
 import { useModals } from '../../../core/contexts/ModalContext';
 import { useRestaurants } from '../../../core/contexts/RestaurantContext';
 import { convertMilitary } from '../../../core/helpers/time';
@@ -27,6 +27,7 @@ import { CouponDialog } from './CouponDialog';
 import { CustomTipDialog } from './CustomTipDialog';
 import { FulfilmentBlocks } from './FulfilmentBlocks';
 import { deliveryTexts, driverNoteTexts, pickupTexts } from './fulfilmentTexts';
+import { type CheckoutTap, useCheckoutPayment } from './Payment/useCheckoutPayment';
 import { PriceSection } from './PriceSection';
 import {
   AMOUNTS_UNREADABLE,
@@ -130,6 +131,7 @@ export function Checkout({ switchKitchen }: Props) {
   const cartTotal = amounts?.cartTotal ?? 0;
   const tip = useTip(cartTotal, places);
   const minimum = minimumNotMet(order);
+  const payment = useCheckoutPayment(signedIn);
 
   const onMenu = useCallback(
     (block: CartBlock) => {
@@ -195,12 +197,20 @@ export function Checkout({ switchKitchen }: Props) {
     addressReady: hasStreet(address) && session.isAddressVerified !== false,
   });
 
-  const placeOrder = () => {
-    if (!signedIn) return toSignUp();
-    // Paying comes with the payment flow; the address is confirmed first, as it will be then.
-    if (!pickup && (!address || session.isAddressVerified === false))
-      setShowConfirmAddressModal(true);
-  };
+  const selectedId = isRecord(selectedEstablishment)
+    ? text(String(selectedEstablishment.id ?? ''))
+    : '';
+  const tap = (): CheckoutTap => ({
+    tip: tipFieldValue(
+      tip.choice,
+      tip.breakdown,
+      selectedId || (blocks[0]?.establishmentId ?? ''),
+      cartTotal,
+    ),
+    totalText: twoDecimals(total ?? 0),
+    timeLabel: times.selected.label,
+  });
+  const placeOrder = () => (signedIn ? payment.placeWithCard(tap()) : toSignUp());
 
   const when = isGroup
     ? {
@@ -285,8 +295,15 @@ export function Checkout({ switchKitchen }: Props) {
           onShareFocus={setShareFocused}
           onCoupon={() => setCouponOpen(true)}
         />
+        {payment.section}
       </ScrollView>
-      {shareFocused ? null : <BottomButton state={state} onPress={placeOrder} />}
+      {payment.errorLine}
+      {shareFocused
+        ? null
+        : (payment.walletButtons(state.kind !== 'blocked', tap) ?? (
+            <BottomButton state={state} onPress={placeOrder} />
+          ))}
+      {payment.dialogs}
     </Screen>
   );
 }

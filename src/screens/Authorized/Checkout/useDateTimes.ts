@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { changeDatesTimes, getDatesTimes } from '../../../core/api/actions/checkout';
 import type { DateTimeOption } from '../../../core/api/answers';
 import { chosenTimes, timeAfterReload } from '../../../core/checkout/chosenTime';
+import { placingSignal } from '../../../core/payment/placingSignal';
 import { type RootState, useAppDispatch } from '../../../core/store/store';
 import { alertFailure } from '../../../components/CartLines/failureAlert';
 import { NO_TIME } from './texts';
@@ -79,12 +80,13 @@ export function useDateTimes(orderKey: string | null, isGroup: boolean, enabled:
     // The options are set only when the answer comes, never during this effect.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchOptions();
-    const timer = setInterval(() => void load(), RELOAD_MS);
+    // A reload waits while the order is being placed, and is dropped once it completed.
+    const timer = setInterval(() => placingSignal.runUnlessPlacing(orderKey, load), RELOAD_MS);
     return () => {
       alive.current = false;
       clearInterval(timer);
     };
-  }, [fetchOptions, load, enabled]);
+  }, [fetchOptions, load, enabled, orderKey]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);

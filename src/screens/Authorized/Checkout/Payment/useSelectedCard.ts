@@ -1,0 +1,35 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { type CardRecord, cardsOf, selectedCardAfter } from '../../../../core/payment/cards';
+
+interface Tracked {
+  cards: CardRecord[];
+  selected: string;
+  /** A card is being added: the next list's new card becomes the selected one. */
+  adding: boolean;
+}
+
+/** The card to charge, kept across card list changes while the list still holds it. */
+export function useSelectedCard(cardList: unknown, signedIn: boolean) {
+  const cards = useMemo(() => cardsOf(cardList), [cardList]);
+  const [tracked, setTracked] = useState<Tracked>(() => ({
+    cards,
+    selected: signedIn ? selectedCardAfter('', [], cards, false) : '',
+    adding: false,
+  }));
+  if (tracked.cards !== cards) {
+    setTracked({
+      cards,
+      selected: signedIn
+        ? selectedCardAfter(tracked.selected, tracked.cards, cards, tracked.adding)
+        : tracked.selected,
+      adding: false,
+    });
+  }
+  const select = useCallback((selected: string) => setTracked((now) => ({ ...now, selected })), []);
+  const markAdding = useCallback(
+    (adding: boolean) => setTracked((now) => ({ ...now, adding })),
+    [],
+  );
+  return { cards, selected: tracked.selected, select, markAdding };
+}
