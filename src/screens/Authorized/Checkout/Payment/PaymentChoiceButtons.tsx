@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Wallet } from '../../../../core/payment/heldIntent';
 import { colors, fontSizes, fontWeights, radii, spacing } from '../../../../theme';
 import { AppText, Pressable } from '../../../../ui';
-import { APPLE_PAY, CREDIT_CARD, GOOGLE_PAY } from './texts';
+import { APPLE_PAY, CHOOSE, CREDIT_CARD, GOOGLE_PAY } from './texts';
 
 interface Props {
   /** The wallet offered beside the card. */
@@ -27,7 +27,7 @@ function Choice({
   const tint = current ? colors.white : colors.text;
   return (
     <Pressable
-      accessibilityLabel={label}
+      accessibilityLabel={`${CHOOSE}${label}`}
       accessibilityState={{ selected: current, disabled: current }}
       disabled={current}
       onPress={onPress}

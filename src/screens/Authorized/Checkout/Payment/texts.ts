@@ -6,3 +6,4 @@ export const CHANGE = ' (Change)';
 export const REMOVE = ' (Remove)';
 export const PLACING_FAILED =
   'There was an error placing this order. Please check your order and payment method and try again.';
+export const CHOOSE = 'Choose ';
