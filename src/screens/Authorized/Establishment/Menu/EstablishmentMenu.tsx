@@ -102,9 +102,10 @@ export function EstablishmentMenu({ route }: EstablishmentTabProps) {
 
   const select = useCallback((key: string) => {
     setSelection((current) => (current.key === key ? current : { ...current, key }));
+    // Not animated: a smooth scroll of the bar while the list scrolls costs frames.
     barRef.current?.scrollTo({
       x: Math.max(0, (chipX.current.get(key) ?? 0) - 50),
-      animated: true,
+      animated: false,
     });
   }, []);
 
