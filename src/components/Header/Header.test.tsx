@@ -12,6 +12,7 @@ import type { AlertButton } from '../../platform/alert/types';
 import { hartford } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/render';
 import { Header } from './Header';
+import { placingSignal } from '../../core/payment/placingSignal';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
@@ -353,6 +354,26 @@ describe('window watch', () => {
     expect(alertMock).not.toHaveBeenCalled();
     advance(1000);
     expect(alertMock).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a placing that fails lets the alert come at the next tick', 'end', 1],
+    ['a completed order drops it: nothing over the receipt', 'complete', 0],
+  ] as const)('while an order is being placed the alert waits; %s', async (_, ending, alerts) => {
+    jest.setSystemTime(today('21:29:58'));
+    const store = storeWith();
+    await renderHeader('Tabs', { store });
+    const closing = group('21:30:00');
+    act(() => {
+      store.dispatch({ type: 'SET_YB_GROUP', group: closing });
+    });
+    placingSignal.begin('K1', closing);
+    advance(5000);
+    expect(alertMock).not.toHaveBeenCalled();
+    act(() => placingSignal[ending]());
+    advance(3000);
+    expect(alertMock).toHaveBeenCalledTimes(alerts);
+    placingSignal.reset();
   });
 
   test('a new group cancels the tick pending for the one before', async () => {

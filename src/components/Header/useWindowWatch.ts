@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { placingSignal } from '../../core/payment/placingSignal';
 import { watchStep } from '../../core/session/deadline';
 
 export const WATCH_TICK_MS = 1000;
@@ -29,7 +30,10 @@ export function useWindowWatch(
 
   useEffect(() => {
     if (!active) return;
-    const step = watchStep(group, new Date(), latest.current.openOrdersUp);
+    // An order being placed is not ended under the customer; once it completed, its window's
+    // closing says nothing over the receipt.
+    const held = latest.current.openOrdersUp || placingSignal.phaseFor(group) !== 'none';
+    const step = watchStep(group, new Date(), held);
     if (step === null) return;
     if (step.kind === 'closed') {
       latest.current.onClosed();
