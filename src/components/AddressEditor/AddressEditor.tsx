@@ -128,6 +128,7 @@ export function AddressEditor({
         onChangeText={(notes) => change({ notes })}
         maxLength={500}
         multiline
+        style={styles.notes}
       />
       <View style={styles.buttons}>
         <Button
@@ -159,6 +160,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: fontSizes.body, fontWeight: fontWeights.bold, color: colors.primaryDark },
   fixedAddress: { fontSize: fontSizes.body, fontWeight: fontWeights.bold },
   label: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: spacing.sm },
+  notes: { minHeight: 66, paddingVertical: spacing.sm, textAlignVertical: 'top' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.md },
   button: { flexGrow: 1, minHeight: 44 },
 });

@@ -191,6 +191,23 @@ describe('a new address', () => {
     },
   );
 
+  test('a choice answered without the saved record still ends verified, at the sent address', async () => {
+    answers({
+      addDeliveryAddress: { newAddressId: 31 },
+      selectSavedDeliveryAddress: { message: 'Address selected.' },
+    });
+    const store = setUp();
+    await submitWithSuite('6D');
+    await settle();
+    expect(alertMock).not.toHaveBeenCalled();
+    expect(store.getState().sessionReducer.isAddressVerified).toBe(true);
+    expect(store.getState().persistReducer.location).toMatchObject({
+      deliveryAddressId: 31,
+      street_1: '7 New Street',
+      addressSuite: '6D',
+    });
+  });
+
   test('a retry after the choice failed changes the address already saved instead of adding it again', async () => {
     answers({ addDeliveryAddress: { newAddressId: 30 }, selectSavedDeliveryAddress: false });
     setUp();
