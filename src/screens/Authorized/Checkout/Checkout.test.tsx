@@ -202,7 +202,7 @@ describe('what the customer sees after each action', () => {
     await open();
     replies.changeDatesTimes = reply;
     await press(screen.getByRole('button', { name: /^WHEN/ }));
-    await press(button('ASAP (25-35 min)'));
+    await press(button('Chosen time: ASAP (25-35 min)'));
     await press(button('Today 7:00pm'));
     expect(sent('changeDatesTimes').at(-1)).toMatchObject({ newDateTime: '2026-12-23 19:00' });
     expect(lastAlertTitle()).toBe(alertTitle);
@@ -217,7 +217,9 @@ describe('what the customer sees after each action', () => {
   ])('clearing the cart, %s', async (_name, reply, alertTitle, openOrders) => {
     answer({ clearCart: reply });
     const { store } = await open();
-    store.dispatch({ type: 'ADD_ORDER', newOrder: { key: 'K1', order: { id: 77 } } });
+    await act(async () => {
+      store.dispatch({ type: 'ADD_ORDER', newOrder: { key: 'K1', order: { id: 77 } } });
+    });
     await press(button('(Clear Cart)'));
     expect(lastAlertTitle()).toBe(alertTitle);
     expect(store.getState().sessionReducer.openOrders).toHaveLength(openOrders);
@@ -260,13 +262,44 @@ describe('what the customer sees after each action', () => {
   });
 });
 
+describe('answers that hold less than they should', () => {
+  it.each([
+    ['no options', {}],
+    ['options that are not a map', 'soon'],
+    ['labels that are not text', { asap: 5, later: null }],
+  ])('times with %s leave nothing to choose and the order waiting', async (_name, options) => {
+    answer({ getDatesTimes: orderAnswer({ dateTimeOptions: options }) });
+    await open();
+    expect(screen.getByText('No times are available')).toBeTruthy();
+    expect(sent('changeDatesTimes')).toHaveLength(0);
+    expect(screen.getByText('Please correct the errors above')).toBeTruthy();
+  });
+
+  it('a product without lines, a 5,000-character street and markup in a name draw as text', async () => {
+    const street = `${'9'.repeat(5000)} <b>Main</b>`;
+    const { store } = await open(
+      orderAnswer({
+        Cart: { ...cart, '700': { establishment_id: 103, title: '<i>Odd</i>' } },
+      }),
+    );
+    await act(async () => {
+      store.dispatch({
+        type: 'SET_LOCATION',
+        location: { street_1: street, city: 'Hartford' },
+      });
+    });
+    expect(screen.getByText(street)).toBeTruthy();
+    expect(screen.getByText('$25.19')).toBeTruthy();
+  });
+});
+
 describe('mends', () => {
   it('the chosen time stands over the three-minute reload while it is still offered', async () => {
     jest.useFakeTimers({ doNotFake: ['setTimeout', 'nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       await open();
       await press(screen.getByRole('button', { name: /^WHEN/ }));
-      await press(button('ASAP (25-35 min)'));
+      await press(button('Chosen time: ASAP (25-35 min)'));
       await press(button('Today 7:00pm'));
       await act(async () => {
         jest.advanceTimersByTime(RELOAD_MS);
@@ -302,7 +335,7 @@ describe('mends', () => {
     const when = () => screen.getByRole('button', { name: /^WHEN/ });
     const choose = async (label: string) => {
       await press(when());
-      await press(screen.getAllByRole('button', { name: 'ASAP (25-35 min)' })[0]);
+      await press(button(/^Chosen time: /));
       await press(screen.getAllByRole('button', { name: label }).at(-1)!);
     };
     await choose('Today 7:00pm');

@@ -19,7 +19,7 @@ interface BlockProps {
   lineLimit?: number;
 }
 
-function Block({ heading, lines, busy, hint, disabled, onPress, lineLimit }: BlockProps) {
+function Block({ heading, lines, busy, hint, disabled, onPress, lineLimit = 3 }: BlockProps) {
   return (
     <Pressable
       accessibilityLabel={[heading, ...lines, hint ?? ''].join(' ').trim()}

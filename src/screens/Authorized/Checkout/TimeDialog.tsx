@@ -6,7 +6,7 @@ import { StandardModal } from '../../../components/StandardModal';
 import type { DateTimeOption } from '../../../core/api/answers';
 import { colors, fontSizes, moderateScale, spacing } from '../../../theme';
 import { AppText, Pressable } from '../../../ui';
-import { timeDialogTitle } from './texts';
+import { CHOSEN_TIME, timeDialogTitle } from './texts';
 
 interface Props {
   visible: boolean;
@@ -32,7 +32,7 @@ export function TimeDialog({ visible, pickup, selected, options, onClose, onPick
       content={
         <View style={{ height: unfolded ? moderateScale(225) : moderateScale(75) }}>
           <Pressable
-            accessibilityLabel={selected.label}
+            accessibilityLabel={`${CHOSEN_TIME}${selected.label}`}
             accessibilityState={{ expanded: unfolded }}
             onPress={() => setUnfolded((open) => !open)}
             style={styles.field}

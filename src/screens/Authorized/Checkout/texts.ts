@@ -14,6 +14,7 @@ export const NO_TIME = 'None';
 export const TIMES_UNAVAILABLE = 'Times could not be loaded';
 export const TAP_TO_RETRY = 'Tap to try again';
 export const NO_TIMES_OFFERED = 'No times are available';
+export const CHOSEN_TIME = 'Chosen time: ';
 export const timeDialogTitle = (pickup: boolean) =>
   `Select a ${pickup ? 'Pickup' : 'Delivery'} time`;
 
