@@ -171,5 +171,5 @@ test('switching between Sign In and Sign Up keeps one screen above Home', async 
   }
   await page.getByRole('button', { name: 'Back' }).click();
   // One step back reaches Home, not the screens switched between.
-  await expect(page.getByRole('heading', { name: 'Home' }).first()).toBeVisible();
+  await expect(homeHeader(page)).toBeVisible();
 });

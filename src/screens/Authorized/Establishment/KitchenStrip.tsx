@@ -8,6 +8,10 @@ import type { AnyRecord } from '../../../core/types';
 import { STRIP_CAPTION, STRIP_DELIVERED_TOGETHER } from './texts';
 
 const MAX_LOGO = 60;
+/** The room a food-hall kitchen's menu leaves at its top, where the strip lies. */
+export const STRIP_HEIGHT = 80;
+const PAD = 4;
+const CAPTION_LINE = 14;
 
 export interface StripEntry {
   record: AnyRecord;
@@ -24,7 +28,12 @@ interface Props {
 /** The food hall's other open kitchens above the menu. */
 export function KitchenStrip({ entries, places, isPickup, onPick }: Props) {
   const { width } = useWindowDimensions();
-  const side = Math.min(width / Math.max(places, 1), moderateScale(MAX_LOGO));
+  // The logos take what the caption leaves of the room, and never more than 60.
+  const side = Math.min(
+    width / Math.max(places, 1),
+    moderateScale(MAX_LOGO),
+    STRIP_HEIGHT - 2 * PAD - 2 * CAPTION_LINE,
+  );
   return (
     <View style={styles.strip}>
       <AppText style={styles.caption}>
@@ -39,7 +48,7 @@ export function KitchenStrip({ entries, places, isPickup, onPick }: Props) {
               accessibilityRole="button"
               accessibilityLabel={`Switch to ${name}`}
               onPress={() => onPick(entry)}
-              style={{ width: Math.max(side, 44), height: Math.max(side, 44) }}
+              style={{ width: Math.max(side, 44), height: side }}
             >
               <CachedPicture address={entry.logoUrl} width={side} height={side} />
             </Pressable>
@@ -52,11 +61,13 @@ export function KitchenStrip({ entries, places, isPickup, onPick }: Props) {
 
 const styles = StyleSheet.create({
   strip: {
-    paddingVertical: spacing.sm,
+    height: STRIP_HEIGHT,
+    paddingVertical: PAD,
+    overflow: 'hidden',
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  caption: { textAlign: 'center', fontSize: fontSizes.small, marginBottom: spacing.xs },
+  caption: { textAlign: 'center', fontSize: fontSizes.small, lineHeight: CAPTION_LINE },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
 });
