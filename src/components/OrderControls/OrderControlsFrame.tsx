@@ -32,7 +32,6 @@ export function OrderControlsFrame({ open, position, onClose, children }: Props)
         style={[StyleSheet.absoluteFill, styles.backdrop]}
       />
       <View
-        accessibilityViewIsModal
         testID="order-controls-panel"
         style={[
           styles.panel,
