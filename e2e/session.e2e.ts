@@ -144,6 +144,21 @@ test("the header's switch to pickup drops the open orders and Home searches agai
   const key = await storedKey(page);
   expect(key).not.toBeNull();
 
+  // The address block opens the order controls under the header's middle; a tap beside closes.
+  await page.getByRole('button', { name: 'Order controls' }).click();
+  const panel = page.getByTestId('order-controls-panel');
+  await expect(panel).toBeVisible();
+  const header = await page.getByTestId('session-header').filter({ visible: true }).boundingBox();
+  const box = await panel.boundingBox();
+  expect(header && box).toBeTruthy();
+  if (header && box) {
+    expect(Math.abs(box.x + box.width / 2 - (header.x + header.width / 2))).toBeLessThan(2);
+  }
+  await page
+    .getByRole('button', { name: 'Close order controls' })
+    .click({ position: { x: 5, y: 5 } });
+  await expect(panel).toBeHidden();
+
   const fulfilment = page.getByRole('switch', { name: 'Pick up instead of delivery' });
   const searches = await actionCount('searchByAddress');
   await fulfilment.click();
