@@ -10,6 +10,7 @@ import { type AlertButton, showAlert } from '../../../platform/alert';
 import { createCardToken } from '../../../platform/payments';
 import { hartford } from '../../../test/fixtures';
 import { renderWithProviders } from '../../../test/render';
+import { SharedModalsHost } from '../../../components/SharedModalsHost';
 import { Account } from './Account';
 import { REFRESH_WAIT_MS } from './useProfileEditor';
 
@@ -80,6 +81,7 @@ async function renderAccount(store: AppStore, { refreshing = false } = {}) {
         navigation={mockNavigation as never}
         route={{ key: 'Account', name: 'Account' } as never}
       />
+      <SharedModalsHost />
     </>,
     store,
   );
@@ -300,6 +302,48 @@ test('a corporate login cannot edit, but can reset its password and delete', asy
   fireEvent.press(screen.getByRole('button', { name: 'Reset Password' }));
   await waitFor(() => expect(sent('initiatePasswordReset')).toHaveLength(1));
   expect(sent('initiatePasswordReset')[0].userEmail).toBe('pat@example.com');
+});
+
+describe('password reset', () => {
+  const intro = /from Platorix at pat@example\.com, please enter the code/;
+
+  test('an answer opens the shared reset modal for the stored address', async () => {
+    requestMock.mockResolvedValueOnce({ message: 'If an account exists, a code has been sent.' });
+    await renderAccount(signedInStore());
+    fireEvent.press(screen.getByRole('button', { name: 'Reset Password' }));
+    expect(await screen.findByText(intro)).toBeTruthy();
+  });
+
+  test.each([
+    ['no answer', false, ['Alert', NO_CONNECTION_MESSAGE, [{ text: 'OK' }]]],
+    ['a refusal', { status: 'error', message: 'Error: Slow down.' }, ['Error: Slow down.']],
+  ])('%s is told and no code is promised', async (_name, answer, told) => {
+    requestMock.mockResolvedValueOnce(answer as false);
+    await renderAccount(signedInStore());
+    fireEvent.press(screen.getByRole('button', { name: 'Reset Password' }));
+    await waitFor(() => expect(alertMock).toHaveBeenCalledWith(...told));
+    expect(screen.queryByText(intro)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Reset Password' })).toBeEnabled();
+  });
+});
+
+test('members of the wrong type draw as absent instead of breaking the page', async () => {
+  const store = createAppStore();
+  store.dispatch({ type: 'SET_LOCATION', location: hartford });
+  store.dispatch({
+    type: 'SET_CURRENT_RESPONSE',
+    res: {
+      customer_service_phone: 5,
+      user: { first_name: 5, email: ['x'], savedAddresses: 'none', restrict_editing: {} },
+      stripeCustomerCards: [null, { id: 'card_x', brand: 3, exp_month: 'May' }],
+    },
+  });
+  await renderAccount(store);
+  expect(screen.getByText('No addresses')).toBeTruthy();
+  expect(field('First name').props.value).toBe('');
+  expect(screen.getByRole('button', { name: 'Edit profile' })).toBeEnabled();
+  expect(screen.getByText('Phone: ')).toBeTruthy();
+  expect(screen.getAllByRole('button', { name: /ending in/ })).toHaveLength(1);
 });
 
 describe('cards', () => {

@@ -115,7 +115,8 @@ export function CustomerSection(props: Props) {
         variant="outline"
         label={DELETE_ACCOUNT}
         onPress={askDelete}
-        disabled={resetBusy}
+        // A deletion under way must not be asked for twice.
+        disabled={resetBusy || props.busy}
         style={styles.button}
       />
     </AccountSection>
