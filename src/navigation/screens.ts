@@ -1,18 +1,37 @@
 import type { ComponentType } from 'react';
 
-import { Account } from '../screens/Authorized/Account/Account';
-import { AddressInput } from '../screens/Authorized/AddressEditor/AddressInput';
-import { Diagnostics } from '../screens/Authorized/Diagnostics/Diagnostics';
-import { FeaturePage } from '../screens/Authorized/Establishment/FeaturePage/FeaturePage';
 import { Home } from '../screens/Authorized/Home/Home';
-import { EstablishmentTabs } from '../screens/Authorized/Establishment/EstablishmentTabs';
-import { ProductDetail } from '../screens/Authorized/Product/ProductDetail';
-import { OrderReview } from '../screens/Authorized/Receipt/OrderReview';
-import { YBWindowList } from '../screens/Authorized/YBWindowList/YBWindowList';
 import { Landing } from '../screens/Landing';
-import { Login } from '../screens/Login';
-import { SignUp } from '../screens/SignUp';
+import { lazyScreen } from './lazyScreen';
 import type { MainRoute, MainScreenProps, SignInScreenProps, SignInStackParamList } from './routes';
+
+// Each stack opens on one screen (Landing, Home); every other one loads when first shown.
+const Account = lazyScreen(() =>
+  import('../screens/Authorized/Account/Account').then((m) => m.Account),
+);
+const AddressInput = lazyScreen(() =>
+  import('../screens/Authorized/AddressEditor/AddressInput').then((m) => m.AddressInput),
+);
+const Diagnostics = lazyScreen(() =>
+  import('../screens/Authorized/Diagnostics/Diagnostics').then((m) => m.Diagnostics),
+);
+const EstablishmentTabs = lazyScreen(() =>
+  import('../screens/Authorized/Establishment/EstablishmentTabs').then((m) => m.EstablishmentTabs),
+);
+const FeaturePage = lazyScreen(() =>
+  import('../screens/Authorized/Establishment/FeaturePage/FeaturePage').then((m) => m.FeaturePage),
+);
+const ProductDetail = lazyScreen(() =>
+  import('../screens/Authorized/Product/ProductDetail').then((m) => m.ProductDetail),
+);
+const OrderReview = lazyScreen(() =>
+  import('../screens/Authorized/Receipt/OrderReview').then((m) => m.OrderReview),
+);
+const YBWindowList = lazyScreen(() =>
+  import('../screens/Authorized/YBWindowList/YBWindowList').then((m) => m.YBWindowList),
+);
+const Login = lazyScreen(() => import('../screens/Login').then((m) => m.Login));
+const SignUp = lazyScreen(() => import('../screens/SignUp').then((m) => m.SignUp));
 
 type MainScreens = { [R in MainRoute]?: ComponentType<MainScreenProps<R>> };
 type SignInScreens = {

@@ -195,7 +195,8 @@ describe('the address check', () => {
 
       act(() => alertButton('Submit a Request!').onPress?.());
       expect(probe()).toMatchObject({ open: false, zoneOpen: true });
-      expect(screen.getByText(street)).toBeTruthy();
+      // The form is fetched the first time it opens.
+      expect(await screen.findByText(street)).toBeTruthy();
     },
   );
 

@@ -1,6 +1,6 @@
 import type { LocationRecord } from '../../core/types';
 import { StandardModal } from '../StandardModal';
-import { ZoneRequestForm } from '../ZoneRequest/ZoneRequestForm';
+import { LazyZoneRequestForm } from '../ZoneRequest/LazyZoneRequestForm';
 import { AddressCheckForm } from './AddressCheckForm';
 import type { CheckNavigation } from './navigation';
 import type { CheckHolder } from './useAddressCheck';
@@ -57,7 +57,9 @@ export function AddressCheckModals({
         close={() => setZoneRequestOpen(false)}
         title={ZONE_REQUEST_TITLE}
         content={(close) =>
-          zoneRequestAddress ? <ZoneRequestForm address={zoneRequestAddress} close={close} /> : null
+          zoneRequestAddress ? (
+            <LazyZoneRequestForm address={zoneRequestAddress} close={close} />
+          ) : null
         }
       />
     </>
