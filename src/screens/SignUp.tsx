@@ -7,7 +7,7 @@ import { PasswordEyeButton } from '../components/PasswordEyeButton';
 import { useAppDispatch, useAppSelector } from '../core';
 import { createAccount } from '../core/api/actions';
 import { NO_CONNECTION_MESSAGE } from '../core/api/connection';
-import { formatUsPhone } from '../core/auth/phone';
+import { formatUsPhone } from '../core/auth/lazyPhone';
 import { PASSWORD_RULE, type SignUpValues, canSignUp, signUpMessages } from '../core/auth/signUp';
 import { isRecord } from '../core/types';
 import type { AuthScreenProps } from '../navigation/routes';

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
@@ -62,11 +61,7 @@ function FavouriteToggle({
       style={styles.favourite}
       onPress={toggle}
     >
-      <MaterialIcons
-        name={favourite ? 'favorite' : 'favorite-border'}
-        size={22}
-        color={colors.primaryDark}
-      />
+      <Ionicons name={favourite ? 'heart' : 'heart-outline'} size={22} color={colors.primaryDark} />
       {favourite ? (
         <Ionicons name="remove-circle-outline" size={14} color={colors.primaryDark} />
       ) : (

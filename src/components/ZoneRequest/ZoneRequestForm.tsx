@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../core';
 import { sendMessage } from '../../core/api/actions';
-import { formatUsPhone } from '../../core/auth/phone';
+import { formatUsPhone } from '../../core/auth/lazyPhone';
 import { showAlert } from '../../platform/alert';
 import { AppText, Button, type FieldRef, TextField } from '../../ui';
 import { formStyles } from '../form/formStyles';
