@@ -1,0 +1,173 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { type Answer, backend, menuOf, plainProducts } from './backend';
+import {
+  checkScreen,
+  expect,
+  resetSandbox,
+  sandboxStats,
+  seedStoredLocation,
+  servedAddress,
+  test,
+} from './support';
+
+const COUNTDOWN = /Orders must be in by \d+:\d\d:\d\d!/;
+const RELOAD_MS = 180_000;
+
+async function openHome(page: Page) {
+  await seedStoredLocation(page);
+  await page.goto('/');
+  await expect(page.getByText(COUNTDOWN).first()).toBeVisible();
+}
+
+/** Home draws its rows as they come into view: scroll its list down until the row is drawn. */
+async function scrollTo(page: Page, target: Locator) {
+  for (let i = 0; i < 80 && (await target.count()) === 0; i++) {
+    await page.evaluate(() => {
+      const lists = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
+        (el) =>
+          el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
+      );
+      const tallest = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+      if (tallest) tallest.scrollTop += 900;
+    });
+    await page.waitForTimeout(100);
+  }
+  await target.first().scrollIntoViewIfNeeded();
+  await expect(target.first()).toBeVisible();
+}
+
+const actionCount = async (action: string) => (await sandboxStats()).byAction[action] ?? 0;
+
+/** Opens a product of the menu on screen and adds it as it comes. */
+async function addFromMenu(page: Page, title: string) {
+  const row = page.getByRole('button', { name: title, exact: true }).first();
+  await scrollTo(page, row);
+  await row.click();
+  const adds = await actionCount('addProduct');
+  await page.getByRole('button', { name: /^Add to Cart/ }).click();
+  await expect.poll(() => actionCount('addProduct')).toBe(adds + 1);
+  await expect(page.getByRole('button', { name: /^Add to Cart/ })).toHaveCount(0);
+}
+
+async function openCart(page: Page) {
+  await page.getByRole('button', { name: 'Cart', exact: true }).click();
+  await expect(page.getByText('Order Total')).toBeVisible();
+}
+
+const money = (text: string | null) => Number((text ?? '').replace(/[^0-9.]/g, ''));
+
+/** The amount on the right of a price line. */
+async function lineAmount(page: Page, label: string): Promise<number> {
+  const row = page.getByText(label, { exact: true }).locator('xpath=..');
+  return money(await row.locator('div').last().textContent());
+}
+
+const when = (page: Page) => page.getByRole('button', { name: /^WHEN / });
+
+test.beforeEach(async () => {
+  await resetSandbox();
+});
+
+test('two kitchens of a food hall in one cart: a later time stands over the reload, a 20 % tip, a removal', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const noodle = plainProducts(await menuOf(101))[0];
+  const taco = plainProducts(await menuOf(102))[0];
+  await openHome(page);
+  const kitchen = page.getByRole('button', { name: 'Potluxe Noodle Bar', exact: true });
+  await scrollTo(page, kitchen);
+  await kitchen.first().click();
+  await addFromMenu(page, noodle.title);
+  await page.getByRole('button', { name: 'Switch to Potluxe Taco Counter' }).click();
+  await expect(page.getByText('Potluxe Taco Counter', { exact: true }).first()).toBeVisible();
+  await addFromMenu(page, taco.title);
+
+  await openCart(page);
+  await expect(page.getByRole('heading', { name: 'Potluxe Noodle Bar' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Potluxe Taco Counter' })).toBeVisible();
+  await expect(when(page)).toContainText('Tap to change');
+  await checkScreen(page, 'checkout');
+
+  // A later time than the first one offered.
+  await when(page).click();
+  const dialog = page.getByRole('dialog', { name: /^Select a Delivery time/ });
+  await dialog
+    .getByRole('button')
+    .filter({ has: page.locator('svg') })
+    .last()
+    .click();
+  const offered = dialog.getByRole('button', { name: /^(Today|Tomorrow) / });
+  const later = (await offered.nth(1).getAttribute('aria-label')) ?? '';
+  await checkScreen(page, 'checkout-time');
+  const changes = await actionCount('changeDatesTimes');
+  await offered.nth(1).click();
+  await expect.poll(() => actionCount('changeDatesTimes')).toBe(changes + 1);
+  await expect(when(page)).toContainText(later);
+
+  // Past the three-minute reload: the options come again and the chosen time stands.
+  const loads = await actionCount('getDatesTimes');
+  await page.clock.fastForward(RELOAD_MS + 1000);
+  await expect.poll(() => actionCount('getDatesTimes')).toBe(loads + 1);
+  await expect(when(page)).toContainText('Tap to change');
+  await expect(when(page)).toContainText(later);
+
+  // 20 % of the cart total goes onto the order total.
+  const cartTotal = await lineAmount(page, 'Cart Total');
+  const before = await lineAmount(page, 'Order Total');
+  await page.getByRole('button', { name: /^20% tip/ }).click();
+  await expect
+    .poll(() => lineAmount(page, 'Order Total'))
+    .toBeCloseTo(before + Math.round(cartTotal * 20) / 100, 2);
+  await checkScreen(page, 'checkout-tip');
+
+  await page.getByRole('button', { name: `Remove ${taco.title}` }).click();
+  await expect(page.getByRole('heading', { name: 'Potluxe Taco Counter' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Potluxe Noodle Bar' })).toBeVisible();
+});
+
+/** An establishment near the served address whose delivery minimum a cheap product stays under. */
+async function belowMinimum(): Promise<{ name: string; product: Answer }> {
+  const { location } = servedAddress;
+  const search = await backend({
+    action: 'searchByAddress',
+    street_1: location.street_1,
+    city: location.city,
+    addressState: location.state,
+    zip: location.zip,
+    addressLat: String(location.addressLat),
+    addressLng: String(location.addressLng),
+    distance: '10',
+  });
+  const places = (search.results.publicOrderEstablishments as Answer[]).filter(
+    (place) => place.delivery && !place.closed && !place.linked_establishments,
+  );
+  for (const place of places) {
+    const minimum = money(place.delivery.minimum);
+    if (minimum <= 0) continue;
+    const cheap = plainProducts(await menuOf(place.id)).find(
+      (product) => Number(product.Variation[0].price) < minimum,
+    );
+    if (cheap) return { name: place.name as string, product: cheap };
+  }
+  throw new Error('no establishment with a minimum above a product');
+}
+
+test('below the minimum the banner shows and the bottom button asks to correct the errors', async ({
+  page,
+}) => {
+  const { name, product } = await belowMinimum();
+  await openHome(page);
+  const card = page.getByRole('button', { name: `Order from ${name}` });
+  await scrollTo(page, card);
+  await card.first().click();
+  await addFromMenu(page, product.title);
+  await openCart(page);
+  await expect(
+    page.getByText(/^Minimum Not Met: this cart has a \$\d+\.\d\d order minimum!$/),
+  ).toBeVisible();
+  await expect(page.getByText('Please correct the errors above')).toBeVisible();
+  await expect(page.getByText('to continue')).toBeVisible();
+  await checkScreen(page, 'checkout-minimum');
+});
