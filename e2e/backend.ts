@@ -11,11 +11,11 @@ const ENVELOPE = {
 };
 
 /** One backend action sent to the sandbox as the app sends it (market "ct"). */
-export async function backend(fields: Fields, key?: string): Promise<Answer> {
+export async function backend(fields: Fields, key?: string, base = sandboxUrl): Promise<Answer> {
   const form = new FormData();
   for (const [name, value] of Object.entries({ ...ENVELOPE, ...(key ? { key } : {}), ...fields }))
     form.append(name, value);
-  const res = await fetch(`${sandboxUrl}/api/yb.json`, { method: 'POST', body: form });
+  const res = await fetch(`${base}/api/yb.json`, { method: 'POST', body: form });
   return ((await res.json()) as { response: Answer }).response;
 }
 
@@ -35,16 +35,24 @@ export function plainProducts(menu: Answer[]): Answer[] {
 }
 
 /** The menu of an establishment, read through an order of its own. */
-export async function menuOf(establishmentId: string | number): Promise<Answer[]> {
-  const answer = await backend({
-    fulfillmentType: 'carryOut',
-    newEstablishmentId: String(establishmentId),
-  });
+export async function menuOf(
+  establishmentId: string | number,
+  base = sandboxUrl,
+): Promise<Answer[]> {
+  const answer = await backend(
+    { fulfillmentType: 'carryOut', newEstablishmentId: String(establishmentId) },
+    undefined,
+    base,
+  );
   return answer.Menu as Answer[];
 }
 
 /** Adds products to the order with this key, behind the app's back. */
-export async function addProducts(key: string, products: Answer[]): Promise<void> {
+export async function addProducts(
+  key: string,
+  products: Answer[],
+  base = sandboxUrl,
+): Promise<void> {
   for (const product of products) {
     const answer = await backend(
       {
@@ -53,6 +61,7 @@ export async function addProducts(key: string, products: Answer[]): Promise<void
         variationId: String(product.Variation[0].id),
       },
       key,
+      base,
     );
     if (answer.message !== 'Product added!') throw new Error(`not added: ${answer.message}`);
   }
