@@ -40,12 +40,14 @@ const stored = {
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/** The order key, once the order start has stored it. */
 async function storedKey(page: Page): Promise<string> {
-  const key = await page.evaluate(
+  const key = await page.waitForFunction(
     () => (JSON.parse(window.localStorage.getItem('root') ?? '{}') as { key?: string }).key,
+    undefined,
+    { timeout: 30_000 },
   );
-  if (!key) throw new Error('no order key');
-  return key;
+  return String(await key.jsonValue());
 }
 
 /** Scrolls the longest list until the target is drawn. */
@@ -68,25 +70,28 @@ async function reveal(page: Page, name: string) {
 
 /** Time from the tap on the cart tab to "Order Total" drawn, measured inside the page. */
 async function tapToTotal(page: Page): Promise<number> {
+  // No named functions in here: the bundler of this script would wrap them in a helper the
+  // page does not have.
   await page.evaluate(() => {
     const marks = window as unknown as { tapAt?: number; shownAt?: number };
     document.addEventListener('pointerdown', () => (marks.tapAt ??= performance.now()), {
       capture: true,
       once: true,
     });
-    const seen = () =>
-      Array.from(document.querySelectorAll('div')).some(
-        (el) => el.childElementCount === 0 && el.textContent === 'Order Total',
-      );
     const observer = new MutationObserver(() => {
-      if (marks.tapAt !== undefined && seen()) {
+      if (
+        marks.tapAt !== undefined &&
+        Array.from(document.querySelectorAll('div')).some(
+          (el) => el.childElementCount === 0 && el.textContent === 'Order Total',
+        )
+      ) {
         marks.shownAt = performance.now();
         observer.disconnect();
       }
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
   });
-  await page.getByRole('button', { name: 'Cart', exact: true }).click();
+  await page.getByRole('tab', { name: 'Cart', exact: true }).click();
   await page.getByText('Order Total').waitFor({ state: 'visible', timeout: 30_000 });
   return page.evaluate(() => {
     const marks = window as unknown as { tapAt: number; shownAt: number };
@@ -148,7 +153,7 @@ async function main() {
       await (await reveal(page, offered[0][0].title as string)).click();
       await page.getByRole('button', { name: /^Add to Cart/ }).click();
       await page.getByRole('button', { name: /^Add to Cart/ }).waitFor({ state: 'detached' });
-      await page.getByRole('button', { name: `${LINES} in cart` }).waitFor();
+      await page.getByLabel(`${LINES} in cart`, { exact: true }).waitFor();
       times.push(await tapToTotal(page));
       await context.close();
     }

@@ -51,7 +51,7 @@ async function addFromMenu(page: Page, title: string) {
 }
 
 async function openCart(page: Page) {
-  await page.getByRole('button', { name: 'Cart', exact: true }).click();
+  await page.getByRole('tab', { name: 'Cart', exact: true }).click();
   await expect(page.getByText('Order Total')).toBeVisible();
 }
 
@@ -93,11 +93,7 @@ test('two kitchens of a food hall in one cart: a later time stands over the relo
   // A later time than the first one offered.
   await when(page).click();
   const dialog = page.getByRole('dialog', { name: /^Select a Delivery time/ });
-  await dialog
-    .getByRole('button')
-    .filter({ has: page.locator('svg') })
-    .last()
-    .click();
+  await dialog.getByRole('button', { name: /^Chosen time: / }).click();
   const offered = dialog.getByRole('button', { name: /^(Today|Tomorrow) / });
   const later = (await offered.nth(1).getAttribute('aria-label')) ?? '';
   await checkScreen(page, 'checkout-time');
