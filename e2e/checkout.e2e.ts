@@ -6,6 +6,7 @@ import {
   expect,
   resetSandbox,
   sandboxStats,
+  sandboxUrl,
   seedStoredLocation,
   servedAddress,
   test,
@@ -35,6 +36,16 @@ async function scrollTo(page: Page, target: Locator) {
   }
   await target.first().scrollIntoViewIfNeeded();
   await expect(target.first()).toBeVisible();
+}
+
+/** The next answer to this action comes without a `response`, as when the network fails. */
+async function noAnswerTo(action: string) {
+  const res = await fetch(`${sandboxUrl}/__sandbox/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ kind: 'noresponse', count: 1, action }),
+  });
+  expect(res.ok).toBe(true);
 }
 
 const actionCount = async (action: string) => (await sandboxStats()).byAction[action] ?? 0;
@@ -117,6 +128,18 @@ test('two kitchens of a food hall in one cart: a later time stands over the relo
     .poll(() => lineAmount(page, 'Order Total'))
     .toBeCloseTo(before + Math.round(cartTotal * 20) / 100, 2);
   await checkScreen(page, 'checkout-tip');
+
+  // The Menu button's switch without an answer: told, and the menu tab offers it again.
+  await noAnswerTo('changeEstablishment');
+  await page.getByRole('button', { name: 'Menu of Potluxe Noodle Bar' }).click();
+  const alert = page.getByRole('alertdialog', { name: 'Alert' });
+  await expect(alert).toContainText(
+    'Yum Breeze could not be reached. Please check your connection and try again.',
+  );
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByRole('button', { name: 'Switch to Potluxe Taco Counter' })).toBeVisible();
+  await openCart(page);
 
   await page.getByRole('button', { name: `Remove ${taco.title}` }).click();
   await expect(page.getByRole('heading', { name: 'Potluxe Taco Counter' })).toHaveCount(0);
