@@ -105,6 +105,7 @@ export function EstablishmentTabs({ navigation, route }: MainScreenProps<'Tabs'>
     pickFromStrip: pick,
     failedSwitch: switcher.failed,
     retrySwitch: switcher.retry,
+    switchKitchen: switcher.switchYBEstablishment,
   };
   const count = useMemo(() => cartCount(cart), [cart]);
   const loading = !isRecord(selected) && switcher.failed === null;

@@ -10,6 +10,8 @@ export interface EstablishmentTabsValue {
   /** The switch that brought no menu, to send again. */
   failedSwitch: KitchenTarget | null;
   retrySwitch: () => void;
+  /** Switches the order to a kitchen and shows its menu (the cart's "Menu" buttons too). */
+  switchKitchen: (id: string | number, logoUrl: string, name: string) => Promise<void>;
 }
 
 export const EstablishmentTabsContext = createContext<EstablishmentTabsValue | null>(null);

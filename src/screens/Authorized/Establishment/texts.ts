@@ -6,5 +6,4 @@ export const CONNECTION_ALERT_TITLE = 'Alert';
 export const CONNECTION_ALERT_MESSAGE =
   'Yum Breeze could not be reached. Please check your connection and try again.';
 export const TRY_AGAIN = 'Try Again';
-export const CART = 'Cart';
 export const KITCHEN_LIST = 'Kitchens';
