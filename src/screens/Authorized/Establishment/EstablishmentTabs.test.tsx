@@ -159,17 +159,18 @@ describe('tab bar', () => {
     expect(alertMock).toHaveBeenCalledWith('Please add an item to your cart first.', undefined, [
       { text: 'OK' },
     ]);
-    expect(screen.queryByRole('header', { name: 'Cart' })).toBeNull();
+    expect(screen.queryByRole('header', { name: 'Your Cart' })).toBeNull();
     expect(seen.user?.menuTabOn).toBe('');
   });
 
   test('the badge counts cart lines; Cart and Search set the tab in use', async () => {
     const cart = { a: { variations: { x: {}, y: {} } }, b: { variations: { z: {} } } };
-    await renderTabs({ answer: menuAnswer(noodle, { Cart: cart }) });
+    const order = { id: 1, cartTotal: 9, total: 10 };
+    await renderTabs({ answer: menuAnswer(noodle, { Cart: cart, Order: order }) });
     expect(screen.getByLabelText('3 in cart')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Cart' }));
-    expect(await screen.findByRole('header', { name: 'Cart' })).toBeTruthy();
-    expect(screen.getByText('3 lines')).toBeTruthy();
+    // The cart tab is the checkout.
+    expect(await screen.findByRole('header', { name: 'Your Cart' })).toBeTruthy();
     expect(seen.user?.menuTabOn).toBe('Cart');
     fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
     expect(seen.user?.menuTabOn).toBe('Search');
@@ -297,4 +298,62 @@ describe('kitchen switch', () => {
       expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
     },
   );
+});
+
+describe("the cart's Menu button", () => {
+  const cart = {
+    '501': { establishment_id: 1, title: 'Noodles', variations: { '11': { price: '9.00' } } },
+    '601': { establishment_id: 2, title: 'Taco', variations: { '21': { price: '4.00' } } },
+  };
+  const order = { id: 1, cartTotal: 13, total: 14 };
+
+  test('switches through the tab bar: no answer is told and "Try Again" sends it again', async () => {
+    const { store } = await renderTabs({
+      answer: menuAnswer(noodle, { Cart: cart, Order: order }),
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Cart' }));
+    });
+    // The times load with the cart; the switch gets no answer.
+    requestMock.mockImplementation(async (fields) =>
+      fields.action === 'changeEstablishment' ? false : (undefined as never),
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Menu of Taco Counter' }));
+    });
+    expect(requestMock).toHaveBeenCalledWith(
+      { action: 'changeEstablishment', newEstablishmentId: '2' },
+      expect.anything(),
+    );
+    expect(alertMock).toHaveBeenCalledWith(
+      'Alert',
+      'Yum Breeze could not be reached. Please check your connection and try again.',
+      [{ text: 'OK' }],
+    );
+    requestMock.mockImplementation(async (fields) =>
+      fields.action === 'changeEstablishment'
+        ? menuAnswer(taco, { Cart: cart, Order: order })
+        : (undefined as never),
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    });
+    expect(store.getState().sessionReducer.selectedEstablishment).toEqual(taco);
+  });
+
+  test('of the selected kitchen opens its menu without a request', async () => {
+    await renderTabs({ answer: menuAnswer(noodle, { Cart: cart, Order: order }) });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Cart' }));
+    });
+    requestMock.mockClear();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Menu of Noodle Bar' }));
+    });
+    expect(requestMock).not.toHaveBeenCalledWith(
+      expect.objectContaining({ action: 'changeEstablishment' }),
+      expect.anything(),
+    );
+    expect(screen.queryByRole('header', { name: 'Your Cart' })).toBeNull();
+  });
 });
