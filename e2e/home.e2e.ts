@@ -223,3 +223,34 @@ test('pictures that cannot be downloaded give way to the built-in logo', async (
   // The look waits out the failed downloads, then finds no picture still shimmering.
   await checkScreen(page, 'home-pictures-missing');
 });
+
+test('a served address with nothing on offer opens the zone request in its own panel', async ({
+  page,
+}) => {
+  // The same market with nothing on offer.
+  await page.route(/\/api\/yb\.json$/, async (route) => {
+    if (!(route.request().postData() ?? '').includes('searchByAddress')) return route.continue();
+    // Node does not resolve "ct.localhost": ask the sandbox by loopback, naming the market.
+    const asked = new URL(route.request().url());
+    const answer = await route.fetch({
+      url: `http://localhost:${asked.port}${asked.pathname}`,
+      headers: { ...route.request().headers(), host: asked.host },
+    });
+    const body = (await answer.json()) as {
+      response?: {
+        results?: { yumBreezeOrders?: unknown[]; publicOrderEstablishments?: unknown[] };
+      };
+    };
+    if (body.response?.results) {
+      body.response.results.yumBreezeOrders = [];
+      body.response.results.publicOrderEstablishments = [];
+    }
+    return route.fulfill({ response: answer, json: body });
+  });
+  await seedStoredLocation(page);
+  await page.goto('/');
+  await page.getByRole('link', { name: 'Request Yum Breeze in your area' }).click();
+  const request = page.getByRole('dialog', { name: 'Yum Breeze Request' });
+  await expect(request.getByLabel('Email Address:')).toBeVisible();
+  await checkScreen(page, 'home-zone-request');
+});
