@@ -40,9 +40,15 @@ requestMock.mockImplementation(async (fields) => {
 const sent = (action: string) =>
   requestMock.mock.calls.filter(([fields]) => fields.action === action).map(([fields]) => fields);
 
-async function open(first: Answer = orderAnswer(), signedIn = true, switchKitchen = jest.fn()) {
+async function open(
+  first: Answer = orderAnswer(),
+  signedIn = true,
+  switchKitchen = jest.fn(),
+  pickupNote = '',
+) {
   replies = { getDatesTimes: { ...first, ...dateTimes }, changeDatesTimes: first, ...overrides };
   const store = createAppStore();
+  store.dispatch({ type: 'SET_CARRYOUT_NOTES', notes: pickupNote });
   store.dispatch({
     type: 'SET_CURRENT_RESPONSE',
     res: signedIn ? { ...first, user: { first_name: 'Dana' } } : first,
@@ -89,6 +95,11 @@ describe('checkout contents', () => {
     expect(button('Place Order For Delivery')).toBeTruthy();
   });
 
+  it('a delivery order does not send the pickup note', async () => {
+    await open(orderAnswer(), true, jest.fn(), 'Call on arrival');
+    expect(sent('changeNote')).toHaveLength(0);
+  });
+
   it('below the minimum shows the banner and asks to correct the errors', async () => {
     await open(
       orderAnswer({
@@ -101,7 +112,7 @@ describe('checkout contents', () => {
     expect(screen.queryByRole('button', { name: /^Place Order/ })).toBeNull();
   });
 
-  it('a pickup order shows the establishment, no driver notes and no fees', async () => {
+  it('a pickup order shows the establishment, no driver notes and no fees, and sends its note', async () => {
     await open(
       orderAnswer({
         Order: { ...order, fulfillmentType: '1' },
@@ -113,7 +124,11 @@ describe('checkout contents', () => {
           zip_code: '06103',
         },
       }),
+      true,
+      jest.fn(),
+      'Call on arrival',
     );
+    expect(sent('changeNote')).toEqual([{ action: 'changeNote', note: 'Call on arrival' }]);
     expect(screen.getByText('PICKUP')).toBeTruthy();
     expect(screen.getByText('Hartford CT 06103')).toBeTruthy();
     expect(screen.queryByText('NOTES TO DRIVER')).toBeNull();
@@ -185,6 +200,25 @@ describe('what the customer sees after each action', () => {
     await open();
     await press(button('Add Dan Dan Noodles to favorites'));
     expect(sent('createFavorite')[0]).toMatchObject({ productId: '501', variationId: '11' });
+    expect(lastAlertTitle()).toBe(alertTitle);
+    expect(button(shown)).toBeTruthy();
+  });
+
+  const favourite = { Favorites: [{ Favorite: { id: 9, product_id: 501 } }] };
+  it.each([
+    ['an answer', orderAnswer({ Favorites: [] }), undefined, 'Add Dan Dan Noodles to favorites'],
+    [
+      'a refusal',
+      refusal('Error: This favorite no longer exists.'),
+      'Error: This favorite no longer exists.',
+      'Remove Dan Dan Noodles from favorites',
+    ],
+    ['no answer', NO_ANSWER, 'Alert', 'Remove Dan Dan Noodles from favorites'],
+  ])('unmarking a favourite, %s', async (_name, reply, alertTitle, shown) => {
+    answer({ removeFavorite: reply });
+    await open(orderAnswer(favourite));
+    await press(button('Remove Dan Dan Noodles from favorites'));
+    expect(sent('removeFavorite')[0]).toMatchObject({ favoriteId: 9 });
     expect(lastAlertTitle()).toBe(alertTitle);
     expect(button(shown)).toBeTruthy();
   });
