@@ -15,6 +15,7 @@ export function menuMetrics() {
     subheaderLine: ms(22),
     descriptionLines: 3,
     descriptionLine: ms(20),
+    descriptionFont: ms(16),
     chipBar: ms(60),
     logo: ms(100),
     nameLine: ms(22),

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { SectionList } from 'react-native';
+import { Dimensions, SectionList } from 'react-native';
 
 import { buildMenuLayout } from '../../../../core/menu/sections';
 import { createAppStore } from '../../../../core/store/store';
 import { renderWithProviders } from '../../../../test/render';
 import { menuMetrics } from '../productRowMetrics';
 import { EstablishmentMenu } from './EstablishmentMenu';
-import { buildListLayout, followedChip } from './menuListLayout';
+import { buildListLayout, descriptionLines, followedChip } from './menuListLayout';
 
 const mockNavigation = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -127,7 +127,7 @@ describe('EstablishmentMenu', () => {
     expect(isSelected('Sweets')).toBe(true);
 
     const { sections } = buildMenuLayout(menu, favourites, establishment);
-    const layout = buildListLayout(sections, menuMetrics(), 0);
+    const layout = buildListLayout(sections, menuMetrics(), 0, Dimensions.get('window').width);
     const scrollTo_ = (y: number) =>
       act(() => {
         fireEvent.scroll(screen.UNSAFE_getByType(SectionList), {
@@ -213,5 +213,26 @@ describe('followedChip', () => {
     [50000, 'b'],
   ])('at %p follows %p', (offset, key) => {
     expect(followedChip(offset, marks)).toBe(key);
+  });
+});
+
+describe('descriptionLines', () => {
+  const section = (text: string) => ({
+    key: 'k',
+    kind: 'category' as const,
+    chipKey: 'k',
+    title: 't',
+    description: text ? [{ text }] : [],
+    color: '#000000',
+    data: [],
+  });
+  const metrics = menuMetrics();
+  it.each([
+    ['no description', '', 0],
+    ['a short line', 'Fresh daily.', 1],
+    ['two short paragraphs', 'Fresh daily.\nLocal beef.', 2],
+    ['a long text, at most the lines given', 'word '.repeat(200), metrics.descriptionLines],
+  ])('gives %s its lines', (_name, text, lines) => {
+    expect(descriptionLines(section(text), metrics, 390)).toBe(lines);
   });
 });

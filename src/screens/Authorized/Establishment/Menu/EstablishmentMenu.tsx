@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
+  Dimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -75,7 +76,11 @@ export function EstablishmentMenu({ route }: EstablishmentTabProps) {
     () => buildMenuLayout(menu, favorites, establishment),
     [menu, favorites, establishment],
   );
-  const layout = useMemo(() => buildListLayout(sections, metrics, room), [sections, room]);
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const layout = useMemo(
+    () => buildListLayout(sections, metrics, room, width),
+    [sections, room, width],
+  );
   const marks = useMemo(() => chipMarks(sections, layout), [sections, layout]);
 
   // A new menu selects its first category again.
@@ -173,8 +178,13 @@ export function EstablishmentMenu({ route }: EstablishmentTabProps) {
     [market, failedExpOrderReset],
   );
   const renderSectionHeader = useCallback(
-    ({ section }: { section: MenuSection }) => <MenuSectionHeader section={section} />,
-    [],
+    ({ section }: { section: MenuSection }) => (
+      <MenuSectionHeader
+        section={section}
+        size={layout.headers.get(section.key) ?? { height: 0, lines: 0 }}
+      />
+    ),
+    [layout],
   );
 
   const top = <MenuTop room={room} name={name} imgUrl={imgUrl} colour={colour} />;
@@ -194,7 +204,7 @@ export function EstablishmentMenu({ route }: EstablishmentTabProps) {
   });
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       <AnimatedSectionList
         ref={listRef}
         sections={sections}

@@ -9,7 +9,7 @@ import type { MenuChip, MenuSection } from '../../../../core/menu/sections';
 import { colors, fontWeights, moderateScale as ms, spacing } from '../../../../theme';
 import { AppText, Pressable } from '../../../../ui';
 import { menuMetrics } from '../productRowMetrics';
-import { headerHeight } from './menuListLayout';
+import type { HeaderSize } from './menuListLayout';
 import { CATEGORY_BAR, MENU_LOADING } from './texts';
 
 const metrics = menuMetrics();
@@ -97,17 +97,15 @@ export const CategoryBar = memo(
 /** A favourites, category or subcategory header in its colour, with its description. */
 export const MenuSectionHeader = memo(function MenuSectionHeader({
   section,
+  size,
 }: {
   section: MenuSection;
+  /** The list's layout decides the height, so both always agree. */
+  size: HeaderSize;
 }) {
   const sub = section.kind === 'subcategory';
   return (
-    <View
-      style={[
-        styles.header,
-        { backgroundColor: section.color, height: headerHeight(section, metrics) },
-      ]}
-    >
+    <View style={[styles.header, { backgroundColor: section.color, height: size.height }]}>
       <View style={styles.headerTitleRow}>
         <AppText
           accessibilityRole="header"
@@ -126,11 +124,11 @@ export const MenuSectionHeader = memo(function MenuSectionHeader({
           <Ionicons name="heart" size={ms(18)} color={colors.white} />
         )}
       </View>
-      {section.description.length > 0 && (
+      {size.lines > 0 && (
         <DescriptionText
           runs={section.description}
           plainColor={colors.white}
-          numberOfLines={metrics.descriptionLines}
+          numberOfLines={size.lines}
           style={styles.headerDescription}
         />
       )}

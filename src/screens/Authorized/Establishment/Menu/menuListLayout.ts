@@ -7,11 +7,19 @@ export interface CellLayout {
   index: number;
 }
 
+export interface HeaderSize {
+  height: number;
+  /** Lines given to the description: as many as it needs, at most the metrics' number. */
+  lines: number;
+}
+
 export interface ListLayout {
   /** One entry per list cell: each section's header, its rows, then its (empty) footer. */
   cells: CellLayout[];
   /** Where each section's header starts in the scroll content. */
   sectionTops: number[];
+  /** Each section's header, by section key. */
+  headers: Map<string, HeaderSize>;
   /** Height above the sticky category bar: room, logo and name. */
   barTop: number;
   /** Everything above the first section, the category bar included. */
@@ -23,17 +31,38 @@ export const CHIP_TAP_OFFSET = 50;
 /** A section becomes the selected one once the scroll offset passes its top minus this. */
 export const FOLLOW_AHEAD = 52;
 
-export function headerHeight(section: MenuSection, m: MenuMetrics): number {
-  const line = section.kind === 'subcategory' ? m.subheaderLine : m.headerLine;
-  const description = section.description.length > 0 ? m.descriptionLines * m.descriptionLine : 0;
-  return 2 * m.pad + line + description;
+// A generous average glyph width, so an estimate errs towards a line too many, not too few.
+const GLYPH_WIDTH = 0.55;
+
+/** The lines a description takes at the list's width, estimated from its length. */
+export function descriptionLines(section: MenuSection, m: MenuMetrics, width: number): number {
+  if (section.description.length === 0) return 0;
+  const perLine = Math.max(1, (width - 2 * m.pad) / (m.descriptionFont * GLYPH_WIDTH));
+  const lines = section.description
+    .map((run) => run.text)
+    .join('')
+    .split('\n')
+    .reduce((sum, part) => sum + Math.max(1, Math.ceil(part.trim().length / perLine)), 0);
+  return Math.min(m.descriptionLines, lines);
 }
 
-export function buildListLayout(sections: MenuSection[], m: MenuMetrics, room: number): ListLayout {
+export function headerSize(section: MenuSection, m: MenuMetrics, width: number): HeaderSize {
+  const line = section.kind === 'subcategory' ? m.subheaderLine : m.headerLine;
+  const lines = descriptionLines(section, m, width);
+  return { height: 2 * m.pad + line + lines * m.descriptionLine, lines };
+}
+
+export function buildListLayout(
+  sections: MenuSection[],
+  m: MenuMetrics,
+  room: number,
+  width: number,
+): ListLayout {
   const barTop = room + 2 * m.pad + m.logo + m.nameLine;
   const topHeight = barTop + m.chipBar;
   const cells: CellLayout[] = [];
   const sectionTops: number[] = [];
+  const headers = new Map<string, HeaderSize>();
   let offset = topHeight;
   const push = (length: number) => {
     cells.push({ length, offset, index: cells.length });
@@ -41,11 +70,13 @@ export function buildListLayout(sections: MenuSection[], m: MenuMetrics, room: n
   };
   for (const section of sections) {
     sectionTops.push(offset);
-    push(headerHeight(section, m));
+    const header = headerSize(section, m, width);
+    headers.set(section.key, header);
+    push(header.height);
     section.data.forEach(() => push(m.row));
     push(0);
   }
-  return { cells, sectionTops, barTop, topHeight };
+  return { cells, sectionTops, headers, barTop, topHeight };
 }
 
 export interface ChipMark {
