@@ -99,6 +99,15 @@ test('a food hall: the kitchen strip lists the other open kitchens and switches 
   await expect(page.getByRole('button', { name: 'Switch to Potluxe Noodle Bar' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Switch to Potluxe Taco Counter' })).toHaveCount(0);
   expect(await storedKey(page)).toBe(key);
+
+  // From the search tab the header's back returns to the menu; pressed again it goes Home.
+  await page.getByRole('tab', { name: 'Search' }).click();
+  await expect(page.getByRole('tab', { name: 'Search', selected: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(page.getByRole('tab', { name: 'Search', selected: false })).toBeVisible();
+  await expect(page.getByText('Buy from other vendors in the Food Hall.')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(page.getByRole('button', { name: 'Sign in to your account' })).toBeVisible();
 });
 
 test('a window order counts down to its closing time and ends there with its alert', async ({
