@@ -9,7 +9,7 @@ import {
 } from '../../core/addresses';
 import type { SavedAddress } from '../../core/api/answers/customer';
 import { useAppSelector } from '../../core/store/store';
-import { AddressEditor } from '../AddressEditor';
+import { AddressEditor, tellAddressFailure } from '../AddressEditor';
 import { StandardModal } from '../StandardModal';
 import { CONFIRM_ADDRESS_TITLE } from './texts';
 import { useConfirmAddressSave } from './useConfirmAddressSave';
@@ -37,7 +37,7 @@ export function ConfirmAddressModal({
   const location = useAppSelector((state) => state.persistReducer.location ?? null);
   const [draft, setDraft] = useState<AddressForm | null>(null);
   const running = useRef(false);
-  const { run, forget, tell } = useConfirmAddressSave(editing?.deliveryAddressId);
+  const { run, forget } = useConfirmAddressSave(editing?.deliveryAddressId);
 
   const submit = async (submitted: SubmittedAddressForm, form: AddressForm) => {
     if (running.current) return;
@@ -51,7 +51,7 @@ export function ConfirmAddressModal({
     running.current = false;
     if (!failure) return setDraft(null);
     setDraft(form);
-    tell(failure);
+    tellAddressFailure(failure);
     setShowConfirmAddressModal(true);
   };
 

@@ -17,7 +17,6 @@ import {
 import { useUser } from '../../core/contexts/UserContext';
 import type { RootState } from '../../core/store/store';
 import type { Answer } from '../../core/types';
-import { tellAddressFailure } from '../AddressEditor';
 import { STORE_AGAIN_AFTER_MS } from './texts';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -91,5 +90,5 @@ export function useConfirmAddressSave(editingId: unknown) {
     savedNewId.current = undefined;
   };
 
-  return { run, forget, tell: tellAddressFailure };
+  return { run, forget };
 }

@@ -1,15 +1,8 @@
 /** The building types a saved address can have. */
 export type BuildingType = 'rm' | 'rs' | 'bm' | 'bs' | 'ot';
 
-export const BUILDING_TYPE_NAMES: Record<BuildingType, string> = {
-  rm: 'Apartment Building',
-  rs: 'House',
-  bm: 'Business (Multi-Tenant)',
-  bs: 'Business (Stand-Alone)',
-  ot: 'Other',
-};
-
-const CODES = Object.keys(BUILDING_TYPE_NAMES);
+// Apartment building, house, multi-tenant and stand-alone business, other.
+const CODES: readonly string[] = ['rm', 'rs', 'bm', 'bs', 'ot'];
 
 /** A new form's type; an empty code also means it. */
 export const DEFAULT_BUILDING_TYPE: BuildingType = 'rm';
