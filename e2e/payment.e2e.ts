@@ -1,24 +1,22 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { checkScreen, demoCustomer, expect, resetSandbox, sandboxUrl, test } from './support';
+import {
+  KITCHEN,
+  actionCount as actionCountOf,
+  orderInCart as orderInCartAt,
+  stats as statsOf,
+  storedKey,
+} from './orderFlow';
+import { checkScreen, expect, resetSandbox, sandboxUrl, test } from './support';
 
-const KITCHEN = 'Potluxe Noodle Bar';
 const FAILED_LINE =
   'There was an error placing this order. Please check your order and payment method and try again.';
 const TAP_AGAIN =
   "We couldn't complete your order just now. Tap the button again to finish it; you won't be charged twice.";
 const DECLINED_CARD = '4000000000000002';
 
-interface Stats {
-  byAction: Record<string, number>;
-  chargesByKey: Record<string, number>;
-}
-
-async function stats(): Promise<Stats> {
-  return (await (await fetch(`${sandboxUrl}/__sandbox/stats`)).json()) as Stats;
-}
-
-const actionCount = async (action: string) => (await stats()).byAction[action] ?? 0;
+const stats = () => statsOf(sandboxUrl);
+const actionCount = (action: string) => actionCountOf(sandboxUrl, action);
 
 async function fault(body: object) {
   const res = await fetch(`${sandboxUrl}/__sandbox/fault`, {
@@ -27,82 +25,6 @@ async function fault(body: object) {
     body: JSON.stringify(body),
   });
   expect(res.ok).toBe(true);
-}
-
-/** The first product of the kitchen's menu that is added without choices, read from the backend. */
-async function plainProductTitle(): Promise<string> {
-  const form = new FormData();
-  const fields = {
-    login: 'YBSANDBOXLOGIN0000001',
-    password: 'YBSANDBOXPASSWORD0001',
-    platform: 'ios',
-    version: '1.0.0',
-    fulfillmentType: 'carryOut',
-    newEstablishmentId: '101',
-  };
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const res = await fetch(`${sandboxUrl}/api/yb.json`, { method: 'POST', body: form });
-  const menu = ((await res.json()) as { response: { Menu: Record<string, any>[] } }).response.Menu;
-  for (const category of menu) {
-    const groups = [
-      category.Products ?? {},
-      ...Object.values(category.Subcategories ?? {}).map((sub: any) => sub.Products ?? {}),
-    ];
-    for (const products of groups)
-      for (const product of Object.values(products) as Record<string, any>[])
-        if (product.Variation && !product.Variation[0].choices) return product.title as string;
-  }
-  throw new Error('no plain product');
-}
-
-/** Home draws its rows as they come into view: scroll its list down until the row is drawn. */
-async function scrollTo(page: Page, target: Locator) {
-  for (let i = 0; i < 80 && (await target.count()) === 0; i++) {
-    await page.evaluate(() => {
-      const lists = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
-        (el) =>
-          el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
-      );
-      const tallest = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-      if (tallest) tallest.scrollTop += 900;
-    });
-    await page.waitForTimeout(100);
-  }
-  await target.first().scrollIntoViewIfNeeded();
-  await expect(target.first()).toBeVisible();
-}
-
-async function storedKey(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const root = JSON.parse(window.localStorage.getItem('root') ?? '{}') as { key?: unknown };
-    return typeof root.key === 'string' && root.key !== 'None' ? root.key : null;
-  });
-}
-
-/** Signs the demo customer in (their saved address opens Home), builds an order, opens the cart. */
-async function orderInCart(page: Page): Promise<string> {
-  const title = await plainProductTitle();
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByLabel('Email', { exact: true }).fill(demoCustomer.email);
-  await page.getByLabel('Password', { exact: true }).fill(demoCustomer.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  const kitchen = page.getByRole('button', { name: KITCHEN, exact: true });
-  await scrollTo(page, kitchen);
-  await kitchen.first().click();
-  const row = page.getByRole('button', { name: title, exact: true }).first();
-  await scrollTo(page, row);
-  await row.click();
-  const adds = await actionCount('addProduct');
-  await page.getByRole('button', { name: /^Add to Cart/ }).click();
-  await expect.poll(() => actionCount('addProduct')).toBe(adds + 1);
-  await expect(page.getByRole('button', { name: /^Add to Cart/ })).toHaveCount(0);
-  await page.getByRole('tab', { name: 'Cart', exact: true }).click();
-  await expect(page.getByText('Order Total')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Place Order For Delivery' })).toBeEnabled();
-  const key = await storedKey(page);
-  expect(key).not.toBeNull();
-  return key ?? '';
 }
 
 async function expectReceipt(page: Page) {
@@ -132,7 +54,7 @@ test.beforeEach(async () => {
 test('the demo customer pays with the saved card: the receipt, the order gone, one charge', async ({
   page,
 }) => {
-  const key = await orderInCart(page);
+  const key = await orderInCartAt(page, sandboxUrl);
   await expect(page.getByText('Using the Visa ending in 4242')).toBeVisible();
   await checkScreen(page, 'checkout-payment');
   await page.getByRole('button', { name: 'Place Order For Delivery' }).click();
@@ -150,7 +72,7 @@ test('the demo customer pays with the saved card: the receipt, the order gone, o
 test('a declined card shows the error line and keeps the order; a good card then pays once', async ({
   page,
 }) => {
-  const key = await orderInCart(page);
+  const key = await orderInCartAt(page, sandboxUrl);
   await addCard(page, DECLINED_CARD);
   await expect(page.getByText('Using the Visa ending in 0002')).toBeVisible();
   await page.getByRole('button', { name: 'Place Order For Delivery' }).click();
@@ -170,7 +92,7 @@ test('a declined card shows the error line and keeps the order; a good card then
 test('Apple Pay: a completion without an answer is finished by the next tap, with one charge', async ({
   page,
 }) => {
-  const key = await orderInCart(page);
+  const key = await orderInCartAt(page, sandboxUrl);
   await page.getByRole('button', { name: 'Choose Apple Pay' }).click();
   await fault({ kind: 'nonjson', action: 'completeOrder' });
   await page.getByRole('button', { name: 'Apple Pay', exact: true }).click();

@@ -1,0 +1,103 @@
+import { type Locator, type Page, expect } from '@playwright/test';
+
+import { demoCustomer } from './support';
+
+/** A food-hall kitchen near the demo customer that delivers there. */
+export const KITCHEN = 'Potluxe Noodle Bar';
+const KITCHEN_ID = '101';
+/** Above the kitchen's delivery minimum. */
+const MINIMUM = 12;
+
+export interface SandboxStats {
+  byAction: Record<string, number>;
+  chargesByKey: Record<string, number>;
+}
+
+export async function stats(sandbox: string): Promise<SandboxStats> {
+  return (await (await fetch(`${sandbox}/__sandbox/stats`)).json()) as SandboxStats;
+}
+
+export const actionCount = async (sandbox: string, action: string) =>
+  (await stats(sandbox)).byAction[action] ?? 0;
+
+/** The first product of the kitchen's menu that is added without choices, from the backend. */
+async function plainProduct(sandbox: string): Promise<{ title: string; price: number }> {
+  const form = new FormData();
+  const fields = {
+    login: 'YBSANDBOXLOGIN0000001',
+    password: 'YBSANDBOXPASSWORD0001',
+    platform: 'ios',
+    version: '1.0.0',
+    fulfillmentType: 'carryOut',
+    newEstablishmentId: KITCHEN_ID,
+  };
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const res = await fetch(`${sandbox}/api/yb.json`, { method: 'POST', body: form });
+  const menu = ((await res.json()) as { response: { Menu: Record<string, any>[] } }).response.Menu;
+  for (const category of menu) {
+    const groups = [
+      category.Products ?? {},
+      ...Object.values(category.Subcategories ?? {}).map((sub: any) => sub.Products ?? {}),
+    ];
+    for (const products of groups)
+      for (const product of Object.values(products) as Record<string, any>[])
+        if (product.Variation && !product.Variation[0].choices)
+          return { title: product.title as string, price: Number(product.Variation[0].price) };
+  }
+  throw new Error('no plain product');
+}
+
+/** Home draws its rows as they come into view: scroll its list down until the row is drawn. */
+export async function scrollTo(page: Page, target: Locator) {
+  for (let i = 0; i < 80 && (await target.count()) === 0; i++) {
+    await page.evaluate(() => {
+      const lists = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
+        (el) =>
+          el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
+      );
+      const tallest = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+      if (tallest) tallest.scrollTop += 900;
+    });
+    await page.waitForTimeout(100);
+  }
+  await target.first().scrollIntoViewIfNeeded();
+  await expect(target.first()).toBeVisible();
+}
+
+export async function storedKey(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const root = JSON.parse(window.localStorage.getItem('root') ?? '{}') as { key?: unknown };
+    return typeof root.key === 'string' && root.key !== 'None' ? root.key : null;
+  });
+}
+
+/**
+ * Signs the demo customer in (their saved address opens Home), builds a delivery order at the
+ * kitchen above its minimum, and opens the cart. Yields the order key.
+ */
+export async function orderInCart(page: Page, sandbox: string, appUrl = '/'): Promise<string> {
+  const { title, price } = await plainProduct(sandbox);
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByLabel('Email', { exact: true }).fill(demoCustomer.email);
+  await page.getByLabel('Password', { exact: true }).fill(demoCustomer.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  const kitchen = page.getByRole('button', { name: KITCHEN, exact: true });
+  await scrollTo(page, kitchen);
+  await kitchen.first().click();
+  for (let added = 0; added * price < MINIMUM; added += 1) {
+    const row = page.getByRole('button', { name: title, exact: true }).first();
+    await scrollTo(page, row);
+    await row.click();
+    const adds = await actionCount(sandbox, 'addProduct');
+    await page.getByRole('button', { name: /^Add to Cart/ }).click();
+    await expect.poll(() => actionCount(sandbox, 'addProduct')).toBe(adds + 1);
+    await expect(page.getByRole('button', { name: /^Add to Cart/ })).toHaveCount(0);
+  }
+  await page.getByRole('tab', { name: 'Cart', exact: true }).click();
+  await expect(page.getByText('Order Total')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Place Order For Delivery' })).toBeEnabled();
+  const key = await storedKey(page);
+  expect(key).not.toBeNull();
+  return key ?? '';
+}
