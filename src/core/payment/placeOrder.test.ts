@@ -197,6 +197,30 @@ describe('placing path × outcome', () => {
     },
   );
 
+  it.each(['applePay', 'googlePay'] as const)(
+    '%s: an intent without a client secret goes no further',
+    async (method) => {
+      const { deps } = fakeDeps();
+      deps.createPaymentIntent.mockResolvedValue({
+        kind: 'ok',
+        answer: { total: '25.26', paymentIntentId: 'pi_1' },
+        raw: {},
+      } as never);
+      expect(await placeOrder(runFor(method), deps)).toBe('noIntent');
+      expect(deps.confirmApplePayPayment).not.toHaveBeenCalled();
+      expect(deps.presentGooglePay).not.toHaveBeenCalled();
+      expect(heldIntents.get('K1')).toBeUndefined();
+    },
+  );
+
+  it('a completion answer without a message is a refusal, not a success', async () => {
+    const { deps } = fakeDeps();
+    deps.completeOrder.mockResolvedValue({ kind: 'ok', answer: {}, raw: {} } as never);
+    expect(await placeOrder(runFor('card'), deps)).toBe('refused');
+    expect(deps.setPlacingFailed).toHaveBeenCalledWith(true);
+    expect(deps.dispatch).not.toHaveBeenCalled();
+  });
+
   it('takes an intent total sent as a number', async () => {
     const { deps } = fakeDeps({ intentTotal: 25.26 });
     expect(await placeOrder(runFor('googlePay'), deps)).toBe('completed');

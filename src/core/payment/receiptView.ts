@@ -51,17 +51,12 @@ export function receiptPriceLines(receipt: AnyRecord): ReceiptPriceLine[] {
   return lines;
 }
 
-export interface ReceiptLine {
-  key: string;
-  title: string;
-  price: string;
-}
-
 export interface ReceiptGroup {
   name: string;
   phone?: string;
   email?: string;
-  lines: ReceiptLine[];
+  /** Product-line key → product line, in the cart's order. */
+  products: Record<string, AnyRecord>;
 }
 
 const nameOf = (record: unknown) =>
@@ -99,18 +94,10 @@ export function receiptGroups(
     const name = windowPlaces ? (nameOf(windowPlaces[id]) ?? '') : (nameOf(dict[id]) ?? fallback);
     let group = groups.get(name);
     if (!group) {
-      group = { name, ...contactFor(name, cartEstablishmentDetails), lines: [] };
+      group = { name, ...contactFor(name, cartEstablishmentDetails), products: {} };
       groups.set(name, group);
     }
-    const variations = isRecord(product.variations) ? product.variations : {};
-    for (const [variationKey, line] of Object.entries(variations)) {
-      const cents = isRecord(line) ? centsOf(line.price) : undefined;
-      group.lines.push({
-        key: `${productKey}:${variationKey}`,
-        title: typeof product.title === 'string' ? product.title : '',
-        price: cents === undefined ? '' : `$${centsText(cents)}`,
-      });
-    }
+    group.products[productKey] = product;
   }
   return [...groups.values()];
 }

@@ -155,18 +155,12 @@ describe('receipt reading', () => {
       1: { name: 'Noodles', public_phone: '111', public_email: 'old@x.test' },
       3: { name: 'Noodles', public_phone: '333', public_email: 'n@x.test' },
     };
-    expect(receiptGroups(receipt, {}, details)).toEqual([
-      {
-        name: 'Noodles',
-        phone: '333',
-        email: 'n@x.test',
-        lines: [
-          { key: 'p1:a', title: 'Ramen', price: '$9.00' },
-          { key: 'p3:c', title: 'Gyoza', price: '$5.50' },
-        ],
-      },
-      { name: 'Tacos', lines: [{ key: 'p2:b', title: 'Taco', price: '$3.00' }] },
+    const groups = receiptGroups(receipt, {}, details);
+    expect(groups.map(({ name, phone, email }) => ({ name, phone, email }))).toEqual([
+      { name: 'Noodles', phone: '333', email: 'n@x.test' },
+      { name: 'Tacos', phone: undefined, email: undefined },
     ]);
+    expect(groups.map((group) => Object.keys(group.products))).toEqual([['p1', 'p3'], ['p2']]);
   });
 
   it('names lines of a single order by the establishments known, else the selected one', () => {

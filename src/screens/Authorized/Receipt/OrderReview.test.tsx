@@ -72,7 +72,8 @@ describe('receipt', () => {
     expect(screen.getByText('Hartford CT')).toBeTruthy();
     expect(screen.getByText('NOTE: Ring twice')).toBeTruthy();
     expect(screen.getByText('Noodle Bar')).toBeTruthy();
-    expect(screen.getByLabelText('Call Noodle Bar')).toBeTruthy();
+    expect(screen.getByRole('link', { name: '(860) 555-0104' })).toBeTruthy();
+    expect(screen.queryByLabelText(/^Remove /)).toBeNull();
     expect(screen.getByText('+$3.50')).toBeTruthy();
     expect(screen.getByText('$28.76')).toBeTruthy();
     expect(screen.queryByLabelText('Delete Receipt')).toBeNull();
