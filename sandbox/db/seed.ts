@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 
 import { hashPasswordSync } from '../src/passwords';
 import { CATEGORY_MARKER, marked, PRODUCT_MARKERS, SUPPLIER_ANCHOR } from './markup';
+import { seedHistory } from './history';
 import { seedShowcase } from './showcase';
 
 type Db = Database.Database;
@@ -558,6 +559,7 @@ export function seed(db: Db): void {
 
   seedCustomers(db);
   seedShowcase(db);
+  seedHistory(db);
 }
 
 function seedCustomers(db: Db): void {

@@ -143,6 +143,15 @@ describe('pictures and maps', () => {
     const origin = encodePolyline([[41.7637, -72.6729]]);
     expect(route.routes[0].overview_polyline.points.startsWith(origin)).toBe(true);
   });
+
+  it('serves a 256-pixel PNG map tile for any tile of a zoom, and 404 past its edge', async () => {
+    const tile = await sb.raw('/tiles/15/9695/12089.png');
+    expect(tile.status).toBe(200);
+    expect(tile.headers['content-type']).toBe('image/png');
+    expect(tile.body.readUInt32BE(16)).toBe(256);
+    for (const path of ['/tiles/2/4/0.png', '/tiles/20/0/0.png', '/tiles/1/0/x.png', '/tiles/1/0'])
+      expect((await sb.raw(path)).status).toBe(404);
+  });
 });
 
 const HOSTILE: [string, string][] = [

@@ -87,3 +87,39 @@ export function pictureFor(services: Services, path: string): Buffer | undefined
   }
   return picture;
 }
+
+const TILE_SIZE = 256;
+let tile: Buffer | undefined;
+
+/** One plain map tile: a pale ground crossed by a light street grid (no outside map data). */
+function drawTile(): Buffer {
+  const rows: Buffer[] = [];
+  for (let y = 0; y < TILE_SIZE; y += 1) {
+    const row = Buffer.alloc(1 + TILE_SIZE * 3);
+    for (let x = 0; x < TILE_SIZE; x += 1) {
+      const street = x % 64 < 3 || y % 64 < 3;
+      row.set(street ? [255, 255, 255] : [236, 232, 222], 1 + x * 3);
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(TILE_SIZE, 0);
+  header.writeUInt32BE(TILE_SIZE, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** `/tiles/<z>/<x>/<y>.png` for a tile that exists at that zoom; anything else is not found. */
+export function tileFor(path: string): Buffer | undefined {
+  const match = /^\/tiles\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})\.png$/.exec(path);
+  if (!match) return undefined;
+  const [z, x, y] = match.slice(1).map(Number);
+  if (z > 19 || x >= 2 ** z || y >= 2 ** z) return undefined;
+  tile ??= drawTile();
+  return tile;
+}

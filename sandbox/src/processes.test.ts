@@ -5,6 +5,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { removeDbFiles } from '../db';
+import { PAST_ORDER_COUNT } from '../db/history';
 import { clientFor, DEMO_CARD, orderWithProduct, signIn, type Client } from '../test/client';
 
 const ROOT = path.join(__dirname, '..', '..');
@@ -69,7 +70,7 @@ describe('two sandbox processes on one database file', () => {
       expect(other.chargedTotal).toBe(one.chargedTotal);
     }
     const history = await first.call({ action: 'getPastOrders' }, { token });
-    expect(history.PastOrders).toHaveLength(ORDERS);
+    expect(history.PastOrders).toHaveLength(PAST_ORDER_COUNT + ORDERS);
     const db = new Database(file, { readonly: true });
     try {
       const perOrder = db

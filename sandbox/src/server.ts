@@ -6,7 +6,7 @@ import { clearAttempts } from './attempts';
 import { actionName, answerApi } from './api';
 import { BodyError, readForm, readJson, UNREADABLE } from './body';
 import type { SandboxConfig } from './config';
-import { pictureFor } from './images';
+import { pictureFor, tileFor } from './images';
 import { answerMaps } from './maps';
 import { dollars } from './money';
 import { Fields, MESSAGES } from './protocol';
@@ -238,6 +238,12 @@ async function route(services: Services, request: http.IncomingMessage, url: URL
     const picture = pictureFor(services, path);
     return picture
       ? { status: 200, type: 'image/png', body: picture }
+      : { status: 404, type: 'text/plain', body: 'Not found' };
+  }
+  if (request.method === 'GET' && path.startsWith('/tiles/')) {
+    const found = tileFor(path);
+    return found
+      ? { status: 200, type: 'image/png', body: found }
       : { status: 404, type: 'text/plain', body: 'Not found' };
   }
   if (request.method === 'GET' && path.startsWith('/maps/api/')) {

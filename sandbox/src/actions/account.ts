@@ -218,7 +218,7 @@ const getPastOrders: Action = (ctx) => {
   const customer = requireCustomer(ctx);
   const rows = ctx.db
     .prepare(
-      "SELECT receipt_json FROM orders WHERE customer_id = ? AND status = 'completed' ORDER BY completed_at DESC, id DESC LIMIT 100",
+      "SELECT receipt_json FROM orders WHERE customer_id = ? AND status = 'completed' ORDER BY completed_at DESC, id DESC LIMIT 1000",
     )
     .all(customer.id) as { receipt_json: string }[];
   return sessionAnswer(ctx, { PastOrders: rows.map((row) => JSON.parse(row.receipt_json)) });
