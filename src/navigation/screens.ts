@@ -30,6 +30,12 @@ const OrderReview = lazyScreen(() =>
 const YBWindowList = lazyScreen(() =>
   import('../screens/Authorized/YBWindowList/YBWindowList').then((m) => m.YBWindowList),
 );
+const OrderHistory = lazyScreen(() =>
+  import('../screens/Authorized/OrderHistory/OrderHistory').then((m) => m.OrderHistory),
+);
+const OrderDetail = lazyScreen(() =>
+  import('../screens/Authorized/OrderHistory/OrderDetail').then((m) => m.OrderDetail),
+);
 const Login = lazyScreen(() => import('../screens/Login').then((m) => m.Login));
 const SignUp = lazyScreen(() => import('../screens/SignUp').then((m) => m.SignUp));
 
@@ -49,6 +55,8 @@ export const mainScreens: MainScreens = {
   YBWindowList,
   Diagnostics,
   AddressInput,
+  OrderHistory,
+  OrderDetail,
   Landing,
   SignUp,
   Login,

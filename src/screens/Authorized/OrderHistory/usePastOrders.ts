@@ -1,0 +1,56 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { getPastOrders } from '../../../core/api/actions/history';
+import { type PastOrder, readPastOrders } from '../../../core/api/answers';
+import { useStore } from 'react-redux';
+
+import { type RootState, useAppDispatch, useAppSelector } from '../../../core/store/store';
+
+export type HistoryState =
+  | { kind: 'list'; orders: PastOrder[] }
+  | { kind: 'loading' }
+  | { kind: 'failed'; retry: () => void };
+
+/**
+ * The customer's past orders, asked for once each time the history is shown. The stored list
+ * stands until an answer replaces it; a request left without an answer while no list is held
+ * is offered again, except to a signed-out customer, for whom no answer can bring one.
+ */
+export function usePastOrders(): HistoryState {
+  const dispatch = useAppDispatch();
+  // Read when sending, so a change of the slice does not count as another show.
+  const store = useStore<RootState>();
+  const stored = useAppSelector((state) => state.sessionReducer.pastOrders);
+  const signedIn = useAppSelector((state) => {
+    const token: unknown = state.persistReducer.token;
+    return typeof token === 'string' && token !== '';
+  });
+  const [unanswered, setUnanswered] = useState(false);
+  const latest = useRef(0);
+
+  const load = useCallback(() => {
+    const asked = (latest.current += 1);
+    setUnanswered(false);
+    void getPastOrders(store.getState().persistReducer).then((result) => {
+      if (asked !== latest.current) return;
+      if (result.kind === 'ok' || result.kind === 'refused')
+        dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
+      else setUnanswered(true);
+    });
+  }, [dispatch, store]);
+
+  useFocusEffect(
+    useCallback(() => {
+      load();
+      return () => {
+        latest.current += 1;
+      };
+    }, [load]),
+  );
+
+  const orders = useMemo(() => (stored == null ? undefined : readPastOrders(stored)), [stored]);
+  if (orders) return { kind: 'list', orders };
+  if (unanswered && signedIn) return { kind: 'failed', retry: load };
+  return { kind: 'loading' };
+}
