@@ -16,6 +16,7 @@ import * as payments from '../../../../platform/payments';
 import { renderWithProviders } from '../../../../test/render';
 import { Checkout } from '../Checkout';
 import { dateTimes, orderAnswer } from '../checkoutFixture';
+import { RELOAD_MS } from '../useDateTimes';
 
 let mockPlatform: 'ios' | 'android' = 'ios';
 jest.mock('../../../../platform/device', () => {
@@ -281,6 +282,32 @@ describe('the mends', () => {
     );
     await tap('Continue');
     expect(sent('completeOrder')).toHaveLength(0);
+  });
+
+  it('the three-minute time reload waits while an order is being placed', async () => {
+    await open();
+    let answer: (value: unknown) => void = () => undefined;
+    const base = requestMock.getMockImplementation()!;
+    requestMock.mockImplementation((fields, values) =>
+      fields.action === 'completeOrder'
+        ? new Promise((resolve) => (answer = resolve as never))
+        : base(fields, values),
+    );
+    const loads = sent('getDatesTimes').length;
+    await act(async () => fireEvent.press(screen.getByLabelText('Place Order For Delivery')));
+    await flush(RELOAD_MS + 1000);
+    expect(sent('getDatesTimes')).toHaveLength(loads);
+    await act(async () => answer(completion.refusal));
+    await flush(0);
+    expect(sent('getDatesTimes')).toHaveLength(loads + 1);
+  });
+
+  it('on Android, a failed Google Pay set-up shows no wallet choice', async () => {
+    mockPlatform = 'android';
+    wallet.initGooglePay.mockResolvedValueOnce({ error: { code: 'Failed', message: '' } });
+    await open({ stripeCustomerCards: [] });
+    expect(screen.queryByLabelText('Choose Google Pay')).toBeNull();
+    expect(screen.getByLabelText('Place Order For Delivery')).toBeTruthy();
   });
 
   it('on Android, a customer without cards starts on Google Pay', async () => {
