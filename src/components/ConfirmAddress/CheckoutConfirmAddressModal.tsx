@@ -1,9 +1,9 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { findEditedAddress } from '../../core/addresses';
 import { useModals } from '../../core/contexts/ModalContext';
 import { useAppSelector } from '../../core/store/store';
+import { useInFront } from '../../navigation/useInFront';
 import { ConfirmAddressModal } from './ConfirmAddressModal';
 import { claimConfirmAddress } from './instanceClaim';
 
@@ -12,24 +12,6 @@ export function useEditedSavedAddress() {
   const savedAddresses = useAppSelector((state) => state.sessionReducer.userInfo?.savedAddresses);
   const delivery = useAppSelector((state) => state.sessionReducer.currentDeliveryAddress);
   return useMemo(() => findEditedAddress(savedAddresses, delivery), [savedAddresses, delivery]);
-}
-
-/** Whether the screen holding this view is in front; outside a navigator it is the only one. */
-function useInFront(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      if (!navigation) return () => undefined;
-      const offFocus = navigation.addListener('focus', changed);
-      const offBlur = navigation.addListener('blur', changed);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
 }
 
 /**

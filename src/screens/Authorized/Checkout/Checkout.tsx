@@ -19,6 +19,7 @@ import { pictureAddress } from '../../../core/imageCache/pictureAddress';
 import { type RootState, useAppSelector } from '../../../core/store/store';
 import { type AnyRecord, isRecord } from '../../../core/types';
 import type { MainStackParamList } from '../../../navigation/routes';
+import { useInFront } from '../../../navigation/useInFront';
 import { colors, spacing } from '../../../theme';
 import { AppText, Button, EmptyState, Screen } from '../../../ui';
 import { BottomButton } from './BottomButton';
@@ -86,7 +87,8 @@ export function Checkout({ switchKitchen }: Props) {
 
   const markClearing = useCartBackup(cart, orderKey);
   const clear = useClearCart(markClearing);
-  const times = useDateTimes(orderKey, isGroup, isRecord(order));
+  const shown = useInFront();
+  const times = useDateTimes(orderKey, isGroup, isRecord(order) && shown);
   const [timeOpen, setTimeOpen] = useState(false);
   const [customOpen, setCustomOpen] = useState(false);
   const [couponOpen, setCouponOpen] = useState(false);

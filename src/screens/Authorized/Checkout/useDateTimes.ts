@@ -76,16 +76,20 @@ export function useDateTimes(orderKey: string | null, isGroup: boolean, enabled:
 
   useEffect(() => {
     alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // Loaded on every show and every three minutes while shown; a tab left behind stops.
+  useEffect(() => {
     if (!enabled) return;
     // The options are set only when the answer comes, never during this effect.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchOptions();
     // A reload waits while the order is being placed, and is dropped once it completed.
     const timer = setInterval(() => placingSignal.runUnlessPlacing(orderKey, load), RELOAD_MS);
-    return () => {
-      alive.current = false;
-      clearInterval(timer);
-    };
+    return () => clearInterval(timer);
   }, [fetchOptions, load, enabled, orderKey]);
 
   const refresh = useCallback(() => {

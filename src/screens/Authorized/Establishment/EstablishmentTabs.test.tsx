@@ -341,6 +341,25 @@ describe("the cart's Menu button", () => {
     expect(store.getState().sessionReducer.selectedEstablishment).toEqual(taco);
   });
 
+  test('the times load on every show of the cart tab, not behind another tab', async () => {
+    await renderTabs({ answer: menuAnswer(noodle, { Cart: cart, Order: order }) });
+    const loads = () =>
+      requestMock.mock.calls.filter(([fields]) => fields.action === 'getDatesTimes').length;
+    expect(loads()).toBe(0);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Cart' }));
+    });
+    expect(loads()).toBe(1);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
+    });
+    expect(loads()).toBe(1);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Cart' }));
+    });
+    expect(loads()).toBe(2);
+  });
+
   test('of the selected kitchen opens its menu without a request', async () => {
     await renderTabs({ answer: menuAnswer(noodle, { Cart: cart, Order: order }) });
     await act(async () => {
