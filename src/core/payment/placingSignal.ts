@@ -63,7 +63,7 @@ export const placingSignal = {
 };
 
 /** True while an order is being placed. */
-export function usePlacing(): boolean {
+export function usePlacingUnderway(): boolean {
   return useSyncExternalStore(
     placingSignal.subscribe,
     () => state.phase === 'placing',

@@ -284,6 +284,18 @@ describe('the mends', () => {
     expect(sent('completeOrder')).toHaveLength(0);
   });
 
+  it('signed out, a wallet tap leads to sign-up and pays nothing', async () => {
+    const first = orderAnswer({ stripeCustomerCards: null, user: null });
+    answerAll(first);
+    const store = createAppStore();
+    store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: first });
+    renderWithProviders(<Checkout />, store);
+    await flush(0);
+    await placeBy('applePay');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('SignUp', { originalRoute: 'Cart' });
+    expect(wallet.presentApplePay).not.toHaveBeenCalled();
+  });
+
   it('the three-minute time reload waits while an order is being placed', async () => {
     await open();
     let answer: (value: unknown) => void = () => undefined;

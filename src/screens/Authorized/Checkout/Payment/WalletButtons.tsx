@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CORRECT_ERRORS, TO_CONTINUE } from '../../../../core/checkout/bottomButton';
 import type { Wallet } from '../../../../core/payment/heldIntent';
-import { usePlacing as usePlacingSignal } from '../../../../core/payment/placingSignal';
+import { usePlacingUnderway } from '../../../../core/payment/placingSignal';
 import { ApplePayButton } from '../../../../platform/payments';
 import { colors, fontSizes, fontWeights, moderateScale, spacing } from '../../../../theme';
 import { AppText, Pressable } from '../../../../ui';
@@ -17,7 +17,7 @@ interface Props {
 
 /** In place of the bottom button while a wallet is chosen. */
 export function WalletButtons({ wallet, ready, onPress }: Props) {
-  const placing = usePlacingSignal();
+  const placing = usePlacingUnderway();
   if (!ready)
     return (
       <View
