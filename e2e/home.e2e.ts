@@ -254,3 +254,21 @@ test('a served address with nothing on offer opens the zone request in its own p
   await expect(request.getByLabel('Email Address:')).toBeVisible();
   await checkScreen(page, 'home-zone-request');
 });
+
+test('a window card opens its window list with the window and its restaurants', async ({
+  page,
+}) => {
+  await openHome(page);
+  const count = page.getByRole('button', { name: / restaurants in the window / }).first();
+  const times = ((await count.getAttribute('aria-label')) ?? '').replace(/.* in the window /, '');
+  await count.click();
+  // Home stays drawn under the list: look at what is in front.
+  await expect(page.getByText(times).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText(/^Order must be completed by /)).toBeVisible();
+  await expect(
+    page
+      .getByText(/Delivery fee: \$\d+\.\d\d/)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
+});

@@ -4,6 +4,7 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import type { Establishment, WindowGroup } from '../core/api/answers';
 import type { AnyRecord } from '../core/types';
 import type { AddressInputParams } from '../screens/Authorized/AddressEditor/addressInputParams';
 import type { WindowEntry } from '../core/windows/windowGroup';
@@ -22,7 +23,7 @@ export interface SignInParams {
 
 /** What the window card hands the window list: the window and its entries, open then closed. */
 export interface WindowListParams {
-  group: AnyRecord;
+  group: WindowGroup;
   openEstablishments: WindowEntry[];
   closedEstablishments: WindowEntry[];
 }
@@ -32,7 +33,7 @@ export type MainStackParamList = {
   Home: { originalRoute?: string } | undefined;
   Tabs: AnyRecord | undefined;
   Account: undefined;
-  Map: { establishment: AnyRecord } | undefined;
+  Map: { establishment: Establishment } | undefined;
   Product: AnyRecord | undefined;
   FeaturePage: AnyRecord | undefined;
   OrderReview: (AnyRecord & { fromHome?: boolean }) | undefined;

@@ -18,6 +18,7 @@ import {
   useRestaurants,
   useUser,
 } from '../../../core';
+import { readEstablishment } from '../../../core/api/answers';
 import { fieldText } from '../../../core/helpers/fieldText';
 import { useOrderStarter } from '../../../core/orders';
 import type { MainScreenProps } from '../../../navigation/routes';
@@ -124,7 +125,8 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
     setCuisine(cuisine);
     setSelected(null);
   };
-  const openMap = (establishment: AnyRecord) => navigation.navigate('Map', { establishment });
+  const openMap = (establishment: AnyRecord) =>
+    navigation.navigate('Map', { establishment: readEstablishment(establishment) });
   const selectionText = selected ? `${SHOWING}${fieldText(selected.name)}` : SHOWING_ALL;
   const showFind = !!restaurantsToRender && !isPickup;
   const showPast = isRecord(previousOrder);

@@ -9,6 +9,7 @@ import {
   useAppSelector,
   useRestaurants,
 } from '../../../core';
+import { readWindowGroup } from '../../../core/api/answers';
 import { fieldText } from '../../../core/helpers/fieldText';
 import { pictureAddress } from '../../../core/imageCache';
 import { idText, openOrderOfWindow, useOrderStarter } from '../../../core/orders';
@@ -129,7 +130,7 @@ export const WindowGroupCard = memo(function WindowGroupCard({ group, cuisine, s
           style={styles.count}
           onPress={() =>
             navigation.navigate('YBWindowList', {
-              group,
+              group: readWindowGroup(group),
               openEstablishments: rows.limited,
               closedEstablishments: rows.closed,
             })
