@@ -195,8 +195,7 @@ describe('the address check', () => {
 
       act(() => alertButton('Submit a Request!').onPress?.());
       expect(probe()).toMatchObject({ open: false, zoneOpen: true });
-      // The form is fetched the first time it opens.
-      expect(await screen.findByText(street)).toBeTruthy();
+      expect(screen.getByText(street)).toBeTruthy();
     },
   );
 

@@ -1,6 +1,6 @@
 import type { LocationRecord } from '../../core/types';
 import { StandardModal } from '../StandardModal';
-import { LazyZoneRequestForm } from '../ZoneRequest/LazyZoneRequestForm';
+import { ZoneRequestForm } from '../ZoneRequest/ZoneRequestForm';
 import { AddressCheckForm } from './AddressCheckForm';
 import type { CheckNavigation } from './navigation';
 import type { CheckHolder } from './useAddressCheck';
@@ -57,9 +57,7 @@ export function AddressCheckModals({
         close={() => setZoneRequestOpen(false)}
         title={ZONE_REQUEST_TITLE}
         content={(close) =>
-          zoneRequestAddress ? (
-            <LazyZoneRequestForm address={zoneRequestAddress} close={close} />
-          ) : null
+          zoneRequestAddress ? <ZoneRequestForm address={zoneRequestAddress} close={close} /> : null
         }
       />
     </>

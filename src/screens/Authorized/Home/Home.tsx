@@ -9,7 +9,7 @@ import { FoodHallBlock } from './FoodHallBlock';
 import { INTRO_NAME, INTRODUCING, IntroPanel } from './IntroPanel/IntroPanel';
 import { StandardModal } from '../../../components/StandardModal';
 import { WindowGroupCard } from './WindowGroupCard';
-import { LazyZoneRequestForm } from '../../../components/ZoneRequest/LazyZoneRequestForm';
+import { ZoneRequestForm } from '../../../components/ZoneRequest/ZoneRequestForm';
 import {
   type AnyRecord,
   isRecord,
@@ -310,7 +310,7 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
         close={() => setZoneVisible(false)}
         hideHeader
         label={ZONE_REQUEST_TITLE}
-        content={(close) => <LazyZoneRequestForm address={location ?? {}} close={close} />}
+        content={(close) => <ZoneRequestForm address={location ?? {}} close={close} />}
       />
       <FindByNamePicker
         visible={pickerVisible}
