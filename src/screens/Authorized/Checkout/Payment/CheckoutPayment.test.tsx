@@ -37,6 +37,8 @@ jest.mock('../../../../core/api/requestJson', () => ({ requestJson: jest.fn() })
 jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../../platform/notifications', () => ({
   sendNotification: jest.fn(async () => undefined),
+  requestNotificationPermission: jest.fn(async () => undefined),
+  devicePushTokenAsync: jest.fn(async () => 'device-push-token'),
 }));
 jest.mock('../../../../platform/payments', () => {
   const { Pressable } = jest.requireActual('../../../../ui');
@@ -160,6 +162,7 @@ describe('placing path × outcome', () => {
     expect(store.getState().sessionReducer.openOrders).toEqual([]);
     expect(store.getState().persistReducer.previousOrder).toMatchObject({ tip: '{"101":"0.00"}' });
     expect(sent('completeOrder')).toHaveLength(1);
+    expect(sent('completeOrder')[0][0].devicePushToken).toBe('device-push-token');
   });
 
   it.each(METHODS)('%s: a refusal shows the error line; cart and key stand', async (method) => {

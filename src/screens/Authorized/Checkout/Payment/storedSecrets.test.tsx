@@ -25,6 +25,8 @@ jest.mock('../../../../core/api/request', () => ({
 jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../../platform/notifications', () => ({
   sendNotification: jest.fn(async () => undefined),
+  requestNotificationPermission: jest.fn(async () => undefined),
+  devicePushTokenAsync: jest.fn(async () => 'device-push-token'),
 }));
 const requestMock = request as jest.MockedFunction<typeof request>;
 

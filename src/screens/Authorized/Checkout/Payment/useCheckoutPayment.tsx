@@ -15,6 +15,7 @@ import type { Wallet } from '../../../../core/payment/heldIntent';
 import { ADDING_CARD } from '../../../../core/payment/texts';
 import { useAppSelector } from '../../../../core/store/store';
 import type { MainStackParamList } from '../../../../navigation/routes';
+import { usePushToken } from '../../../../navigation/usePushToken';
 import { colors, spacing } from '../../../../theme';
 import { AppText } from '../../../../ui';
 import { CardLine } from './CardLine';
@@ -35,6 +36,8 @@ export type CheckoutTap = Omit<TapInputs, 'selectedCardId'>;
  */
 export function useCheckoutPayment(signedIn: boolean) {
   const navigation = useNavigation<Navigation>();
+  // The completion carries the device's push token: asked for again whenever the checkout shows.
+  usePushToken();
   const cardList = useAppSelector((state) => state.sessionReducer.stripeCustomerCards);
   const choice = usePaymentChoice(signedIn, cardList);
   const cards = useSelectedCard(cardList, signedIn);
