@@ -38,6 +38,21 @@ async function scrollTo(page: Page, target: Locator) {
   await expect(target.first()).toBeVisible();
 }
 
+/** Home may draw its list from the top again while the search of its return lands: try again. */
+async function openFromHome(page: Page, target: Locator, opened: Locator) {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    try {
+      await scrollTo(page, target);
+      await target.first().click({ timeout: 5_000 });
+      await expect(opened).toBeVisible({ timeout: 5_000 });
+      return;
+    } catch {
+      await page.waitForTimeout(500);
+    }
+  }
+  await expect(opened).toBeVisible();
+}
+
 async function signInAsDemo(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Sign In' }).click();
@@ -63,14 +78,14 @@ async function checkAddressFromAccount(page: Page, typed: string, description: s
   await modal.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(modal).toBeHidden();
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(homeHeader(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Refresh', exact: true })).toBeEnabled();
 }
 
 /** A delivery order with one product, on its Cart tab. */
 async function openDeliveryCart(page: Page) {
   const card = page.getByRole('button', { name: `Order from ${ESTABLISHMENT}` });
-  await scrollTo(page, card);
-  await card.first().click();
+  const menu = page.getByRole('button', { name: `${ESTABLISHMENT} menu` });
+  await openFromHome(page, card, menu);
   const row = page.getByRole('button', { name: PRODUCT, exact: true }).first();
   await scrollTo(page, row);
   await row.click();
