@@ -253,6 +253,17 @@ test('a served address with nothing on offer opens the zone request in its own p
   const request = page.getByRole('dialog', { name: 'Yum Breeze Request' });
   await expect(request.getByLabel('Email Address:')).toBeVisible();
   await checkScreen(page, 'home-zone-request');
+  // Keyboard focus stays on the form's fields and buttons, never on the dimmed area.
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    const where = await page.evaluate(
+      () => document.activeElement?.closest('[data-testid="modal-panel"]') !== null,
+    );
+    expect(where).toBe(true);
+  }
+  // A tap on the dimmed area closes it.
+  await page.mouse.click(5, 5);
+  await expect(request).toBeHidden();
 });
 
 test('a window card opens its window list with the window and its restaurants', async ({

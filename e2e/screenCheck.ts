@@ -156,16 +156,18 @@ function layoutFaults(): string[] {
       }
     }
   }
-  // Keyboard focus belongs inside the dialog, not on the dimmed area behind it (a focused
-  // control that went away leaves it on the page itself, which the dialog takes back).
+  // Keyboard focus belongs to the dialog: its panel or the dialog's frame, never a control
+  // behind it or its dimmed area (a focused control that went away leaves focus on the page
+  // itself, which the dialog takes back).
   const focused = document.activeElement;
-  if (
-    focused &&
-    focused !== document.body &&
-    panelsSeen.length > 0 &&
-    !panelsSeen.some((panel) => panel.contains(focused))
-  ) {
-    faults.push(`focus is on ${describe(focused)}, outside every dialog`);
+  if (focused && focused !== document.body && panelsSeen.length > 0) {
+    const inPanel = panelsSeen.some((panel) => panel.contains(focused));
+    // The modal's focus trap may hold focus on its own frame around the dialog.
+    const onDialog = dialogs.some((dialog) => dialog.contains(focused) || focused.contains(dialog));
+    const control = focused.matches('button, a, input, textarea, select, [role="button"]');
+    if (!inPanel && (!onDialog || control)) {
+      faults.push(`focus is on ${describe(focused)}, outside every dialog`);
+    }
   }
   return faults;
 }

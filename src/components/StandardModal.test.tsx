@@ -51,7 +51,10 @@ describe('StandardModal close rules', () => {
     expect(inside).toHaveBeenCalled();
     expect(close).not.toHaveBeenCalled();
     backKey();
-    fireEvent.press(screen.getByTestId('standard-modal-backdrop'));
+    fireEvent(
+      screen.getByTestId('standard-modal-backdrop', { includeHiddenElements: true }),
+      'responderRelease',
+    );
     expect(close).toHaveBeenCalledTimes(2);
   });
 

@@ -57,13 +57,17 @@ export function StandardModal({
         ) : null}
         {typeof content === 'function' ? content(close) : content}
       </View>
-      {/* After the panel, so the first focus stop is inside the dialog; drawn behind it. */}
-      <Pressable
+      {/*
+        The dimmed area closes on a tap but takes no focus: a focus stop there would be the
+        dialog's first or last one. The back key (Escape in a browser) closes it for everyone.
+      */}
+      <View
         testID="standard-modal-backdrop"
-        accessibilityRole="button"
-        accessibilityLabel="Close dialog"
         style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={close}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={close}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
       />
     </DimmedModal>
   );
