@@ -6,6 +6,7 @@ import { createAppStore } from '../core/store/store';
 import { showAlert } from '../platform/alert';
 import { renderWithProviders } from '../test/render';
 import { SIGN_UP_UNREACHABLE, SignUp } from './SignUp';
+import { loadPhoneRules } from '../core/auth/lazyPhone';
 
 jest.mock('../core/api/request', () => ({
   ...jest.requireActual('../core/api/request'),
@@ -47,6 +48,9 @@ const valid = {
 };
 
 beforeEach(() => jest.clearAllMocks());
+
+// The phone rules load apart from the form; have them in before anything is typed.
+beforeAll(() => loadPhoneRules());
 
 describe('Sign Up', () => {
   test('the title, the cart note and the formatted phone', () => {

@@ -7,7 +7,7 @@ import { PasswordEyeButton } from '../components/PasswordEyeButton';
 import { useAppDispatch, useAppSelector } from '../core';
 import { createAccount } from '../core/api/actions';
 import { NO_CONNECTION_MESSAGE } from '../core/api/connection';
-import { formatUsPhone } from '../core/auth/lazyPhone';
+import { formatUsPhone, usePhoneRules } from '../core/auth/lazyPhone';
 import { PASSWORD_RULE, type SignUpValues, canSignUp, signUpMessages } from '../core/auth/signUp';
 import { isRecord } from '../core/types';
 import type { AuthScreenProps } from '../navigation/routes';
@@ -39,6 +39,7 @@ function cartHasEntries(cart: unknown): boolean {
 
 /** Creates a Yum Breeze account. */
 export function SignUp({ navigation, route }: AuthScreenProps<'SignUp'>) {
+  usePhoneRules();
   const originalRoute = route.params?.originalRoute;
   const persisted = useAppSelector((state) => state.persistReducer);
   const cart = useAppSelector((state) => state.sessionReducer.cart);

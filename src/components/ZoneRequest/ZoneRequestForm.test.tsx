@@ -5,6 +5,7 @@ import { createAppStore } from '../../core/store/store';
 import { showAlert } from '../../platform/alert';
 import { renderWithProviders } from '../../test/render';
 import { NOT_SENT_MESSAGE, ZoneRequestForm } from './ZoneRequestForm';
+import { loadPhoneRules } from '../../core/auth/lazyPhone';
 
 jest.mock('../../core/api/request', () => ({
   ...jest.requireActual('../../core/api/request'),
@@ -32,6 +33,9 @@ function signedInStore() {
 }
 
 beforeEach(() => jest.clearAllMocks());
+
+// The phone rules load apart from the form; have them in before anything is typed.
+beforeAll(() => loadPhoneRules());
 
 describe('the zone request form', () => {
   test('a signed-in customer finds the form filled and sends it with every field', async () => {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../core';
 import { sendMessage } from '../../core/api/actions';
-import { formatUsPhone } from '../../core/auth/lazyPhone';
+import { formatUsPhone, usePhoneRules } from '../../core/auth/lazyPhone';
 import { showAlert } from '../../platform/alert';
 import { AppText, Button, type FieldRef, TextField } from '../../ui';
 import { formStyles } from '../form/formStyles';
@@ -37,6 +37,7 @@ interface Props {
 
 /** Asks the operator to bring Yum Breeze to an address. */
 export function ZoneRequestForm({ address, close }: Props) {
+  usePhoneRules();
   const userInfo = useAppSelector((state) => state.sessionReducer.userInfo);
   const persisted = useAppSelector((state) => state.persistReducer);
   const [values, setValues] = useState<ZoneRequestValues>(() => initialValues(userInfo));
