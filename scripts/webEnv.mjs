@@ -9,6 +9,8 @@ export function sandboxWebEnv(sandboxPort, base = process.env) {
     ...base,
     EXPO_PUBLIC_API_DOMAIN: base.EXPO_PUBLIC_API_DOMAIN || `localhost:${sandboxPort}`,
     EXPO_PUBLIC_MAPS_BASE_URL: base.EXPO_PUBLIC_MAPS_BASE_URL || `http://localhost:${sandboxPort}`,
+    EXPO_PUBLIC_MAP_TILES_URL:
+      base.EXPO_PUBLIC_MAP_TILES_URL || `http://localhost:${sandboxPort}/tiles/{z}/{x}/{y}.png`,
     EXPO_PUBLIC_PAYMENT_PROVIDER_URL:
       base.EXPO_PUBLIC_PAYMENT_PROVIDER_URL || `http://localhost:${sandboxPort}/provider`,
   };

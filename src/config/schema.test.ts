@@ -22,10 +22,19 @@ describe('addresses', () => {
     ['EXPO_PUBLIC_PAYMENT_PROVIDER_URL', 'javascript:alert(1)', false],
     ['EXPO_PUBLIC_PAYMENT_PROVIDER_URL', 'http://localhost@evil.example.com/', false],
     ['EXPO_PUBLIC_APP_STORE_URL', 'http://apps.example.com/app', false],
+    ['EXPO_PUBLIC_MAP_TILES_URL', 'https://tiles.example.com/{z}/{x}/{y}.png', true],
+    ['EXPO_PUBLIC_MAP_TILES_URL', 'http://localhost:8787/tiles/{z}/{x}/{y}.png', true],
+    ['EXPO_PUBLIC_MAP_TILES_URL', 'http://tiles.example.com/{z}/{x}/{y}.png', false],
   ])('%s = %s accepted: %s', (name, value, accepted) => {
     const message = errorOf({ [name]: value });
     if (accepted) expect(message).toBe('accepted');
     else expect(message).toMatch(new RegExp(`^Setting ${name} must be an https URL`));
+  });
+
+  test('a tile address without its {z}, {x} and {y} is refused', () => {
+    expect(errorOf({ EXPO_PUBLIC_MAP_TILES_URL: 'https://tiles.example.com/{z}/{x}.png' })).toBe(
+      'Setting EXPO_PUBLIC_MAP_TILES_URL must hold {z}, {x} and {y}.',
+    );
   });
 
   test.each([
@@ -75,6 +84,7 @@ describe('production builds', () => {
     EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY: 'pk_live_' + 'A'.repeat(34),
     EXPO_PUBLIC_GOOGLE_API_KEY: 'G'.repeat(39),
     EXPO_PUBLIC_MAPS_BASE_URL: 'https://maps.example.com',
+    EXPO_PUBLIC_MAP_TILES_URL: 'https://tiles.example.com/{z}/{x}/{y}.png',
     EXPO_PUBLIC_PAYMENT_PROVIDER_URL: 'https://pay.example.com',
     EXPO_PUBLIC_APP_STORE_URL: 'https://apps.example.com/app',
     EXPO_PUBLIC_PLAY_STORE_URL: 'https://play.example.com/app',

@@ -69,6 +69,10 @@ export const settingsSchema = z.object({
   EXPO_PUBLIC_GOOGLE_PAY_TEST_ENV: flag,
   EXPO_PUBLIC_GOOGLE_API_KEY: z.string().length(39, 'must be 39 characters'),
   EXPO_PUBLIC_MAPS_BASE_URL: url,
+  EXPO_PUBLIC_MAP_TILES_URL: url.refine(
+    (template) => ['{z}', '{x}', '{y}'].every((part) => template.includes(part)),
+    'must hold {z}, {x} and {y}',
+  ),
   EXPO_PUBLIC_PAYMENT_PROVIDER_URL: url,
   EXPO_PUBLIC_CLIENT_VERSION: z
     .string()
@@ -95,6 +99,7 @@ export const settingDefaults: Record<keyof z.input<typeof settingsSchema>, strin
   EXPO_PUBLIC_GOOGLE_PAY_TEST_ENV: '',
   EXPO_PUBLIC_GOOGLE_API_KEY: 'SANDBOX-GOOGLE-API-KEY-0000000000000000',
   EXPO_PUBLIC_MAPS_BASE_URL: 'http://localhost:8787',
+  EXPO_PUBLIC_MAP_TILES_URL: 'http://localhost:8787/tiles/{z}/{x}/{y}.png',
   EXPO_PUBLIC_PAYMENT_PROVIDER_URL: 'http://localhost:8787/provider',
   EXPO_PUBLIC_CLIENT_VERSION: '1.4.0',
   EXPO_PUBLIC_APP_STORE_URL: 'https://apps.apple.com/us/app/yum-breeze/id1000000000',
@@ -120,6 +125,7 @@ export const PRODUCTION_REQUIRED: SettingName[] = [
   'EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY',
   'EXPO_PUBLIC_GOOGLE_API_KEY',
   'EXPO_PUBLIC_MAPS_BASE_URL',
+  'EXPO_PUBLIC_MAP_TILES_URL',
   'EXPO_PUBLIC_PAYMENT_PROVIDER_URL',
   'EXPO_PUBLIC_APP_STORE_URL',
   'EXPO_PUBLIC_PLAY_STORE_URL',
@@ -142,6 +148,8 @@ export interface Settings {
   googlePayTestEnv: boolean;
   googleApiKey: string;
   mapsBaseUrl: string;
+  /** Map tile address with {z}, {x} and {y} in it (the browser's map). */
+  mapTilesUrl: string;
   paymentProviderUrl: string;
   clientVersion: string;
   appStoreUrl: string;
@@ -181,6 +189,7 @@ export function parseSettings(raw: RawSettings): Settings {
     googlePayTestEnv: s.EXPO_PUBLIC_GOOGLE_PAY_TEST_ENV ?? s.EXPO_PUBLIC_APP_ENV !== 'production',
     googleApiKey: s.EXPO_PUBLIC_GOOGLE_API_KEY,
     mapsBaseUrl: s.EXPO_PUBLIC_MAPS_BASE_URL.replace(/\/+$/, ''),
+    mapTilesUrl: s.EXPO_PUBLIC_MAP_TILES_URL,
     paymentProviderUrl: s.EXPO_PUBLIC_PAYMENT_PROVIDER_URL.replace(/\/+$/, ''),
     clientVersion: s.EXPO_PUBLIC_CLIENT_VERSION,
     appStoreUrl: s.EXPO_PUBLIC_APP_STORE_URL,
