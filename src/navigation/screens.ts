@@ -30,6 +30,9 @@ const OrderReview = lazyScreen(() =>
 const YBWindowList = lazyScreen(() =>
   import('../screens/Authorized/YBWindowList/YBWindowList').then((m) => m.YBWindowList),
 );
+const MapScreen = lazyScreen(() =>
+  import('../screens/Authorized/Map/MapScreen').then((m) => m.MapScreen),
+);
 const OrderHistory = lazyScreen(() =>
   import('../screens/Authorized/OrderHistory/OrderHistory').then((m) => m.OrderHistory),
 );
@@ -49,6 +52,7 @@ export const mainScreens: MainScreens = {
   Home,
   Tabs: EstablishmentTabs,
   Account,
+  Map: MapScreen,
   Product: ProductDetail,
   FeaturePage,
   OrderReview,
