@@ -1,0 +1,53 @@
+import type { Page } from '@playwright/test';
+
+import { checkScreen, expect, resetSandbox, seedStoredLocation, test } from './support';
+
+const NEIGHBOUR = 'Salt & Pepper #7 Grill';
+
+/** Home draws its rows as they come into view: scroll it until the link is drawn. */
+async function findMapLink(page: Page, name: string) {
+  const link = page.getByRole('link', { name: `Map of ${name}` });
+  for (let i = 0; i < 120 && (await link.count()) === 0; i++) {
+    await page.evaluate(() => {
+      const lists = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
+        (el) =>
+          el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
+      );
+      const tallest = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+      if (tallest) tallest.scrollTop += 600;
+    });
+    await page.waitForTimeout(50);
+  }
+  return link;
+}
+
+test.beforeEach(async () => {
+  await resetSandbox();
+});
+
+test('a MAP link on Home opens the map with both markers, the route and the encoded link', async ({
+  page,
+}) => {
+  await seedStoredLocation(page);
+  await page.goto('/');
+  // Home's search answer redraws the list: scroll only the list it draws from that answer.
+  await expect(page.getByRole('button', { name: /^Find by Name/ })).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.waitForLoadState('networkidle');
+  const link = await findMapLink(page, NEIGHBOUR);
+  await link.click();
+
+  const directions = page.getByRole('link', { name: `Directions to ${NEIGHBOUR}` });
+  await expect(directions).toBeVisible();
+  await expect(directions).toHaveAttribute(
+    'href',
+    /^maps:0,0\?q=Salt %26 Pepper %237 Grill@41\.7668,-72\.6752$/,
+  );
+  await expect(page.getByRole('img', { name: 'Your location' })).toBeVisible();
+  await expect(page.getByRole('img', { name: NEIGHBOUR })).toBeVisible();
+  const route = page.locator('path.yb-route');
+  await expect(route).toHaveCount(1);
+  await expect(route).toHaveAttribute('d', /^M[\d.-]+ [\d.-]+L/);
+  await checkScreen(page, 'map');
+});
