@@ -8,9 +8,13 @@ import { AddressCheckOverlay } from '../components/AddressCheck/AddressCheckOver
 import { useAddressCheckPair } from '../components/AddressCheck/useAddressCheckPair';
 import { AppConfirmAddressModal } from '../components/ConfirmAddress';
 import { Header } from '../components/Header/Header';
+import { OpenOrdersModal } from '../components/OpenOrders/OpenOrdersModal';
+import type { ResumeNavigation } from '../components/OpenOrders/useResumeOrder';
+import { OrderControls } from '../components/OrderControls/OrderControls';
 import { OrderControlsFrame } from '../components/OrderControls/OrderControlsFrame';
+import type { ControlsNavigation } from '../components/OrderControls/useOrderControlActions';
 import { useModals } from '../core/contexts/ModalContext';
-import { SearchRefresherProvider } from '../core/search/SearchRefresherContext';
+import { SearchRefresherProvider, useSearchRefresher } from '../core/search/SearchRefresherContext';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainRoute, MainStackParamList } from './routes';
 import { mainScreens } from './screens';
@@ -67,10 +71,12 @@ export function MainStack() {
   const [orderControls, setOrderControls] = useState({ open: false, position: 0 });
   const toggleOrderControls = (position: number) =>
     setOrderControls((now) => ({ open: !now.open, position }));
+  const openAddressCheck = () => overlayState.setAddressCheckOpen(true);
+  const closeOrderControls = () => setOrderControls((now) => ({ ...now, open: false }));
   const headerExtras = {
     orderControlsOpen: orderControls.open,
     toggleOrderControls,
-    openAddressCheck: () => overlayState.setAddressCheckOpen(true),
+    openAddressCheck,
   };
 
   return (
@@ -86,8 +92,10 @@ export function MainStack() {
         <OrderControlsFrame
           open={orderControls.open}
           position={orderControls.position}
-          onClose={() => setOrderControls((now) => ({ ...now, open: false }))}
-        />
+          onClose={closeOrderControls}
+        >
+          <MainOrderControls close={closeOrderControls} openAddressCheck={openAddressCheck} />
+        </OrderControlsFrame>
       </View>
     </SearchRefresherProvider>
   );
@@ -106,6 +114,20 @@ function MainOverlays(state: AddressCheckPairProps) {
         setShowCartModal={modals.setShowCartModal}
         setModalMessage={modals.setModalMessage}
       />
+      <OpenOrdersModal navigation={navigation as unknown as ResumeNavigation} />
     </>
+  );
+}
+
+/** The order controls' panel, given the root navigation and the search refresher. */
+function MainOrderControls(props: { close: () => void; openAddressCheck: () => void }) {
+  const navigation = useNavigation();
+  const { refreshSearchFromCache } = useSearchRefresher();
+  return (
+    <OrderControls
+      {...props}
+      navigation={navigation as unknown as ControlsNavigation}
+      handleRefresh={refreshSearchFromCache}
+    />
   );
 }

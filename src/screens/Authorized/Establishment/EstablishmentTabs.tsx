@@ -2,7 +2,7 @@ import {
   type BottomTabNavigationProp,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
 import { isRecord, useAppSelector, useRestaurants } from '../../../core';
 import {
@@ -54,6 +54,13 @@ export function EstablishmentTabs({ navigation, route }: MainScreenProps<'Tabs'>
   const showMenu = (params?: { name: string; imgUrl: string }) =>
     tabNavigation.current?.navigate('EstablishmentMenu', params, { merge: true });
   const switcher = useKitchenSwitch({ closeList: () => setListOpen(false), showMenu });
+  const failedResume = first.failedResume;
+  const reportResume = useEffectEvent(() => {
+    if (failedResume) switcher.reportFailed(failedResume);
+  });
+  useEffect(() => {
+    reportResume();
+  }, [failedResume?.at]);
 
   const inputs: SwitcherInputs = {
     windowGroup,

@@ -10,6 +10,8 @@ export interface EstablishmentTabParams {
   publicOrderEstablishmentsByPrams?: AnyRecord[];
   oldway?: boolean;
   failedExpOrderReset?: () => Promise<void> | void;
+  /** A resumed open order whose switch got no answer; `at` tells one report from the next. */
+  failedResume?: { id: string | number; logoUrl: string; name: string; at: number };
 }
 
 /** The inner tabs of the "Tabs" route, in their order. */

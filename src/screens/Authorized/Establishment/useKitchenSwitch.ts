@@ -52,6 +52,11 @@ export function useKitchenSwitch({ closeList, showMenu }: Deps) {
       result.raw.message !== ''
         ? result.raw.message
         : CONNECTION_ALERT_MESSAGE;
+    reportFailed(target, message);
+  };
+
+  /** Also for a resumed order whose switch got no answer: told once, offered again. */
+  const reportFailed = (target: KitchenTarget, message = CONNECTION_ALERT_MESSAGE) => {
     setFailed(target);
     showAlert(CONNECTION_ALERT_TITLE, message, [{ text: OK }]);
   };
@@ -60,5 +65,5 @@ export function useKitchenSwitch({ closeList, showMenu }: Deps) {
     if (failed) void switchYBEstablishment(failed.id, failed.logoUrl, failed.name);
   };
 
-  return { switchYBEstablishment, failed, retry };
+  return { switchYBEstablishment, failed, retry, reportFailed };
 }

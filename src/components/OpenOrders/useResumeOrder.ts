@@ -1,0 +1,101 @@
+import { useStore } from 'react-redux';
+
+import { changeEstablishment } from '../../core/api/actions/orders';
+import { useUser } from '../../core/contexts/UserContext';
+import { pictureAddress } from '../../core/imageCache/pictureAddress';
+import { sameId } from '../../core/orders/ids';
+import { resumeCheck, resumeEstablishment } from '../../core/orders/openOrders';
+import type { RootState } from '../../core/store/store';
+import { type AnyRecord, type OpenOrder, isRecord } from '../../core/types';
+import { showAlert } from '../../platform/alert';
+import { ALERT_TITLE, OK, ORDER_EXPIRED_MESSAGE, WINDOW_CLOSED_MESSAGE } from './texts';
+
+/** The routes a resume leads to, from the main stack's navigation. */
+export interface ResumeNavigation {
+  navigate(route: 'Home'): void;
+  navigate(route: 'Tabs', params: AnyRecord): void;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Makes a listed open order current again and lands on its cart, or drops it once expired. */
+export function useResumeOrder(navigation: ResumeNavigation, closeList: () => void) {
+  const store = useStore<RootState>();
+  const { setForceHomeNavReload } = useUser();
+
+  return async (open: OpenOrder, now: Date = new Date()) => {
+    const { dispatch, getState } = store;
+    const establishment = resumeEstablishment(open);
+    if (!establishment) return;
+    const windowOrder = open.ybId !== undefined && open.ybId !== null;
+    const group = isRecord(open.group) ? open.group : {};
+    const market = windowOrder ? group.market : establishment.market;
+    const name = text(establishment.name);
+    const imgUrl = pictureAddress(market, 'est', 400, establishment.logo) ?? '';
+
+    dispatch({ type: 'CLEAR_VIEWED_ORDER' });
+    const check = resumeCheck(open, now);
+    const drop = (message: string) =>
+      showAlert(ALERT_TITLE, message, [
+        {
+          text: OK,
+          onPress: () => {
+            closeList();
+            const orders = getState().sessionReducer.openOrders;
+            dispatch({
+              type: 'REMOVE_OPEN_ORDER',
+              newOpenOrders: (Array.isArray(orders) ? orders : []).filter(
+                (other) => !sameId(other.key, open.key),
+              ),
+            });
+            setForceHomeNavReload(true);
+            navigation.navigate('Home');
+          },
+        },
+      ]);
+    if (!windowOrder) dispatch({ type: 'SET_MARKET', market: text(market) || undefined });
+    if (check !== 'open')
+      return drop(check === 'windowClosed' ? WINDOW_CLOSED_MESSAGE : ORDER_EXPIRED_MESSAGE);
+    if (windowOrder) {
+      dispatch({ type: 'SET_MARKET', market: text(market) || undefined });
+      dispatch({ type: 'SET_YB_GROUP', group: open.group });
+    }
+
+    const publicList = getState().sessionReducer.publicOrderEstablishments;
+    navigation.navigate('Tabs', {
+      screen: 'EstablishmentMenu',
+      params: {
+        name,
+        imgUrl,
+        establishment,
+        publicOrderEstablishmentsByPrams: Array.isArray(publicList) ? publicList : undefined,
+      },
+    });
+    closeList();
+    dispatch({ type: 'SET_CURRENT_ORDER', order: open });
+
+    const result = await changeEstablishment(
+      { ...getState().persistReducer, key: open.key },
+      establishment.id,
+    );
+    if (result.kind === 'unreachable' || result.kind === 'internal') {
+      // The tabs tell it once and offer the switch again, as a kitchen switch without answer.
+      navigation.navigate('Tabs', {
+        screen: 'EstablishmentMenu',
+        params: { failedResume: { id: establishment.id, logoUrl: imgUrl, name, at: Date.now() } },
+      });
+      return;
+    }
+    const answer = result.raw;
+    dispatch({ type: 'SET_CURRENT_RESPONSE', res: answer });
+    const type = isRecord(answer.Order) ? answer.Order.type : undefined;
+    if (typeof type === 'string' && type !== '')
+      dispatch({ type: 'SET_PICKUP', isPickup: type === 'carry_out' });
+    navigation.navigate('Tabs', { screen: 'Cart', params: { name, imgUrl } });
+    const local = isRecord(open.localAddress) ? open.localAddress : {};
+    dispatch({
+      type: 'SET_ADDRESS_VERIFIED',
+      isAddressVerified: local.id !== undefined && local.id !== null,
+    });
+  };
+}

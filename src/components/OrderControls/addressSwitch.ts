@@ -1,0 +1,37 @@
+import type { SavedAddress } from '../../core/api/answers/customer';
+import type { LocationRecord } from '../../core/types';
+
+const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
+
+/** The user context's location for a saved address: both coordinate pairs filled. */
+export function contextLocationOf(address: SavedAddress): LocationRecord {
+  return {
+    street_1: address.deliveryAddressStreet,
+    addressLat: address.deliveryAddressLat,
+    lat: address.deliveryAddressLat,
+    addressLng: address.deliveryAddressLng,
+    lon: address.deliveryAddressLng,
+    addressState: orNull(address.deliveryAddressState),
+    state: address.deliveryAddressState,
+    city: address.deliveryAddressCity,
+    zip: address.deliveryAddressZip,
+    type: null,
+    addressSuite: orNull(address.deliveryAddressSuite),
+    addressNotes: orNull(address.deliveryAddressNotes),
+  };
+}
+
+/** What `SET_LOCATION` is given; the store completes the other members. */
+export function storedLocationOf(address: SavedAddress): LocationRecord {
+  return {
+    city: address.deliveryAddressCity,
+    state: address.deliveryAddressState,
+    street_1: address.deliveryAddressStreet,
+    zip: address.deliveryAddressZip,
+    addressLat: address.deliveryAddressLat,
+    addressLng: address.deliveryAddressLng,
+    addressState: orNull(address.deliveryAddressState),
+    addressSuite: orNull(address.deliveryAddressSuite),
+    addressNotes: orNull(address.deliveryAddressNotes),
+  };
+}

@@ -1,0 +1,73 @@
+import { useStore } from 'react-redux';
+
+import type { SavedAddress } from '../../core/api/answers/customer';
+import { useModals } from '../../core/contexts/ModalContext';
+import { useUser } from '../../core/contexts/UserContext';
+import type { RootState } from '../../core/store/store';
+import { showAlert } from '../../platform/alert';
+import { quickFulfilmentChange } from '../Header/sessionActions';
+import { contextLocationOf, storedLocationOf } from './addressSwitch';
+import { CANCEL, SAVE_ADDRESS, changeToButton } from './texts';
+
+/** The routes the panel leads to, from the main stack's navigation. */
+export interface ControlsNavigation {
+  navigate(route: 'Home'): void;
+  navigate(route: 'AddressInput', params: Record<string, unknown>): void;
+}
+
+interface Deps {
+  navigation: ControlsNavigation;
+  openAddressCheck: () => void;
+  handleRefresh: () => Promise<void>;
+}
+
+/** What the panel's rows do: each ends the orders a different address or fulfilment cannot keep. */
+export function useOrderControlActions({ navigation, openAddressCheck, handleRefresh }: Deps) {
+  const store = useStore<RootState>();
+  const { setLocationFromContext } = useUser();
+  const { setCaseType, setShowOpenOrders } = useModals();
+
+  const changeFulfilment = () => {
+    quickFulfilmentChange(store.dispatch, store.getState().persistReducer.isPickup === true);
+    navigation.navigate('Home');
+    void handleRefresh();
+  };
+
+  return {
+    askFulfilmentChange: (question: string) => {
+      const { sessionReducer } = store.getState();
+      const ordering =
+        sessionReducer.order != null ||
+        (Array.isArray(sessionReducer.openOrders) && sessionReducer.openOrders.length > 0);
+      if (!ordering) return changeFulfilment();
+      const toPickup = store.getState().persistReducer.isPickup !== true;
+      showAlert('', question, [
+        { text: CANCEL, style: 'cancel' },
+        { text: changeToButton(toPickup), onPress: changeFulfilment },
+      ]);
+    },
+    switchToAddress: (address: SavedAddress) => {
+      navigation.navigate('Home');
+      setLocationFromContext(contextLocationOf(address));
+      const { dispatch } = store;
+      dispatch({ type: 'SET_LOCATION', location: storedLocationOf(address) });
+      dispatch({ type: 'SET_ADDRESS_VERIFIED', isAddressVerified: true });
+      dispatch({ type: 'CANCEL_ORDER' });
+      dispatch({ type: 'CANCEL_ALL_ORDERS' });
+      dispatch({ type: 'REMOVE_OPEN_ORDERS' });
+    },
+    saveAddress: () =>
+      navigation.navigate('AddressInput', {
+        originalRoute: 'Home',
+        fromSignUp: true,
+        location: store.getState().persistReducer.location ?? undefined,
+        headerTitleOverride: SAVE_ADDRESS,
+      }),
+    checkAddress: () => {
+      // Not from the account screen: a served check goes Home instead of to the confirmation.
+      setCaseType('');
+      openAddressCheck();
+    },
+    showOpenOrders: () => setShowOpenOrders(true),
+  };
+}
