@@ -132,8 +132,13 @@ export function blockName(
   establishmentId: string,
   establishmentsDict: Record<string, AnyRecord>,
 ): string {
+  const own =
+    isRecord(open.establishment) && idText(open.establishment.id) === establishmentId
+      ? open.establishment
+      : undefined;
+  // The order's own record names its place when the search no longer lists it.
   const record = isWindowOrder(open)
     ? memberOf(open.group, establishmentId)
-    : establishmentsDict[establishmentId];
+    : (establishmentsDict[establishmentId] ?? own);
   return typeof record?.name === 'string' ? record.name : '';
 }

@@ -88,6 +88,8 @@ interface Setup {
   /** The answer that opened the order, already stored. */
   answer?: AnyRecord;
   group?: AnyRecord;
+  /** More parameters of the first tab. */
+  more?: AnyRecord;
 }
 
 async function renderTabs({
@@ -96,6 +98,7 @@ async function renderTabs({
   dict = hall,
   answer,
   group,
+  more,
 }: Setup) {
   const store: AppStore = createAppStore();
   store.dispatch({ type: 'SET_KEY', key: 'K1' });
@@ -108,6 +111,7 @@ async function renderTabs({
       imgUrl: '',
       establishment,
       publicOrderEstablishmentsByPrams: publicList,
+      ...more,
     },
   };
   const rendered = renderWithProviders(<Harness params={params} ready={false} />, store);
@@ -298,6 +302,29 @@ describe('kitchen switch', () => {
       expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
     },
   );
+});
+
+test('a resumed open order without answer is told once, with the buttons back and "Try Again"', async () => {
+  await renderTabs({
+    more: { failedResume: { id: 1, logoUrl: '', name: 'Noodle Bar', at: 1 } },
+  });
+  expect(alertMock).toHaveBeenCalledTimes(1);
+  expect(alertMock).toHaveBeenCalledWith(
+    'Alert',
+    'Yum Breeze could not be reached. Please check your connection and try again.',
+    [{ text: 'OK' }],
+  );
+  expect(disabled(screen.getByRole('button', { name: 'Home' }))).toBe(false);
+  requestMock.mockResolvedValueOnce(menuAnswer(noodle));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  });
+  expect(requestMock).toHaveBeenLastCalledWith(
+    { action: 'changeEstablishment', newEstablishmentId: 1 },
+    expect.anything(),
+  );
+  expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  expect(alertMock).toHaveBeenCalledTimes(1);
 });
 
 describe("the cart's Menu button", () => {
