@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { request } from '../../core/api/request';
 import { type UserContextValue, useUser } from '../../core/contexts/UserContext';
@@ -42,7 +43,10 @@ const pickupOrder = (due: string, extra: Partial<OpenOrder> = {}): OpenOrder => 
 
 const seen: { user?: UserContextValue } = {};
 function Spy() {
-  seen.user = useUser();
+  const user = useUser();
+  useEffect(() => {
+    seen.user = user;
+  });
   return null;
 }
 
