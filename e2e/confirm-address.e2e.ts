@@ -21,16 +21,30 @@ const confirmModal = (page: Page) => page.getByRole('dialog', { name: 'Delivery 
 
 const actionCount = async (action: string) => (await sandboxStats()).byAction[action] ?? 0;
 
-/** Home draws its rows as they come into view: scroll its list down until the row is drawn. */
+/**
+ * Home draws its rows as they come into view: scroll the list that holds its windows heading
+ * down until the row is drawn. The list is marked once found, as its heading scrolls away.
+ */
 async function scrollTo(page: Page, target: Locator) {
+  const heading = page.getByRole('heading', { name: /Yum Breeze Deliveries/ });
+  const list = page.locator('[data-walk-list]');
   for (let i = 0; i < 80 && (await target.count()) === 0; i++) {
-    await page.evaluate(() => {
-      const lists = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
-        (el) =>
-          el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
-      );
-      const tallest = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-      if (tallest) tallest.scrollTop += 900;
+    if ((await list.count()) === 0) {
+      await heading.evaluate((inside) => {
+        let up = inside.parentElement;
+        while (
+          up &&
+          !(
+            up.scrollHeight > up.clientHeight + 10 &&
+            /auto|scroll/.test(getComputedStyle(up).overflowY)
+          )
+        )
+          up = up.parentElement;
+        up?.setAttribute('data-walk-list', '');
+      });
+    }
+    await list.evaluate((scrolled) => {
+      scrolled.scrollTop += 900;
     });
     await page.waitForTimeout(100);
   }
