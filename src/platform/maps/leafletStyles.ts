@@ -40,7 +40,7 @@ const RULES = `
 .leaflet-top .leaflet-control { margin-top: 10px; }
 .leaflet-left .leaflet-control { margin-left: 10px; }
 .leaflet-bar { border-radius: 6px; box-shadow: 0 1px 5px rgba(0, 0, 0, 0.4); }
-.leaflet-bar a { display: block; width: 44px; height: 44px; line-height: 44px; text-align: center;
+.leaflet-bar a { display: flex; align-items: center; justify-content: center; width: 44px; height: 44px;
   background: #fff; color: #000; font: bold 20px sans-serif; text-decoration: none; border-bottom: 1px solid #ccc; }
 .leaflet-bar a:last-child { border-bottom: none; }
 .leaflet-bar a.leaflet-disabled { color: #595959; cursor: default; }

@@ -97,10 +97,13 @@ describe('order history', () => {
     let answer: (result: ActionResult<Answer>) => void = () => undefined;
     getPastOrdersMock.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await show(store);
-    expect(screen.getByText('Pickup Order,  2026-02-01 12:00:00')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Pickup Order,  2026-02-01 12:00:00'));
+    expect(screen.getByText('Order ID: 7')).toBeTruthy();
     await act(async () => answer(ok({ PastOrders: [delivery] })));
     expect(screen.queryByText('Pickup Order,  2026-02-01 12:00:00')).toBeNull();
     expect(screen.getByText('Delivery,  2026-02-02 19:30:00')).toBeTruthy();
+    // The unfolded flag was the earlier order's: the one now in its place starts folded.
+    expect(screen.queryByText('Order ID: 8')).toBeNull();
   });
 
   it.each([['unreachable' as const], ['internal' as const]])(

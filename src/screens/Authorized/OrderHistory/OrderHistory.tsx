@@ -12,15 +12,15 @@ import { usePastOrders } from './usePastOrders';
 
 interface RowProps {
   order: PastOrder;
-  index: number;
+  rowKey: string;
   unfolded: boolean;
-  onToggle: (index: number) => void;
+  onToggle: (rowKey: string) => void;
   onDetails: (order: PastOrder) => void;
 }
 
 const HistoryRow = memo(function HistoryRow({
   order,
-  index,
+  rowKey,
   unfolded,
   onToggle,
   onDetails,
@@ -32,7 +32,7 @@ const HistoryRow = memo(function HistoryRow({
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ expanded: unfolded }}
-        onPress={() => onToggle(index)}
+        onPress={() => onToggle(rowKey)}
         style={styles.rowTitle}
       >
         <AppText style={styles.title}>{title}</AppText>
@@ -56,10 +56,13 @@ const HistoryRow = memo(function HistoryRow({
   );
 });
 
+// A row keeps its flag while a new answer lists the same order at the same place.
+const rowKeyOf = (order: PastOrder, index: number) => `${index}:${String(order.id ?? '')}`;
+
 /** The customer's past orders, each unfolding to its summary and opening its detail. */
 export function OrderHistory({ navigation }: MainScreenProps<'OrderHistory'>) {
   const history = usePastOrders();
-  const [unfolded, setUnfolded] = useState<ReadonlySet<number>>(new Set());
+  const [unfolded, setUnfolded] = useState<ReadonlySet<string>>(new Set());
 
   useFocusEffect(
     useCallback(() => {
@@ -69,10 +72,10 @@ export function OrderHistory({ navigation }: MainScreenProps<'OrderHistory'>) {
   );
 
   const toggle = useCallback(
-    (index: number) =>
+    (rowKey: string) =>
       setUnfolded((now) => {
         const next = new Set(now);
-        if (!next.delete(index)) next.add(index);
+        if (!next.delete(rowKey)) next.add(rowKey);
         return next;
       }),
     [],
@@ -103,12 +106,12 @@ export function OrderHistory({ navigation }: MainScreenProps<'OrderHistory'>) {
       style={styles.screen}
       data={history.orders}
       extraData={unfolded}
-      keyExtractor={(order, index) => `${index}:${String(order.id ?? '')}`}
+      keyExtractor={rowKeyOf}
       renderItem={({ item, index }) => (
         <HistoryRow
           order={item}
-          index={index}
-          unfolded={unfolded.has(index)}
+          rowKey={rowKeyOf(item, index)}
+          unfolded={unfolded.has(rowKeyOf(item, index))}
           onToggle={toggle}
           onDetails={openDetails}
         />
