@@ -118,7 +118,8 @@ test('a second address is added, edited and deleted; the last one cannot be', as
   await signInAsDemo(page);
   await openAccount(page);
   const rows = page.getByRole('button', { name: /^Edit address / });
-  await expect(rows).toHaveCount(1);
+  // 100 Main Street and the seeded 480 Blue Hills Avenue.
+  await expect(rows).toHaveCount(2);
 
   await page.getByRole('button', { name: 'Add an address' }).click();
   await page.getByLabel('Street address').fill('250 Asylum');
@@ -144,8 +145,11 @@ test('a second address is added, edited and deleted; the last one cannot be', as
   await edited.click();
   await page.getByRole('button', { name: 'Delete Address' }).click();
   await expect(page.getByRole('heading', { name: 'CUSTOMER' })).toBeVisible();
-  await expect(rows).toHaveCount(1);
+  await expect(rows).toHaveCount(2);
 
+  await page.getByRole('button', { name: /^Edit address 480 Blue Hills Avenue/ }).click();
+  await page.getByRole('button', { name: 'Delete Address' }).click();
+  await expect(rows).toHaveCount(1);
   await rows.first().click();
   await page.getByRole('button', { name: 'Delete Address' }).click();
   await dismiss(page, AT_LEAST_ONE);

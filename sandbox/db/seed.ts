@@ -3,6 +3,7 @@ import type Database from 'better-sqlite3';
 import { hashPasswordSync } from '../src/passwords';
 import { CATEGORY_MARKER, marked, PRODUCT_MARKERS, SUPPLIER_ANCHOR } from './markup';
 import { seedHistory } from './history';
+import { seedNorthEnd } from './northEnd';
 import { seedShowcase } from './showcase';
 
 type Db = Database.Database;
@@ -560,6 +561,7 @@ export function seed(db: Db): void {
   seedCustomers(db);
   seedShowcase(db);
   seedHistory(db);
+  seedNorthEnd(db);
 }
 
 function seedCustomers(db: Db): void {
