@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Pressable } from '../../ui';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,8 +21,11 @@ interface Props {
 /** A backdrop over the whole screen with the order controls' panel on it. */
 export function OrderControlsFrame({ open, position, onClose, children }: Props) {
   const insets = useSafeAreaInsets();
+  const screenWidth = useWindowDimensions().width;
   if (!open) return null;
   const width = moderateScale(PANEL_WIDTH);
+  // Kept on the screen when the window narrows after the panel was opened.
+  const left = Math.max(0, Math.min(position - width / 2, screenWidth - width));
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -33,10 +36,7 @@ export function OrderControlsFrame({ open, position, onClose, children }: Props)
       />
       <View
         testID="order-controls-panel"
-        style={[
-          styles.panel,
-          { width, left: Math.max(0, position - width / 2), top: insets.top + HEADER_ROOM },
-        ]}
+        style={[styles.panel, { width, left, top: insets.top + HEADER_ROOM }]}
       >
         {children}
       </View>
