@@ -27,9 +27,9 @@ test('the north-end address is served by its own restaurants, which 100 Main Str
     city,
     addressState: state,
     zip,
-    addressLat: lat,
-    addressLng: lng,
-    distance: 10,
+    addressLat: String(lat),
+    addressLng: String(lng),
+    distance: '10',
   });
   expect(ids(north)).toEqual(expect.arrayContaining(northEnd));
   const main = await sb.call({ action: 'searchByAddress', ...SERVED });
