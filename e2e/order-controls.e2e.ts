@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { backend } from './backend';
 import { actionCount, scrollTo, storedKey } from './orderFlow';
 import {
   checkScreen,
@@ -9,6 +10,7 @@ import {
   resetSandbox,
   sandboxUrl,
   seedStoredLocation,
+  servedAddress,
   test,
 } from './support';
 
@@ -121,4 +123,33 @@ test('the demo customer switches to their other saved address: the orders end, H
   expect(await storedKey(page)).toBeNull();
   const list = await showOpenOrders(page);
   await expect(list.getByText('No Open Orders found')).toBeVisible();
+});
+
+test('a new customer without a saved address saves the current one through "Save Address"', async ({
+  page,
+}) => {
+  const created = await backend({
+    action: 'createAccount',
+    userFirstName: 'Sam',
+    userLastName: 'New',
+    userPhone: '(860) 555-0133',
+    userEmail: `new${Date.now()}@example.com`,
+    userPassword: 'Fresh1234',
+  });
+  await seedStoredLocation(page, servedAddress.location, created.token as string);
+  await page.goto('/');
+  await expect(homeHeader(page)).toBeVisible();
+  await openControls(page);
+  await expect(page.getByRole('button', { name: 'Check an address' })).toBeVisible();
+  await checkScreen(page, 'order-controls-no-saved-address');
+  await page.getByRole('button', { name: 'Save Address' }).click();
+  await expect(page.getByRole('heading', { name: 'Save Address' })).toBeVisible();
+  await page.getByRole('button', { name: 'HOUSE' }).click();
+  await checkScreen(page, 'save-address-from-controls');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(homeHeader(page)).toBeVisible();
+  await openControls(page);
+  await expect(
+    page.getByRole('button', { name: '100 Main Street, Hartford, 06103' }),
+  ).toBeVisible();
 });

@@ -81,9 +81,14 @@ export async function sandboxFault(
  * Starts the app as if an address had been checked on an earlier run: the persisted slice
  * is in storage before the first page script runs (once per test, not on every reload).
  */
-export async function seedStoredLocation(page: Page, location: object = servedAddress.location) {
+export async function seedStoredLocation(
+  page: Page,
+  location: object = servedAddress.location,
+  token: string | null = null,
+) {
   const root = JSON.stringify({
     key: null,
+    ...(token ? { token } : {}),
     location,
     isPickup: false,
     carryOutNotes: '',
