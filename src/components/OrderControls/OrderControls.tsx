@@ -52,7 +52,7 @@ export function OrderControls({ navigation, close, openAddressCheck, handleRefre
   };
 
   return (
-    <View accessibilityLabel="Order controls" style={styles.column}>
+    <View style={styles.column}>
       {controlRows(signedIn, saved, isPickup).map((row, index) => {
         const address = row.kind === 'savedAddress';
         const label = address ? `${row.street}, ${row.place}` : row.label;
