@@ -11,14 +11,16 @@ import {
   requestNotificationPermission,
   setForegroundPresentation,
 } from './platform/notifications';
-import { start as startPayments } from './platform/payments';
 
 /** The app shell: contexts outside, then the store, the restore gate and the root view. */
 export function AppShell({ store }: { store: AppStore }) {
   useEffect(() => {
     setForegroundPresentation();
     requestNotificationPermission();
-    startPayments(settings.publishableKey, settings.applePayMerchantId);
+    // The payments layer is needed only at checkout: its code stays out of the start.
+    void import('./platform/payments').then((payments) =>
+      payments.start(settings.publishableKey, settings.applePayMerchantId),
+    );
   }, []);
   return (
     <SafeAreaProvider>

@@ -41,6 +41,9 @@ function LandingProbe() {
   return <AppText>sign-in stack</AppText>;
 }
 
+// The main stack's code loads on demand; loaded once here so no test waits on the first load.
+beforeAll(() => import('./MainStack'));
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   mainScreens.Home = ForegroundProbe;

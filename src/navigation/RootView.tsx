@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -11,11 +11,14 @@ import { documentTitle } from './documentTitle';
 import { type AppStore, useAppDispatch, useAppSelector, useUser } from '../core';
 import { useBackupsClearedOnSignOut } from '../core/contexts/useBackupsClearedOnSignOut';
 import { createLinking } from './linking';
-import { MainStack } from './MainStack';
+import { ScreenLoading } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import { SignInStack } from './SignInStack';
 import { useNotificationTaps } from './useNotificationTaps';
 import { usePushToken } from './usePushToken';
+
+// Fetched once an address is stored: a new customer's start loads only the sign-in stack.
+const MainStack = lazy(() => import('./MainStack').then((m) => ({ default: m.MainStack })));
 
 const BACKGROUND_STATES: AppStateStatus[] = ['inactive', 'background'];
 // The root view keeps the whole safe area; headers and screens inside it find none left.
@@ -72,15 +75,17 @@ export function RootView() {
       <SafeAreaInsetsContext.Provider value={NO_INSETS}>
         {/* Each stack gets a container of its own: the screens of the other one close. */}
         <CentredColumn>
-          <NavigationContainer
-            key={stack}
-            ref={navigationRef}
-            linking={linking}
-            documentTitle={{ formatter: documentTitle }}
-            onReady={() => setReadyStack(stack)}
-          >
-            {hasLocation ? <MainStack /> : <SignInStack />}
-          </NavigationContainer>
+          <Suspense fallback={<ScreenLoading />}>
+            <NavigationContainer
+              key={stack}
+              ref={navigationRef}
+              linking={linking}
+              documentTitle={{ formatter: documentTitle }}
+              onReady={() => setReadyStack(stack)}
+            >
+              {hasLocation ? <MainStack /> : <SignInStack />}
+            </NavigationContainer>
+          </Suspense>
         </CentredColumn>
       </SafeAreaInsetsContext.Provider>
       <SharedModalsHost />

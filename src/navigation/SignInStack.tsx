@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { SignInStackParamList } from './routes';
-import { signInScreens } from './screens';
+import { signInScreens } from './signInScreens';
 import { SimpleHeader } from '../components/Header/SimpleHeader';
 
 const Stack = createNativeStackNavigator<SignInStackParamList>();

@@ -3,7 +3,7 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { colors, sharedStyles } from '../theme';
 
-function ScreenLoading() {
+export function ScreenLoading() {
   return (
     <View style={sharedStyles.centered}>
       <ActivityIndicator size="large" color={colors.primaryDark} accessibilityLabel="Loading" />

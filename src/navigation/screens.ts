@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
 
 import { Home } from '../screens/Authorized/Home/Home';
-import { Landing } from '../screens/Landing';
 import { lazyScreen } from './lazyScreen';
-import type { MainRoute, MainScreenProps, SignInScreenProps, SignInStackParamList } from './routes';
+import type { MainRoute, MainScreenProps } from './routes';
+import { Landing, Login, SignUp } from './signInScreens';
+
+export { signInScreens } from './signInScreens';
 
 // Each stack opens on one screen (Landing, Home); every other one loads when first shown.
 const Account = lazyScreen(() =>
@@ -39,13 +41,8 @@ const OrderHistory = lazyScreen(() =>
 const OrderDetail = lazyScreen(() =>
   import('../screens/Authorized/OrderHistory/OrderDetail').then((m) => m.OrderDetail),
 );
-const Login = lazyScreen(() => import('../screens/Login').then((m) => m.Login));
-const SignUp = lazyScreen(() => import('../screens/SignUp').then((m) => m.SignUp));
 
 type MainScreens = { [R in MainRoute]?: ComponentType<MainScreenProps<R>> };
-type SignInScreens = {
-  [R in keyof SignInStackParamList]?: ComponentType<SignInScreenProps<R>>;
-};
 
 /** The screens the app has so far; a route without one shows a placeholder. */
 export const mainScreens: MainScreens = {
@@ -61,12 +58,6 @@ export const mainScreens: MainScreens = {
   AddressInput,
   OrderHistory,
   OrderDetail,
-  Landing,
-  SignUp,
-  Login,
-};
-
-export const signInScreens: SignInScreens = {
   Landing,
   SignUp,
   Login,
