@@ -10,6 +10,7 @@ import { hartford } from '../test/fixtures';
 import { useModals } from '../core/contexts/ModalContext';
 import { useUser } from '../core/contexts/UserContext';
 import { AppText } from '../ui';
+import type { MainScreenProps, SignInScreenProps } from './routes';
 import { mainScreens, signInScreens } from './screens';
 
 const taps: ((data: object) => void)[] = [];
@@ -87,7 +88,7 @@ test('a sign-in that stores an address swaps to the main stack on Home, not on "
   function LoginProbe() {
     return <AppText>login screen</AppText>;
   }
-  function LandingToLogin({ navigation }: { navigation: { navigate: (route: string) => void } }) {
+  function LandingToLogin({ navigation }: SignInScreenProps<'Landing'>) {
     return (
       <AppText accessibilityRole="button" onPress={() => navigation.navigate('Login')}>
         sign in
@@ -162,7 +163,7 @@ describe('notification taps', () => {
 
 test('the waiting modal covers the app while work runs, whichever screen is in front', async () => {
   let showWaiting: (shown: boolean) => void = () => undefined;
-  function HomeAway({ navigation }: { navigation: { navigate: (route: string) => void } }) {
+  function HomeAway({ navigation }: MainScreenProps<'Home'>) {
     const { setShowCartModal } = useModals();
     useEffect(() => {
       showWaiting = setShowCartModal;

@@ -1,13 +1,20 @@
-import { useNavigation } from '@react-navigation/native';
+import { type NavigatorScreenParams, type Route, useNavigation } from '@react-navigation/native';
 import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
-import type { Establishment, WindowGroup } from '../core/api/answers';
+import type {
+  CartLine,
+  Establishment,
+  FavouritePicks,
+  Product,
+  WindowGroup,
+} from '../core/api/answers';
 import type { AnyRecord } from '../core/types';
 import type { AddressInputParams } from '../screens/Authorized/AddressEditor/addressInputParams';
 import type { WindowEntry } from '../core/windows/windowGroup';
+import type { EstablishmentTabParamList } from '../screens/Authorized/Establishment/routes';
 
 /** Routes of the sign-in stack, shown while no address is stored. */
 export type SignInStackParamList = {
@@ -28,14 +35,33 @@ export interface WindowListParams {
   closedEstablishments: WindowEntry[];
 }
 
+/** What opens the product screen: a menu product, a favourite, or a cart line to change. */
+export interface ProductParams {
+  /** The menu product, or the cart's entry of it (title inside `Product`). */
+  product: Product;
+  id?: string;
+  /** The favourite's id, when opened from one. */
+  favorite?: string;
+  /** A favourite's picks, or (with `fromEdit`) the cart line as [variation key, line]. */
+  variation?: FavouritePicks | [string, CartLine];
+  fromEdit?: boolean;
+  failedExpOrderReset?: () => unknown;
+}
+
+/** A titled list of products. */
+export interface FeaturePageParams {
+  title?: string;
+  data?: Product[];
+}
+
 /** Routes of the main stack, in their order; "Home" is where it starts. */
 export type MainStackParamList = {
   Home: { originalRoute?: string } | undefined;
-  Tabs: AnyRecord | undefined;
+  Tabs: NavigatorScreenParams<EstablishmentTabParamList> | undefined;
   Account: undefined;
   Map: { establishment: Establishment } | undefined;
-  Product: AnyRecord | undefined;
-  FeaturePage: AnyRecord | undefined;
+  Product: ProductParams | undefined;
+  FeaturePage: FeaturePageParams | undefined;
   OrderReview: (AnyRecord & { fromHome?: boolean }) | undefined;
   Landing: undefined;
   SignUp: SignInParams | undefined;
@@ -63,3 +89,11 @@ export type SignInScreenProps<R extends keyof SignInStackParamList> = NativeStac
 export type AuthScreenProps<R extends keyof SignInStackParamList> =
   | SignInScreenProps<R>
   | MainScreenProps<R>;
+
+/** The parameters of a route seen by a view shared by every route (the header), once named. */
+export function paramsOf<R extends MainRoute>(
+  route: Route<string, object | undefined>,
+  name: R,
+): MainStackParamList[R] | undefined {
+  return route.name === name ? (route.params as MainStackParamList[R]) : undefined;
+}

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import { removeProduct } from '../../core/api/actions/cart';
 import { createFavorite, removeFavorite } from '../../core/api/actions/favourites';
+import { readCartLine, readProduct } from '../../core/api/answers';
 import { idText } from '../../core/helpers/ids';
 import { type RootState, useAppDispatch } from '../../core/store/store';
 import { type AnyRecord, isRecord } from '../../core/types';
@@ -57,8 +58,8 @@ export function useLineActions(lineKey: string, variationKey: string, line: AnyR
       return;
     }
     navigation.navigate('Product', {
-      product,
-      variation: [variationKey, line],
+      product: readProduct(product),
+      variation: [variationKey, readCartLine(line)],
       id: lineKey,
       fromEdit: true,
     });

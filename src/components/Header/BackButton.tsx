@@ -5,7 +5,8 @@ import {} from 'react-native';
 
 import { Pressable } from '../../ui';
 
-import { type AnyRecord, isRecord, useUser } from '../../core';
+import { useUser } from '../../core';
+import { paramsOf } from '../../navigation/routes';
 import { colors } from '../../theme';
 import { styles } from './AccountButton';
 
@@ -23,14 +24,14 @@ const INNER_TABS = ['Search', 'Cart'];
 /** Where the header's back button goes; it leaves an order only from its menu tab. */
 export function BackButton({ navigation, route, back, icon }: Props) {
   const { menuTabOn, setMenuTabOn, setForceHomeNavReload } = useUser();
-  const params: AnyRecord = isRecord(route.params) ? route.params : {};
 
   const goBack = () => {
     if (route.name === 'Tabs') {
-      const openedOnMenu = params.screen === undefined || params.screen === 'EstablishmentMenu';
+      const params = paramsOf(route, 'Tabs');
+      const openedOnMenu = params?.screen === undefined || params.screen === 'EstablishmentMenu';
       if (openedOnMenu && INNER_TABS.includes(menuTabOn)) {
         setMenuTabOn('');
-        navigation.navigate('Tabs', { screen: 'EstablishmentMenu', params: params.params });
+        navigation.navigate('Tabs', { screen: 'EstablishmentMenu', params: params?.params });
         return;
       }
       setForceHomeNavReload(true);

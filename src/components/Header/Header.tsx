@@ -4,14 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  type AnyRecord,
-  isRecord,
-  useAppDispatch,
-  useAppSelector,
-  useModals,
-  useUser,
-} from '../../core';
+import { useAppDispatch, useAppSelector, useModals, useUser } from '../../core';
 import { spacing } from '../../theme';
 import { showAlert } from '../../platform/alert';
 import { AppText } from '../../ui';
@@ -30,6 +23,12 @@ export interface HeaderExtras {
   /** Opens or closes the order controls centred at the given horizontal position. */
   toggleOrderControls: (position: number) => void;
   openAddressCheck: () => void;
+}
+
+/** What any route's parameters may tell the header (the address editor's do). */
+interface HeaderParams {
+  fromSignUp?: unknown;
+  headerTitleOverride?: unknown;
 }
 
 export type HeaderProps = NativeStackHeaderProps & HeaderExtras;
@@ -62,7 +61,7 @@ function SessionHeader({
   const focused = useIsFocused();
   const [halfWidth, setHalfWidth] = useState(0);
 
-  const params: AnyRecord = isRecord(route.params) ? route.params : {};
+  const params: HeaderParams = route.params ?? {};
   const fromSignUp = params.fromSignUp === true;
   const goHome = () => navigation.navigate('Home');
 

@@ -1,20 +1,19 @@
 import { useStore } from 'react-redux';
 
 import { changeEstablishment } from '../../core/api/actions/orders';
+import { readEstablishment } from '../../core/api/answers';
 import { useUser } from '../../core/contexts/UserContext';
 import { pictureAddress } from '../../core/imageCache/pictureAddress';
 import { sameId } from '../../core/orders/ids';
 import { resumeCheck, resumeEstablishment } from '../../core/orders/openOrders';
 import type { RootState } from '../../core/store/store';
-import { type AnyRecord, type OpenOrder, isRecord } from '../../core/types';
+import type { OrderNavigation } from '../../core/orders/tabParams';
+import { type OpenOrder, isRecord } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { ALERT_TITLE, OK, ORDER_EXPIRED_MESSAGE, WINDOW_CLOSED_MESSAGE } from './texts';
 
 /** The routes a resume leads to, from the main stack's navigation. */
-export interface ResumeNavigation {
-  navigate(route: 'Home'): void;
-  navigate(route: 'Tabs', params: AnyRecord): void;
-}
+export type ResumeNavigation = OrderNavigation;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -27,6 +26,7 @@ export function useResumeOrder(navigation: ResumeNavigation, closeList: () => vo
     const { dispatch, getState } = store;
     const establishment = resumeEstablishment(open);
     if (!establishment) return;
+    const decoded = readEstablishment(establishment);
     const windowOrder = open.ybId !== undefined && open.ybId !== null;
     const group = isRecord(open.group) ? open.group : {};
     const market = windowOrder ? group.market : establishment.market;
@@ -67,7 +67,7 @@ export function useResumeOrder(navigation: ResumeNavigation, closeList: () => vo
       params: {
         name,
         imgUrl,
-        establishment,
+        establishment: decoded,
         publicOrderEstablishmentsByPrams: Array.isArray(publicList) ? publicList : undefined,
       },
     });
@@ -82,7 +82,7 @@ export function useResumeOrder(navigation: ResumeNavigation, closeList: () => vo
       // The tabs tell it once and offer the switch again, as a kitchen switch without answer.
       navigation.navigate('Tabs', {
         screen: 'EstablishmentMenu',
-        params: { failedResume: { id: establishment.id, logoUrl: imgUrl, name, at: Date.now() } },
+        params: { failedResume: { id: decoded.id ?? '', logoUrl: imgUrl, name, at: Date.now() } },
       });
       return;
     }

@@ -1,4 +1,5 @@
 import { colors } from '../../theme/colors';
+import { type FavouritePicks, readFavourite } from '../api/answers';
 import { makeHexLighter } from '../helpers/color';
 import { fieldText } from '../helpers/fieldText';
 import { sameId } from '../helpers/ids';
@@ -19,7 +20,7 @@ export interface MenuRow {
   id: string;
   product: AnyRecord;
   favorite?: string;
-  favoriteVariation?: AnyRecord;
+  favoriteVariation?: FavouritePicks;
 }
 
 export interface MenuSection {
@@ -99,7 +100,7 @@ export function buildMenuLayout(
       color: colour,
       data: saved.flatMap((entry, at): MenuRow[] => {
         const id = productIdOf(entry.originalProductDetails);
-        const record = isRecord(entry.Favorite) ? entry.Favorite : undefined;
+        const record = readFavourite(entry).Favorite;
         if (id === null || !productIds.has(id) || !isRecord(entry.originalProductDetails))
           return [];
         return [

@@ -4,6 +4,7 @@ import {
   type NewOrderForm,
   startNewOrder,
 } from '../api/actions';
+import { readEstablishment } from '../api/answers';
 import type { RequestValues } from '../api/request';
 import { pictureAddress } from '../imageCache/pictureAddress';
 import type { StoreAction } from '../store/actionTypes';
@@ -27,12 +28,16 @@ import {
 } from './messages';
 import { establishmentOrderForm, windowOrderForm } from './orderFields';
 import { exclusive } from './startGuard';
+import type { OrderTabParams, OrderTabTarget } from './tabParams';
 import { NO_CONNECTION_MESSAGE } from '../api/connection';
 
 export interface StartDeps {
   getState: () => RootState;
   dispatch: (action: StoreAction) => unknown;
-  navigate: (route: 'Home' | 'Tabs', params?: AnyRecord) => void;
+  navigate: {
+    (route: 'Home'): void;
+    (route: 'Tabs', target: OrderTabTarget): void;
+  };
   alert: ShowAlert;
   establishmentsDict: Record<string, AnyRecord>;
   publicList: AnyRecord[];
@@ -43,8 +48,17 @@ type Reset = () => Promise<void>;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-const menu = (params: AnyRecord) => ({ screen: 'EstablishmentMenu', params });
-const cart = (params: AnyRecord) => ({ screen: 'Cart', params });
+/** Tab parameters as a start holds them: the establishment still as the lists gave it. */
+type StartTabParams = Omit<OrderTabParams, 'establishment'> & { establishment?: AnyRecord };
+
+const tab =
+  (screen: OrderTabTarget['screen']) =>
+  ({ establishment, ...params }: StartTabParams): OrderTabTarget => ({
+    screen,
+    params: establishment ? { ...params, establishment: readEstablishment(establishment) } : params,
+  });
+const menu = tab('EstablishmentMenu');
+const cart = tab('Cart');
 
 function logoOf(market: unknown, logo: unknown): string {
   return pictureAddress(market, 'est', 400, logo) ?? '';

@@ -14,12 +14,7 @@ import {
   startEstablishmentOrder,
   startYBOrder,
 } from './startOrder';
-
-/** The routes an order start leads to, given by the screen that holds the navigation. */
-export interface OrderNavigation {
-  navigate(route: 'Home'): void;
-  navigate(route: 'Tabs', params: AnyRecord): void;
-}
+import type { OrderNavigation, OrderTabTarget } from './tabParams';
 
 /** The three ways a tap starts or resumes an order, bound to the store and the navigation. */
 export function useOrderStarter(navigation: OrderNavigation) {
@@ -37,9 +32,9 @@ export function useOrderStarter(navigation: OrderNavigation) {
     (): StartDeps => ({
       getState: store.getState,
       dispatch: store.dispatch,
-      navigate: (route, params) => {
-        if (route === 'Home') latest.current.navigation.navigate('Home');
-        else latest.current.navigation.navigate('Tabs', params ?? {});
+      navigate: (route: 'Home' | 'Tabs', target?: OrderTabTarget) => {
+        if (route === 'Tabs' && target) latest.current.navigation.navigate('Tabs', target);
+        else latest.current.navigation.navigate('Home');
       },
       alert: showAlert,
       establishmentsDict: latest.current.establishmentsDict,

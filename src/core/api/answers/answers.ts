@@ -1,4 +1,4 @@
-import { cart, cartEstablishmentDetail, cartProduct } from './cart';
+import { cart, cartEstablishmentDetail, cartLine, cartProduct } from './cart';
 import { customer, savedAddress, savedCard } from './customer';
 import { dateTimeOptions } from './dateTime';
 import { establishment, selectedEstablishment, windowGroup } from './establishment';
@@ -112,6 +112,7 @@ export const readSelectedEstablishment = reader(selectedEstablishment);
 export const readCustomer = reader(customer);
 export const readOrder = reader(order);
 export const readCartProduct = reader(cartProduct);
+export const readCartLine = reader(cartLine);
 export const readProduct = reader(product);
 export const readFavourite = reader(favourite);
 export const readSavedCard = reader(savedCard);

@@ -18,3 +18,5 @@ export const favourite = record({
 });
 
 export type Favourite = Read<typeof favourite>;
+/** A favourite's saved picks, which the product screen opens with. */
+export type FavouritePicks = NonNullable<Favourite['Favorite']>;

@@ -8,7 +8,7 @@ export type {
   SelectedEstablishment,
   WindowGroup,
 } from './establishment';
-export type { Favourite } from './favourite';
+export type { Favourite, FavouritePicks } from './favourite';
 export type {
   AddOn,
   Category,

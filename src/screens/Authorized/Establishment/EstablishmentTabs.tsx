@@ -38,8 +38,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The "Tabs" route: one open order's menu, search and cart over the establishment tab bar. */
 export function EstablishmentTabs({ navigation, route }: MainScreenProps<'Tabs'>) {
-  const outer: AnyRecord = isRecord(route.params) ? route.params : {};
-  const first = (isRecord(outer.params) ? outer.params : {}) as EstablishmentTabParams;
+  const first: EstablishmentTabParams = route.params?.params ?? {};
   const { establishmentsDict, potluxeGroup, favEstablishments } = useRestaurants();
   const windowGroup = useAppSelector((state) => state.sessionReducer.group);
   const selected = useAppSelector((state) => state.sessionReducer.selectedEstablishment);

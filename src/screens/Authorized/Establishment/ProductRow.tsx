@@ -4,6 +4,7 @@ import { memo, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { DescriptionText } from '../../../components/DescriptionText';
+import { type FavouritePicks, readProduct } from '../../../core/api/answers';
 import { pictureAddress } from '../../../core/imageCache/pictureAddress';
 import { useCachedPicture } from '../../../core/imageCache/useCachedPicture';
 import { cleanDescription, renderProductDescription } from '../../../core/menu/markup';
@@ -23,8 +24,8 @@ export interface ProductRowProps {
   /** The market whose host serves the picture. */
   market?: string;
   favorite?: string;
-  favoriteVariation?: AnyRecord;
-  failedExpOrderReset?: unknown;
+  favoriteVariation?: FavouritePicks;
+  failedExpOrderReset?: () => unknown;
   notTappable?: boolean;
 }
 
@@ -62,7 +63,7 @@ export const ProductRow = memo(function ProductRow({
       disabled={!tappable}
       onPress={() =>
         navigation.navigate('Product', {
-          product,
+          product: readProduct(product),
           id,
           favorite,
           variation: favoriteVariation,

@@ -1,6 +1,7 @@
 import { fieldText } from '../../../core/helpers/fieldText';
 import { idText } from '../../../core/helpers/ids';
-import { type AnyRecord, isRecord } from '../../../core/types';
+import type { AnyRecord } from '../../../core/types';
+import type { ProductParams } from '../../../navigation/routes';
 
 export type ProductMode =
   | { kind: 'new' }
@@ -16,27 +17,23 @@ export interface ProductRoute {
   failedExpOrderReset?: () => unknown;
 }
 
-/** The route's parameters read defensively; a missing product opens as an empty one. */
-export function readProductRoute(params: unknown): ProductRoute {
-  const p: AnyRecord = isRecord(params) ? params : {};
-  const product = isRecord(p.product) ? p.product : {};
-  const own = isRecord(product.Product) ? product.Product : product;
-  const variation = p.variation;
+/** The route's parameters; a missing product opens as an empty one. */
+export function readProductRoute(params: ProductParams | undefined): ProductRoute {
+  const product = params?.product ?? {};
+  const own = product.Product ?? product;
+  const variation = params?.variation;
   let mode: ProductMode = { kind: 'new' };
-  if (p.fromEdit && Array.isArray(variation) && isRecord(variation[1])) {
-    mode = { kind: 'edit', lineKey: fieldText(variation[0]), saved: variation[1] };
-  } else if (isRecord(variation)) {
-    mode = { kind: 'favorite', favoriteId: idText(p.favorite), saved: variation };
+  if (Array.isArray(variation)) {
+    if (params?.fromEdit) mode = { kind: 'edit', lineKey: variation[0], saved: variation[1] };
+  } else if (variation) {
+    mode = { kind: 'favorite', favoriteId: idText(params?.favorite), saved: variation };
   }
   return {
     product,
-    productId: idText(p.id) ?? '',
+    productId: idText(params?.id) ?? '',
     title: fieldText(own.title),
     description: fieldText(own.description),
     mode,
-    failedExpOrderReset:
-      typeof p.failedExpOrderReset === 'function'
-        ? (p.failedExpOrderReset as () => unknown)
-        : undefined,
+    failedExpOrderReset: params?.failedExpOrderReset,
   };
 }

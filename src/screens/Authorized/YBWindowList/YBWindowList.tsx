@@ -10,10 +10,11 @@ import {
   windowTimesText,
 } from '../../../core/windows/windowGroup';
 import { type AnyRecord, isRecord } from '../../../core';
+import type { WindowGroup } from '../../../core/api/answers';
 import { fieldText } from '../../../core/helpers/fieldText';
 import { pictureAddress } from '../../../core/imageCache';
 import { idText, useOrderStarter } from '../../../core/orders';
-import type { MainScreenProps, WindowListParams } from '../../../navigation/routes';
+import type { MainScreenProps } from '../../../navigation/routes';
 import { colors, fontSizes, sharedStyles, spacing } from '../../../theme';
 
 export const ORDER_BY = 'Order must be completed by ';
@@ -33,14 +34,12 @@ type Row = { entry: WindowEntry; closed: boolean };
 
 /** Every restaurant of one delivery window in large cards, open ones first. */
 export function YBWindowList({ route, navigation }: MainScreenProps<'YBWindowList'>) {
-  // Route parameters can come back from a stored navigation state: read them defensively.
-  const params: Partial<Record<keyof WindowListParams, unknown>> = route.params ?? {};
-  const group: AnyRecord = isRecord(params.group) ? params.group : {};
+  const group: WindowGroup = route.params?.group ?? {};
   const { startYBOrder } = useOrderStarter(navigation);
   const fees = amountMap(group.charge);
   const rows: Row[] = [
-    ...entriesOf(params.openEstablishments).map((entry) => ({ entry, closed: false })),
-    ...entriesOf(params.closedEstablishments).map((entry) => ({ entry, closed: true })),
+    ...entriesOf(route.params?.openEstablishments).map((entry) => ({ entry, closed: false })),
+    ...entriesOf(route.params?.closedEstablishments).map((entry) => ({ entry, closed: true })),
   ];
 
   const start = (record: AnyRecord) => {

@@ -1,10 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { fieldText } from '../../../../core/helpers/fieldText';
+import type { Product } from '../../../../core/api/answers';
 import { productIdOf } from '../../../../core/menu/menuRecords';
 import { useAppSelector } from '../../../../core/store/store';
-import { type AnyRecord, isRecord } from '../../../../core/types';
 import type { MainScreenProps } from '../../../../navigation/routes';
 import { colors, spacing } from '../../../../theme';
 import { SectionHeader } from '../../../../ui';
@@ -12,20 +11,19 @@ import { ProductRow } from '../ProductRow';
 
 interface FeatureItem {
   id: string;
-  product: AnyRecord;
+  product: Product;
 }
 
 /** A titled list of products, reached by its route name only. */
 export function FeaturePage({ route }: MainScreenProps<'FeaturePage'>) {
-  const params: AnyRecord = isRecord(route.params) ? route.params : {};
-  const title = fieldText(params.title);
-  const data = params.data;
+  const title = route.params?.title ?? '';
+  const data = route.params?.data;
   const market = useAppSelector((state) => state.persistReducer.market);
   const items = useMemo<FeatureItem[]>(
     () =>
-      (Array.isArray(data) ? data : []).flatMap((product) => {
+      (data ?? []).flatMap((product) => {
         const id = productIdOf(product);
-        return id !== null && isRecord(product) ? [{ id, product }] : [];
+        return id !== null ? [{ id, product }] : [];
       }),
     [data],
   );

@@ -37,7 +37,7 @@ interface MenuParams {
   name: string;
   imgUrl: string;
   oldway: boolean;
-  failedExpOrderReset?: unknown;
+  failedExpOrderReset?: () => unknown;
 }
 
 function readParams(params: unknown): MenuParams {
@@ -48,7 +48,9 @@ function readParams(params: unknown): MenuParams {
     imgUrl: fieldText(p.imgUrl),
     oldway: p.oldway === true,
     failedExpOrderReset:
-      typeof p.failedExpOrderReset === 'function' ? p.failedExpOrderReset : undefined,
+      typeof p.failedExpOrderReset === 'function'
+        ? (p.failedExpOrderReset as () => unknown)
+        : undefined,
   };
 }
 
