@@ -51,21 +51,28 @@ export function useDateTimes(orderKey: string | null, isGroup: boolean, enabled:
     [store, dispatch, orderKey],
   );
 
-  const fetchOptions = useCallback(async () => {
-    const result = await getDatesTimes(store.getState().persistReducer);
-    if (!alive.current) return;
-    setRefreshing(false);
-    if (result.kind !== 'ok') {
-      setLoadFailed(true);
-      return;
-    }
-    dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
-    const offered = result.answer.dateTimeOptions ?? [];
-    setOptions(offered);
-    const toSend = timeAfterReload(offered, chosenTimes.get(orderKey));
-    // A pick still on its way decides the time itself.
-    if (toSend && !pickPending.current) void change(toSend, false);
-  }, [store, dispatch, orderKey, change]);
+  const showOptions = useCallback(
+    (result: Awaited<ReturnType<typeof getDatesTimes>>) => {
+      if (!alive.current) return;
+      setRefreshing(false);
+      if (result.kind !== 'ok') {
+        setLoadFailed(true);
+        return;
+      }
+      dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
+      const offered = result.answer.dateTimeOptions ?? [];
+      setOptions(offered);
+      const toSend = timeAfterReload(offered, chosenTimes.get(orderKey));
+      // A pick still on its way decides the time itself.
+      if (toSend && !pickPending.current) void change(toSend, false);
+    },
+    [dispatch, orderKey, change],
+  );
+
+  const fetchOptions = useCallback(
+    () => getDatesTimes(store.getState().persistReducer).then(showOptions),
+    [store, showOptions],
+  );
 
   // While the options load again, they are none: the WHEN block waits.
   const load = useCallback(() => {
@@ -85,7 +92,6 @@ export function useDateTimes(orderKey: string | null, isGroup: boolean, enabled:
   useEffect(() => {
     if (!enabled) return;
     // The options are set only when the answer comes, never during this effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchOptions();
     // A reload waits while the order is being placed, and is dropped once it completed.
     const timer = setInterval(() => placingSignal.runUnlessPlacing(orderKey, load), RELOAD_MS);

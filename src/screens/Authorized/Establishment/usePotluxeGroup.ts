@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useAppSelector, useRestaurants } from '../../../core';
 import {
@@ -18,7 +18,8 @@ export function usePotluxeGroup(first: EstablishmentTabParams | undefined): stri
   const [logoMarket, setLogoMarket] = useState<string | null>(null);
   const computed = useRef(false);
 
-  useEffect(() => {
+  // Reads the rest as it stands when the selection moves.
+  const regroup = useEffectEvent(() => {
     if (computed.current && !needsNewPotluxeGroup(potluxeGroup as PotluxeGroup, selected)) return;
     computed.current = true;
     const result = computePotluxeGroup({
@@ -29,9 +30,10 @@ export function usePotluxeGroup(first: EstablishmentTabParams | undefined): stri
     });
     setPotluxeGroup(result.group);
     setLogoMarket((before) => result.logoMarket ?? before);
-    // Only a new selection asks for a new group; the rest is read as it stands then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selected]);
+  });
+
+  // Only a new selection asks for a new group.
+  useEffect(() => regroup(), [selected]);
 
   return logoMarket;
 }
