@@ -8,6 +8,7 @@ import type {
   CartLine,
   Establishment,
   FavouritePicks,
+  PastOrder,
   Product,
   WindowGroup,
 } from '../core/api/answers';
@@ -54,6 +55,12 @@ export interface FeaturePageParams {
   data?: Product[];
 }
 
+/**
+ * A receipt as the payment builds it or as the previous order was stored, read member by
+ * member by the receipt view; `fromHome` when opened from Home or a notification.
+ */
+export type ReceiptParams = AnyRecord & { fromHome?: boolean };
+
 /** Routes of the main stack, in their order; "Home" is where it starts. */
 export type MainStackParamList = {
   Home: { originalRoute?: string } | undefined;
@@ -62,7 +69,7 @@ export type MainStackParamList = {
   Map: { establishment: Establishment } | undefined;
   Product: ProductParams | undefined;
   FeaturePage: FeaturePageParams | undefined;
-  OrderReview: (AnyRecord & { fromHome?: boolean }) | undefined;
+  OrderReview: ReceiptParams | undefined;
   Landing: undefined;
   SignUp: SignInParams | undefined;
   Login: SignInParams | undefined;
@@ -70,7 +77,7 @@ export type MainStackParamList = {
   Diagnostics: undefined;
   AddressInput: AddressInputParams | undefined;
   OrderHistory: { originalRoute?: string } | undefined;
-  OrderDetail: AnyRecord | undefined;
+  OrderDetail: { order: PastOrder } | undefined;
 };
 
 export type MainRoute = keyof MainStackParamList;

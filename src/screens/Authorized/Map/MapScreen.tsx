@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
+import type { Establishment } from '../../../core/api/answers';
 import type { Point } from '../../../core/helpers/region';
 import { pictureAddress } from '../../../core/imageCache/pictureAddress';
 import { useAppSelector } from '../../../core/store/store';
@@ -40,9 +41,7 @@ function useRoute(from: Point | undefined, to: Point | undefined): Point[] | nul
 /** Where a restaurant lies from the customer, with the driving route and a directions link. */
 export function MapScreen({ navigation, route: screenRoute }: MainScreenProps<'Map'>) {
   const android = platformName === 'android';
-  const establishment = isRecord(screenRoute.params?.establishment)
-    ? screenRoute.params.establishment
-    : {};
+  const establishment: Establishment = screenRoute.params?.establishment ?? {};
   const location = useAppSelector((state) => state.persistReducer.location);
 
   const name = shown(establishment.name);

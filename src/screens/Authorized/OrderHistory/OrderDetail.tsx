@@ -1,9 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { readPastOrder } from '../../../core/api/answers';
-import { isRecord } from '../../../core/types';
+import type { PastOrder } from '../../../core/api/answers';
 import type { MainScreenProps } from '../../../navigation/routes';
 import { colors, fontSizes, fontWeights, spacing } from '../../../theme';
 import { AppText } from '../../../ui';
@@ -12,8 +11,7 @@ import { DETAILS_TITLE } from './texts';
 
 /** One past order's products and amounts. */
 export function OrderDetail({ navigation, route }: MainScreenProps<'OrderDetail'>) {
-  const raw = isRecord(route.params) ? route.params.order : undefined;
-  const order = useMemo(() => readPastOrder(raw), [raw]);
+  const order: PastOrder = route.params?.order ?? {};
 
   useFocusEffect(
     useCallback(() => {
