@@ -22,3 +22,12 @@ export function pictureAddress(
   const scheme = isLoopbackDomain(settings.apiDomain) ? 'http' : 'https';
   return `${scheme}://${code}.${settings.apiDomain}/img/${kind}/${size}/${encodeURIComponent(name)}`;
 }
+
+/** One product picture at each of the sizes, largest wanted first, for stepping down on failure. */
+export function productPictures(
+  market: unknown,
+  file: unknown,
+  sizes: readonly (80 | 160 | 400)[],
+): string[] {
+  return sizes.flatMap((size) => pictureAddress(market, 'pro', size, file) ?? []);
+}

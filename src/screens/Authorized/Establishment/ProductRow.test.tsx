@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { cachePicture } from '../../../core/imageCache/cachePicture';
@@ -22,6 +22,8 @@ const record = (price: string, picture: string) => ({
   Variation: [{ id: 1, price }],
   Image: [{ url: picture }],
 });
+
+beforeEach(() => cacheMock.mockClear());
 
 describe('ProductRow', () => {
   it('redraws for a new record of the same id, and fetches the picture only for a new name', () => {
@@ -64,5 +66,13 @@ describe('ProductRow', () => {
     renderWithProviders(<ProductRow product={record('9.00', 'a.jpg')} id="11" index={0} />);
     expect(StyleSheet.flatten(screen.getByText('Spicy').props.style).color).toBe('#ff0000');
     expect(screen.getByText('Silken')).toBeTruthy();
+  });
+
+  it('steps its picture down to size 80, then shows the built-in logo when that fails too', () => {
+    renderWithProviders(<ProductRow product={record('9.00', 'tofu.jpg')} id="11" index={0} />);
+    act(() => cacheMock.mock.calls[0][2]?.());
+    expect(cacheMock.mock.calls[1][0]).toMatch(/\/img\/pro\/80\/tofu\.jpg$/);
+    act(() => cacheMock.mock.calls[1][2]?.());
+    expect(screen.getByTestId('picture-fallback', { includeHiddenElements: true })).toBeTruthy();
   });
 });

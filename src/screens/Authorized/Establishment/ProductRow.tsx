@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DescriptionText } from '../../../components/DescriptionText';
+import { SteppedPicture } from '../../../components/SteppedPicture';
 import { type FavouritePicks, readProduct } from '../../../core/api/answers';
-import { pictureAddress } from '../../../core/imageCache/pictureAddress';
-import { useCachedPicture } from '../../../core/imageCache/useCachedPicture';
+import { productPictures } from '../../../core/imageCache/pictureAddress';
 import { cleanDescription, renderProductDescription } from '../../../core/menu/markup';
 import { listPrice, pictureName, productView } from '../../../core/menu/menuRecords';
 import type { AnyRecord } from '../../../core/types';
@@ -53,7 +53,7 @@ export const ProductRow = memo(function ProductRow({
   );
   const price = listPrice(product);
   const file = pictureName(product);
-  const picture = useCachedPicture(file ? pictureAddress(market, 'pro', 160, file) : null);
+  const pictures = useMemo(() => productPictures(market, file, [160, 80]), [market, file]);
   const tappable = !notTappable && price !== null;
 
   return (
@@ -89,9 +89,7 @@ export const ProductRow = memo(function ProductRow({
       </View>
       {file !== null && (
         <View style={styles.picture}>
-          {picture && (
-            <Image accessibilityIgnoresInvertColors source={{ uri: picture }} style={styles.fill} />
-          )}
+          <SteppedPicture addresses={pictures} width={metrics.logo} height={metrics.logo} />
         </View>
       )}
     </Pressable>
@@ -114,5 +112,4 @@ const styles = StyleSheet.create({
   price: { color: colors.primaryDark, fontWeight: fontWeights.bold },
   soon: { color: colors.primary },
   picture: { width: metrics.logo, height: metrics.logo },
-  fill: { width: '100%', height: '100%' },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { request } from '../../../core/api/request';
+import { cachePicture } from '../../../core/imageCache/cachePicture';
 import { ORDER_EXPIRED_MESSAGE } from '../../../core/orders/messages';
 import { createAppStore } from '../../../core/store/store';
 import { type AlertButton, showAlert } from '../../../platform/alert';
@@ -23,6 +24,7 @@ jest.mock('../../../core/imageCache/cachePicture', () => ({
   pictureNow: () => null,
 }));
 const requestMock = request as jest.MockedFunction<typeof request>;
+const cacheMock = cachePicture as jest.MockedFunction<typeof cachePicture>;
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 
 const product = {
@@ -323,5 +325,19 @@ describe('bad input', () => {
     answer({});
     await open(params);
     expect(button('Add to Cart')).toBeTruthy();
+  });
+});
+
+describe('the product picture', () => {
+  it('steps down from size 400 to the list size 160, then shows the built-in logo', async () => {
+    answer({});
+    cacheMock.mockClear();
+    await open({ product: { ...product, Image: [{ url: 'club.jpg' }] }, id: 12 });
+    const fail = (at: number) => act(() => cacheMock.mock.calls[at][2]?.());
+    expect(cacheMock.mock.calls[0][0]).toMatch(/\/\/ct\..*\/img\/pro\/400\/club\.jpg$/);
+    fail(0);
+    expect(cacheMock.mock.calls[1][0]).toMatch(/\/img\/pro\/160\/club\.jpg$/);
+    fail(1);
+    expect(screen.getByTestId('picture-fallback', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DescriptionText } from '../../../components/DescriptionText';
-import { useCachedPicture } from '../../../core/imageCache/useCachedPicture';
-import { pictureAddress } from '../../../core/imageCache/pictureAddress';
+import { SteppedPicture } from '../../../components/SteppedPicture';
+import { productPictures } from '../../../core/imageCache/pictureAddress';
 import { cleanDescription, renderProductDescription } from '../../../core/menu/markup';
 import { pictureName } from '../../../core/menu/menuRecords';
 import { type ChoiceGroup } from '../../../core/product/choices';
@@ -42,6 +42,8 @@ import { useProductConfiguration } from './useProductConfiguration';
 import { colors, moderateScale as ms, spacing } from '../../../theme';
 import { AppText, AppTextInput, formatMoney, Pressable } from '../../../ui';
 
+const PICTURE_HEIGHT = ms(200);
+
 function useKeyboardShown(): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
@@ -75,7 +77,11 @@ export function ProductDetail({ route: navRoute }: MainScreenProps<'Product'>) {
     () => renderProductDescription(cleanDescription(route.description, 'detail')),
     [route.description],
   );
-  const picture = useCachedPicture(pictureAddress('ct', 'pro', 400, pictureName(product)));
+  // The list's 160 picture is usually stored already: the step down when the 400 one fails.
+  const pictures = useMemo(
+    () => productPictures('ct', pictureName(product), [400, 160]),
+    [product],
+  );
 
   const amountOf = (picks: typeof config.upgrades, id: string) =>
     picks.find((pick) => pick.option.id === id)?.amount ?? 0;
@@ -93,16 +99,9 @@ export function ProductDetail({ route: navRoute }: MainScreenProps<'Product'>) {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {pictureName(product) !== null && (
+        {pictures.length > 0 && (
           <View style={styles.picture}>
-            {picture && (
-              <Image
-                accessibilityIgnoresInvertColors
-                source={{ uri: picture }}
-                style={styles.fill}
-                resizeMode="contain"
-              />
-            )}
+            <SteppedPicture addresses={pictures} height={PICTURE_HEIGHT} resizeMode="contain" />
           </View>
         )}
         <AppText accessibilityRole="header" style={styles.title}>
@@ -288,8 +287,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg },
-  picture: { height: ms(200), marginBottom: spacing.md },
-  fill: { width: '100%', height: '100%' },
+  picture: { height: PICTURE_HEIGHT, marginBottom: spacing.md },
   title: { fontSize: ms(30), fontWeight: '700', textAlign: 'center' },
   description: { fontSize: ms(12), marginTop: spacing.sm },
   section: { marginTop: spacing.lg },

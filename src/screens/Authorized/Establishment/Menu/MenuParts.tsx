@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DescriptionText } from '../../../../components/DescriptionText';
 import { Shimmer } from '../../../../components/Shimmer';
-import { useCachedPicture } from '../../../../core/imageCache';
+import { usePictureState } from '../../../../core/imageCache';
 import type { MenuChip, MenuSection } from '../../../../core/menu/sections';
 import { colors, fontWeights, moderateScale as ms, spacing } from '../../../../theme';
 import { AppText, Pressable } from '../../../../ui';
@@ -25,10 +25,10 @@ interface TopProps {
 /** The room for the kitchen strip, the establishment's logo and its name. */
 export function MenuTop({ room, name, imgUrl, colour }: TopProps) {
   // Kept with the address that failed, so a new address is tried again.
-  const [failed, setFailed] = useState<string | null>(null);
+  const [undrawable, setUndrawable] = useState<string | null>(null);
   // Through the picture cache: Home has usually drawn this logo already.
-  const picture = useCachedPicture(imgUrl || null);
-  const useFallback = imgUrl === '' || failed === imgUrl;
+  const { picture, failed } = usePictureState(imgUrl || null);
+  const useFallback = failed || undrawable === imgUrl;
   return (
     <View style={[styles.top, { paddingTop: room + metrics.pad }]}>
       {useFallback || picture ? (
@@ -36,7 +36,7 @@ export function MenuTop({ room, name, imgUrl, colour }: TopProps) {
           accessibilityIgnoresInvertColors
           accessibilityLabel={name}
           source={useFallback || !picture ? ybLogo : { uri: picture }}
-          onError={() => setFailed(imgUrl)}
+          onError={() => setUndrawable(imgUrl)}
           resizeMode="contain"
           style={[styles.logo, useFallback && { tintColor: colour }]}
         />

@@ -1,0 +1,34 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { cachePicture } from '../../../../core/imageCache/cachePicture';
+import { MenuTop } from './MenuParts';
+
+jest.mock('../../../../core/imageCache/cachePicture', () => ({
+  cachePicture: jest.fn(),
+  pictureNow: () => null,
+}));
+const cacheMock = cachePicture as jest.MockedFunction<typeof cachePicture>;
+
+const LOGO = 'http://ct.x/img/est/400/5.png';
+const logo = () => screen.getByLabelText('Elm Diner');
+const tint = () => StyleSheet.flatten(logo().props.style).tintColor;
+
+beforeEach(() => cacheMock.mockClear());
+
+describe('MenuTop', () => {
+  it('shows the built-in logo in the header colour when the logo cannot be downloaded', () => {
+    render(<MenuTop room={0} name="Elm Diner" imgUrl={LOGO} colour="#336699" />);
+    act(() => cacheMock.mock.calls[0][2]?.());
+    expect(tint()).toBe('#336699');
+  });
+
+  it('tries a new logo address again after one failed', () => {
+    const view = render(<MenuTop room={0} name="Elm Diner" imgUrl={LOGO} colour="#336699" />);
+    act(() => cacheMock.mock.calls[0][2]?.());
+    view.rerender(<MenuTop room={0} name="Elm Diner" imgUrl={`${LOGO}?2`} colour="#336699" />);
+    act(() => cacheMock.mock.calls[1][1]('data:image/png;base64,AQID'));
+    expect(logo().props.source).toEqual({ uri: 'data:image/png;base64,AQID' });
+    expect(tint()).toBeUndefined();
+  });
+});
