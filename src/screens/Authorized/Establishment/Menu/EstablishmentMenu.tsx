@@ -10,7 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import { fieldText } from '../../../../core/helpers/fieldText';
 import {
   buildMenuLayout,
   headerColour,
@@ -20,9 +19,10 @@ import {
 } from '../../../../core/menu/sections';
 import { isFoodHallKitchen } from '../../../../core/orders/ids';
 import { useAppSelector } from '../../../../core/store/store';
-import { type AnyRecord, isRecord } from '../../../../core/types';
+import { isRecord } from '../../../../core/types';
 import { colors } from '../../../../theme';
 import { ProductRow } from '../ProductRow';
+import type { EstablishmentTabParams } from '../routes';
 import { menuMetrics } from '../productRowMetrics';
 import { MenuPlaceholder, CategoryBar, MenuSectionHeader, MenuTop } from './MenuParts';
 import { buildListLayout, CHIP_TAP_OFFSET, chipMarks, followedChip } from './menuListLayout';
@@ -30,7 +30,7 @@ import { registerMenuScroll } from './menuScroll';
 
 /** What the tab navigator hands its screens; only the route's parameters are read. */
 export interface EstablishmentTabProps {
-  route: { params?: unknown };
+  route: { params?: EstablishmentTabParams };
 }
 
 interface MenuParams {
@@ -40,17 +40,12 @@ interface MenuParams {
   failedExpOrderReset?: () => unknown;
 }
 
-function readParams(params: unknown): MenuParams {
-  const outer: AnyRecord = isRecord(params) ? params : {};
-  const p: AnyRecord = isRecord(outer.params) ? outer.params : outer;
+function readParams(params: EstablishmentTabParams | undefined): MenuParams {
   return {
-    name: fieldText(p.name),
-    imgUrl: fieldText(p.imgUrl),
-    oldway: p.oldway === true,
-    failedExpOrderReset:
-      typeof p.failedExpOrderReset === 'function'
-        ? (p.failedExpOrderReset as () => unknown)
-        : undefined,
+    name: params?.name ?? '',
+    imgUrl: params?.imgUrl ?? '',
+    oldway: params?.oldway === true,
+    failedExpOrderReset: params?.failedExpOrderReset,
   };
 }
 
