@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { LocationRecord } from '../../core/types';
 import { usePlaceSuggestions } from '../../platform/places';
@@ -7,11 +7,11 @@ import { AppText, AppTextInput, Button } from '../../ui';
 import { formStyles } from '../form/formStyles';
 import type { CheckNavigation } from './navigation';
 import type { SelectedAddress } from './placeAddress';
-import { SuggestionRow } from './SuggestionRow';
+import { SuggestionList } from './SuggestionList';
 import { type CheckHolder, useAddressCheck } from './useAddressCheck';
 import { suggestionNotice } from './suggestionNotice';
 import { useSuggestionChoice } from './useSuggestionChoice';
-import { colors, fontSizes, moderateScale, spacing } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 export const CHECK_INTRO = 'Enter your address to see available Yum Breeze restaurants!';
 export const CHECK_LABEL = 'Check';
@@ -69,15 +69,10 @@ export function AddressCheckForm({ holder, navigation, close, openZoneRequest }:
         </AppText>
       ) : null}
       {listShown ? (
-        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-          {suggestions.map((suggestion) => (
-            <SuggestionRow
-              key={suggestion.place_id}
-              suggestion={suggestion}
-              onPress={(placeId) => void choice.choose(placeId)}
-            />
-          ))}
-        </ScrollView>
+        <SuggestionList
+          suggestions={suggestions}
+          onChoose={(placeId) => void choice.choose(placeId)}
+        />
       ) : null}
       {selected ? (
         <View style={styles.parts}>
@@ -117,7 +112,6 @@ const styles = StyleSheet.create({
   intro: { fontSize: fontSizes.body, textAlign: 'center' },
   spinner: { marginVertical: spacing.xs },
   notice: { fontSize: fontSizes.small, color: colors.primaryDark, textAlign: 'center' },
-  list: { maxHeight: moderateScale(200) },
   parts: { flexDirection: 'row', gap: spacing.xs },
   // A browser's text field keeps a built-in width unless it may shrink below it.
   city: { flex: 2, flexBasis: 0, minWidth: 0 },

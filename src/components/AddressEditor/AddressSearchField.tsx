@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { type ChosenAddress, chosenAddressLine } from '../../core/addresses';
 import { usePlaceSuggestions } from '../../platform/places';
 import { AppText, AppTextInput } from '../../ui';
-import { SuggestionRow } from '../AddressCheck/SuggestionRow';
+import { SuggestionList } from '../AddressCheck/SuggestionList';
 import { suggestionNotice } from '../AddressCheck/suggestionNotice';
 import { useSuggestionChoice } from '../AddressCheck/useSuggestionChoice';
 import { formStyles } from '../form/formStyles';
@@ -70,15 +70,11 @@ export function AddressSearchField({ label, chosen, editable, onChoose }: Props)
         </AppText>
       ) : null}
       {listShown ? (
-        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" nestedScrollEnabled>
-          {suggestions.map((suggestion) => (
-            <SuggestionRow
-              key={suggestion.place_id}
-              suggestion={suggestion}
-              onPress={(placeId) => void choice.choose(placeId)}
-            />
-          ))}
-        </ScrollView>
+        <SuggestionList
+          suggestions={suggestions}
+          onChoose={(placeId) => void choice.choose(placeId)}
+          nested
+        />
       ) : null}
     </View>
   );
@@ -88,6 +84,5 @@ const styles = StyleSheet.create({
   block: { gap: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   input: { flex: 1 },
-  list: { maxHeight: moderateScale(200) },
   notice: { fontSize: fontSizes.small, color: colors.primaryDark },
 });

@@ -130,6 +130,16 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
   const selectionText = selected ? `${SHOWING}${fieldText(selected.name)}` : SHOWING_ALL;
   const showFind = !!restaurantsToRender && !isPickup;
   const showPast = isRecord(previousOrder);
+  const requestZoneLink = (
+    <Button
+      variant="link"
+      accessibilityRole="link"
+      label={REQUEST_ZONE}
+      style={styles.link}
+      textStyle={styles.linkText}
+      onPress={() => setZoneVisible(true)}
+    />
+  );
 
   const renderItem = ({ item }: { item: HomeItem }) => {
     switch (item.kind) {
@@ -196,14 +206,7 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
           <View style={styles.noWindows}>
             <AppText>{NO_WINDOWS}</AppText>
             {publicOrderEstablishments.length ? <AppText>{ORDER_BELOW}</AppText> : null}
-            <Button
-              variant="link"
-              accessibilityRole="link"
-              label={REQUEST_ZONE}
-              style={styles.link}
-              textStyle={styles.linkText}
-              onPress={() => setZoneVisible(true)}
-            />
+            {requestZoneLink}
           </View>
         );
       case 'window':
@@ -273,16 +276,7 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
             icon="restaurant-outline"
             title={NOTHING_OFFERED_TITLE}
             message={NOTHING_OFFERED_MESSAGE}
-            action={
-              <Button
-                variant="link"
-                accessibilityRole="link"
-                label={REQUEST_ZONE}
-                style={styles.link}
-                textStyle={styles.linkText}
-                onPress={() => setZoneVisible(true)}
-              />
-            }
+            action={requestZoneLink}
           />
         );
       case 'noRestaurants':

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CORRECT_ERRORS, TO_CONTINUE } from '../../../../core/checkout/bottomButton';
 import type { Wallet } from '../../../../core/payment/heldIntent';
 import { usePlacingUnderway } from '../../../../core/payment/placingSignal';
 import { ApplePayButton } from '../../../../platform/payments';
-import { colors, fontSizes, fontWeights, moderateScale, spacing } from '../../../../theme';
+import { colors, fontSizes, fontWeights, spacing } from '../../../../theme';
 import { AppText, Pressable } from '../../../../ui';
+import { BlockedButton } from '../BlockedButton';
 import { GOOGLE_PAY } from './texts';
 
 interface Props {
@@ -18,18 +18,7 @@ interface Props {
 /** In place of the bottom button while a wallet is chosen. */
 export function WalletButtons({ wallet, ready, onPress }: Props) {
   const placing = usePlacingUnderway();
-  if (!ready)
-    return (
-      <View
-        accessible
-        accessibilityRole="text"
-        accessibilityLabel={`${CORRECT_ERRORS} ${TO_CONTINUE}`}
-        style={[styles.box, styles.blocked]}
-      >
-        <AppText style={styles.blockedText}>{CORRECT_ERRORS}</AppText>
-        <AppText style={styles.blockedText}>{TO_CONTINUE}</AppText>
-      </View>
-    );
+  if (!ready) return <BlockedButton />;
   return (
     <View style={styles.wrap}>
       {wallet === 'applePay' ? (
@@ -51,9 +40,6 @@ export function WalletButtons({ wallet, ready, onPress }: Props) {
 
 const styles = StyleSheet.create({
   wrap: { padding: spacing.sm },
-  box: { margin: spacing.sm, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  blocked: { height: moderateScale(65), backgroundColor: colors.disabledFill },
-  blockedText: { color: colors.disabledText, fontWeight: fontWeights.bold },
   googlePay: {
     height: 50,
     borderRadius: 4,
