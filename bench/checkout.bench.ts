@@ -4,31 +4,19 @@
  * (a fresh browser context per run, median of 5).
  * BENCH_SKIP_BUILD=1 reuses an earlier build; BENCH_PORT_OFFSET moves the ports.
  */
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { type Page, chromium } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { addProducts, menuOf, plainProducts } from '../e2e/backend';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/browser';
 import { servedAddress } from '../e2e/support';
-import { openDb } from '../sandbox/db';
-import { readConfig } from '../sandbox/src/config';
-import { startSandbox } from '../sandbox/src/server';
-// @ts-expect-error plain ES module shared with the browser walks
-import { sandboxWebEnv } from '../scripts/webEnv.mjs';
+import { benchPorts, contextWithStored, median, runBench, startBrowserBench } from './harness';
 
 const RUNS = 5;
 const LINES = 30;
 const KITCHENS = [101, 102, 103];
 const GOAL_MS = 300;
-const offset = Number(process.env.BENCH_PORT_OFFSET ?? 90);
-const sandboxPort = 8787 + offset;
-const webPort = 8081 + offset;
+const ports = benchPorts(90);
+const { sandboxPort, webPort } = ports;
 const base = `http://localhost:${sandboxPort}`;
-const dist = `dist-bench-${offset}`;
 const stored = {
   key: null,
   isPickup: false,
@@ -36,9 +24,6 @@ const stored = {
   previousOrder: null,
   location: servedAddress.location,
 };
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** The order key, once the order start has stored it. */
 async function storedKey(page: Page): Promise<string> {
@@ -100,36 +85,8 @@ async function tapToTotal(page: Page): Promise<number> {
 }
 
 async function main() {
-  if (!(process.env.BENCH_SKIP_BUILD && existsSync(dist))) {
-    const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-      stdio: 'inherit',
-      env: sandboxWebEnv(sandboxPort),
-    });
-    if (built.status !== 0) process.exit(built.status ?? 1);
-  }
-  const dbPath = join(tmpdir(), `yb-bench-checkout-${process.pid}.db`);
-  const sandbox = await startSandbox(openDb(dbPath), {
-    ...readConfig({}),
-    port: sandboxPort,
-    log: false,
-    testMode: true,
-    dbPath,
-  });
-  const web = spawn('node', ['scripts/serve-dist.mjs', dist, String(webPort)], { stdio: 'ignore' });
-  for (let i = 0; i < 100; i++) {
-    if (
-      await fetch(`http://localhost:${webPort}/`).then(
-        (r) => r.ok,
-        () => false,
-      )
-    )
-      break;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+  const bench = await startBrowserBench('checkout', ports);
+  const { browser } = bench;
 
   try {
     const menus = await Promise.all(KITCHENS.map((id) => menuOf(id, base)));
@@ -141,10 +98,7 @@ async function main() {
     );
     const times: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext();
-      await context.addInitScript((root) => {
-        if (!window.localStorage.getItem('root')) window.localStorage.setItem('root', root);
-      }, JSON.stringify(stored));
+      const context = await contextWithStored(browser, stored);
       const page = await context.newPage();
       await page.goto(`http://localhost:${webPort}/`);
       await (await reveal(page, 'Potluxe Noodle Bar')).click();
@@ -162,13 +116,8 @@ async function main() {
       `Checkout, ${KITCHENS.length} establishments and ${LINES} lines, tap on the cart tab → "Order Total" visible: median ${middle.toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms; goal ≤ ${GOAL_MS} ms)`,
     );
   } finally {
-    await browser.close();
-    web.kill();
-    await sandbox.close();
+    await bench.close();
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -3,26 +3,15 @@
  * sandbox: a wheel scroll from the top of the list to its end, with every frame interval
  * recorded. BENCH_SKIP_BUILD=1 reuses an earlier build; BENCH_PORT_OFFSET moves the ports.
  */
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/browser';
 import { demoCustomer, servedAddress } from '../e2e/support';
-import { openDb, removeDbFiles } from '../sandbox/db';
 import { PAST_ORDER_COUNT } from '../sandbox/db/history';
-import { readConfig } from '../sandbox/src/config';
-import { startSandbox } from '../sandbox/src/server';
-// @ts-expect-error plain ES module shared with the browser walks
-import { sandboxWebEnv } from '../scripts/webEnv.mjs';
+import { benchPorts, contextWithStored, runBench, startBrowserBench } from './harness';
 
-const offset = Number(process.env.BENCH_PORT_OFFSET ?? 140);
-const sandboxPort = 8787 + offset;
-const webPort = 8081 + offset;
-const dist = `dist-bench-${offset}`;
+const ports = benchPorts(140);
+const { webPort } = ports;
 const stored = {
   key: null,
   isPickup: false,
@@ -92,42 +81,12 @@ async function scrollThrough(page: Page) {
 }
 
 async function main() {
-  if (!(process.env.BENCH_SKIP_BUILD && existsSync(dist))) {
-    const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-      stdio: 'inherit',
-      env: sandboxWebEnv(sandboxPort),
-    });
-    if (built.status !== 0) process.exit(built.status ?? 1);
-  }
-  const dbPath = join(tmpdir(), `yb-bench-history-${process.pid}.db`);
-  const db = openDb(dbPath);
-  const sandbox = await startSandbox(db, {
-    ...readConfig({}),
-    port: sandboxPort,
-    log: false,
-    testMode: true,
-    dbPath,
-  });
-  const web = spawn('node', ['scripts/serve-dist.mjs', dist, String(webPort)], { stdio: 'ignore' });
-  for (let i = 0; i < 100; i++) {
-    if (
-      await fetch(`http://localhost:${webPort}/`).then(
-        (r) => r.ok,
-        () => false,
-      )
-    )
-      break;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+  const bench = await startBrowserBench('history', ports);
+  const { browser } = bench;
   try {
-    const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-    await context.addInitScript((root) => {
-      if (!window.localStorage.getItem('root')) window.localStorage.setItem('root', root);
-    }, JSON.stringify(stored));
+    const context = await contextWithStored(browser, stored, {
+      viewport: { width: 420, height: 860 },
+    });
     const page = await context.newPage();
     await openHistory(page);
     const { intervals, end } = await scrollThrough(page);
@@ -139,14 +98,8 @@ async function main() {
     );
     await context.close();
   } finally {
-    await browser.close();
-    web.kill();
-    await sandbox.close();
-    removeDbFiles(dbPath);
+    await bench.close();
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

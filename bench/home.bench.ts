@@ -4,26 +4,14 @@
  * shown again, after an order and back, and after a restart of the app.
  * BENCH_SKIP_BUILD=1 reuses an earlier build; BENCH_PORT_OFFSET moves the ports.
  */
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { type Page } from '@playwright/test';
 
-import { type Page, chromium } from '@playwright/test';
-
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/browser';
 import { servedAddress } from '../e2e/support';
-import { openDb } from '../sandbox/db';
-import { readConfig } from '../sandbox/src/config';
-import { startSandbox } from '../sandbox/src/server';
-// @ts-expect-error plain ES module shared with the browser walks
-import { sandboxWebEnv } from '../scripts/webEnv.mjs';
+import { benchPorts, contextWithStored, median, runBench, startBrowserBench } from './harness';
 
 const RUNS = 5;
-const offset = Number(process.env.BENCH_PORT_OFFSET ?? 30);
-const sandboxPort = 8787 + offset;
-const webPort = 8081 + offset;
-const dist = `dist-bench-${offset}`;
+const ports = benchPorts(30);
+const { sandboxPort, webPort } = ports;
 const stored = {
   key: null,
   isPickup: false,
@@ -33,9 +21,6 @@ const stored = {
 };
 const FIRST_CARD = /Orders must be in by /;
 const CARD = /^Order from /;
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function imageRequests(): Promise<number> {
   const res = await fetch(`http://localhost:${sandboxPort}/__sandbox/stats`);
@@ -62,36 +47,8 @@ function pictureLog(page: Page): string[] {
 }
 
 async function main() {
-  if (!(process.env.BENCH_SKIP_BUILD && existsSync(dist))) {
-    const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-      stdio: 'inherit',
-      env: sandboxWebEnv(sandboxPort),
-    });
-    if (built.status !== 0) process.exit(built.status ?? 1);
-  }
-  const dbPath = join(tmpdir(), `yb-bench-home-${process.pid}.db`);
-  const sandbox = await startSandbox(openDb(dbPath), {
-    ...readConfig({}),
-    port: sandboxPort,
-    log: false,
-    testMode: true,
-    dbPath,
-  });
-  const web = spawn('node', ['scripts/serve-dist.mjs', dist, String(webPort)], { stdio: 'ignore' });
-  for (let i = 0; i < 100; i++) {
-    if (
-      await fetch(`http://localhost:${webPort}/`).then(
-        (r) => r.ok,
-        () => false,
-      )
-    )
-      break;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+  const bench = await startBrowserBench('home', ports);
+  const { browser } = bench;
 
   try {
     const times: number[] = [];
@@ -99,10 +56,7 @@ async function main() {
     let afterRestart = 0;
     let refetched = 0;
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext();
-      await context.addInitScript((root) => {
-        if (!window.localStorage.getItem('root')) window.localStorage.setItem('root', root);
-      }, JSON.stringify(stored));
+      const context = await contextWithStored(browser, stored);
       const page = await context.newPage();
       const paths = pictureLog(page);
       const started = performance.now();
@@ -148,13 +102,8 @@ async function main() {
       `Picture requests after a restart of the app: ${afterRestart} (of them already fetched before: ${refetched})`,
     );
   } finally {
-    await browser.close();
-    web.kill();
-    await sandbox.close();
+    await bench.close();
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

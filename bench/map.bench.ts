@@ -4,28 +4,19 @@
  * both markers on screen (median of cold runs, each in a fresh browser context).
  * BENCH_SKIP_BUILD=1 reuses an earlier build; BENCH_PORT_OFFSET moves the ports.
  */
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { type Browser, chromium } from '@playwright/test';
+import { type Browser } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/browser';
 import { servedAddress } from '../e2e/support';
-import { openDb, removeDbFiles } from '../sandbox/db';
 import { NEIGHBOUR_NAME } from '../sandbox/db/history';
-import { readConfig } from '../sandbox/src/config';
-import { startSandbox } from '../sandbox/src/server';
-// @ts-expect-error plain ES module shared with the browser walks
-import { sandboxWebEnv } from '../scripts/webEnv.mjs';
+import { benchPorts, contextWithStored, median, runBench, startBrowserBench } from './harness';
 
 const RUNS = 5;
-const offset = Number(process.env.BENCH_PORT_OFFSET ?? 140);
-const sandboxPort = 8787 + offset;
-const webPort = 8081 + offset;
-const dist = `dist-bench-${offset}`;
+const ports = benchPorts(140);
+const { webPort, dist } = ports;
 const stored = {
   key: null,
   isPickup: false,
@@ -43,8 +34,6 @@ const MAP_SIGNS = [
   'RNMapsMap',
 ];
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 function chunkFacts() {
@@ -67,10 +56,9 @@ function chunkFacts() {
 }
 
 async function tapToMarkers(browser: Browser): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-  await context.addInitScript((root) => {
-    if (!window.localStorage.getItem('root')) window.localStorage.setItem('root', root);
-  }, JSON.stringify(stored));
+  const context = await contextWithStored(browser, stored, {
+    viewport: { width: 420, height: 860 },
+  });
   const page = await context.newPage();
   await page.goto(`http://localhost:${webPort}/`);
   await page.getByRole('button', { name: /^Find by Name/ }).waitFor({ timeout: 30_000 });
@@ -98,13 +86,8 @@ async function tapToMarkers(browser: Browser): Promise<number> {
 }
 
 async function main() {
-  if (!(process.env.BENCH_SKIP_BUILD && existsSync(dist))) {
-    const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-      stdio: 'inherit',
-      env: sandboxWebEnv(sandboxPort),
-    });
-    if (built.status !== 0) process.exit(built.status ?? 1);
-  }
+  const bench = await startBrowserBench('map', ports);
+  const { browser } = bench;
   const facts = chunkFacts();
   const entry = facts.start.find((file) => file.name === facts.entry);
   console.log(
@@ -113,31 +96,6 @@ async function main() {
   console.log(
     `Map chunks, loaded when a map opens: ${facts.mapChunks.map((f) => `${f.name.replace(/-[0-9a-f]+\.js$/, '')} ${kb(f.raw)} (${kb(f.gzip)} gzip)`).join(', ')}; entry ${entry ? kb(entry.raw) : '?'}`,
   );
-
-  const dbPath = join(tmpdir(), `yb-bench-map-${process.pid}.db`);
-  const db = openDb(dbPath);
-  const sandbox = await startSandbox(db, {
-    ...readConfig({}),
-    port: sandboxPort,
-    log: false,
-    testMode: true,
-    dbPath,
-  });
-  const web = spawn('node', ['scripts/serve-dist.mjs', dist, String(webPort)], { stdio: 'ignore' });
-  for (let i = 0; i < 100; i++) {
-    if (
-      await fetch(`http://localhost:${webPort}/`).then(
-        (r) => r.ok,
-        () => false,
-      )
-    )
-      break;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
   try {
     const times: number[] = [];
     for (let run = 0; run < RUNS; run++) times.push(await tapToMarkers(browser));
@@ -145,14 +103,8 @@ async function main() {
       `Map, tap on MAP → both markers visible: median ${median(times).toFixed(0)} ms (${times.map((t) => t.toFixed(0)).join(', ')}) (goal ≤ 1000)`,
     );
   } finally {
-    await browser.close();
-    web.kill();
-    await sandbox.close();
-    removeDbFiles(dbPath);
+    await bench.close();
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -5,28 +5,16 @@
  * intervals, and at five points whether the selected chip is the section at the top.
  * BENCH_SKIP_BUILD=1 reuses an earlier build; BENCH_PORT_OFFSET moves the ports.
  */
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { type Browser, type Page } from '@playwright/test';
 
-import { type Browser, type Page, chromium } from '@playwright/test';
-
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/browser';
 import { servedAddress } from '../e2e/support';
-import { openDb, removeDbFiles } from '../sandbox/db';
 import { Catalog } from '../sandbox/src/catalog';
-import { readConfig } from '../sandbox/src/config';
-import { startSandbox } from '../sandbox/src/server';
 import { menuOf } from '../sandbox/src/views/places';
-// @ts-expect-error plain ES module shared with the browser walks
-import { sandboxWebEnv } from '../scripts/webEnv.mjs';
+import { benchPorts, contextWithStored, median, runBench, startBrowserBench } from './harness';
 
 const RUNS = 5;
-const offset = Number(process.env.BENCH_PORT_OFFSET ?? 80);
-const sandboxPort = 8787 + offset;
-const webPort = 8081 + offset;
-const dist = `dist-bench-${offset}`;
+const ports = benchPorts(80);
+const { webPort } = ports;
 const LARGE = { id: 901, name: 'Everything Kitchen' };
 const SMALL = { id: 902, name: 'Ten Plates Cafe' };
 const stored = {
@@ -37,8 +25,6 @@ const stored = {
   location: servedAddress.location,
 };
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const percentile = (values: number[], p: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 
@@ -83,10 +69,9 @@ async function findCard(page: Page, name: string) {
 }
 
 async function openHome(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-  await context.addInitScript((root) => {
-    if (!window.localStorage.getItem('root')) window.localStorage.setItem('root', root);
-  }, JSON.stringify(stored));
+  const context = await contextWithStored(browser, stored, {
+    viewport: { width: 420, height: 860 },
+  });
   const page = await context.newPage();
   await page.goto(`http://localhost:${webPort}/`);
   return page;
@@ -184,40 +169,11 @@ async function scrollThrough(page: Page, facts: MenuFacts) {
 }
 
 async function main() {
-  if (!(process.env.BENCH_SKIP_BUILD && existsSync(dist))) {
-    const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-      stdio: 'inherit',
-      env: sandboxWebEnv(sandboxPort),
-    });
-    if (built.status !== 0) process.exit(built.status ?? 1);
-  }
-  const dbPath = join(tmpdir(), `yb-bench-menu-${process.pid}.db`);
-  const db = openDb(dbPath);
-  const sandbox = await startSandbox(db, {
-    ...readConfig({}),
-    port: sandboxPort,
-    log: false,
-    testMode: true,
-    dbPath,
-  });
+  const bench = await startBrowserBench('menu', ports);
+  const { db, browser } = bench;
   const catalog = new Catalog(db);
   const large = factsOf(menuOf(catalog, LARGE.id));
   const small = factsOf(menuOf(catalog, SMALL.id));
-  const web = spawn('node', ['scripts/serve-dist.mjs', dist, String(webPort)], { stdio: 'ignore' });
-  for (let i = 0; i < 100; i++) {
-    if (
-      await fetch(`http://localhost:${webPort}/`).then(
-        (r) => r.ok,
-        () => false,
-      )
-    )
-      break;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
 
   try {
     const times = { large: [] as number[], small: [] as number[] };
@@ -247,14 +203,8 @@ async function main() {
     );
     await page.context().close();
   } finally {
-    await browser.close();
-    web.kill();
-    await sandbox.close();
-    removeDbFiles(dbPath);
+    await bench.close();
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

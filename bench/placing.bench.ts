@@ -4,61 +4,18 @@
  * the receipt opens (median of 5 runs, a fresh order each).
  * BENCH_SKIP_BUILD=1 reuses an earlier build; BENCH_PORT_OFFSET moves the ports.
  */
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { chromium } from '@playwright/test';
-
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/browser';
 import { orderInCart } from '../e2e/orderFlow';
-import { openDb } from '../sandbox/db';
-import { readConfig } from '../sandbox/src/config';
-import { startSandbox } from '../sandbox/src/server';
-// @ts-expect-error plain ES module shared with the browser walks
-import { sandboxWebEnv } from '../scripts/webEnv.mjs';
+import { benchPorts, median, runBench, startBrowserBench } from './harness';
 
 const RUNS = 5;
 const RECEIPT_PAUSE_MS = 750;
-const offset = Number(process.env.BENCH_PORT_OFFSET ?? 110);
-const sandboxPort = 8787 + offset;
-const webPort = 8081 + offset;
+const ports = benchPorts(110);
+const { sandboxPort, webPort } = ports;
 const sandboxUrl = `http://localhost:${sandboxPort}`;
-const dist = `dist-bench-${offset}`;
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main() {
-  if (!(process.env.BENCH_SKIP_BUILD && existsSync(dist))) {
-    const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-      stdio: 'inherit',
-      env: sandboxWebEnv(sandboxPort),
-    });
-    if (built.status !== 0) process.exit(built.status ?? 1);
-  }
-  const dbPath = join(tmpdir(), `yb-bench-placing-${process.pid}.db`);
-  const sandbox = await startSandbox(openDb(dbPath), {
-    ...readConfig({}),
-    port: sandboxPort,
-    log: false,
-    testMode: true,
-    dbPath,
-  });
-  const web = spawn('node', ['scripts/serve-dist.mjs', dist, String(webPort)], { stdio: 'ignore' });
-  for (let i = 0; i < 100; i++) {
-    const up = await fetch(`http://localhost:${webPort}/`).then(
-      (r) => r.ok,
-      () => false,
-    );
-    if (up) break;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+  const bench = await startBrowserBench('placing', ports);
+  const { browser } = bench;
 
   try {
     const times: number[] = [];
@@ -105,13 +62,8 @@ async function main() {
       `Place Order For Delivery (saved card) → receipt visible, less the ${RECEIPT_PAUSE_MS} ms pause: median ${median(times).toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
     );
   } finally {
-    await browser.close();
-    web.kill();
-    await sandbox.close();
+    await bench.close();
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);
