@@ -1,42 +1,19 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { type Answer, backend, menuOf, plainProducts } from './backend';
 import {
   checkScreen,
   expect,
+  openHome,
   resetSandbox,
   sandboxStats,
   sandboxUrl,
-  seedStoredLocation,
+  scrollTo,
   servedAddress,
   test,
 } from './support';
 
-const COUNTDOWN = /Orders must be in by \d+:\d\d:\d\d!/;
 const RELOAD_MS = 180_000;
-
-async function openHome(page: Page) {
-  await seedStoredLocation(page);
-  await page.goto('/');
-  await expect(page.getByText(COUNTDOWN).first()).toBeVisible();
-}
-
-/** Home draws its rows as they come into view: scroll its list down until the row is drawn. */
-async function scrollTo(page: Page, target: Locator) {
-  for (let i = 0; i < 80 && (await target.count()) === 0; i++) {
-    await page.evaluate(() => {
-      const lists = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
-        (el) =>
-          el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
-      );
-      const tallest = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-      if (tallest) tallest.scrollTop += 900;
-    });
-    await page.waitForTimeout(100);
-  }
-  await target.first().scrollIntoViewIfNeeded();
-  await expect(target.first()).toBeVisible();
-}
 
 /** The next answer to this action comes without a `response`, as when the network fails. */
 async function noAnswerTo(action: string) {

@@ -1,31 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { checkScreen, expect, resetSandbox, seedStoredLocation, test } from './support';
+import {
+  checkScreen,
+  expect,
+  resetSandbox,
+  scrollTo,
+  seedStoredLocation,
+  storedKey,
+  test,
+} from './support';
 
 const SMALL_MENU = 'Ten Plates Cafe';
-
-/** Home draws its rows as they come into view: scroll its list down until the row is drawn. */
-async function scrollHomeTo(page: Page, target: Locator) {
-  for (let i = 0; i < 120 && (await target.count()) === 0; i++) {
-    await page.evaluate(() => {
-      const lists = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
-        (el) =>
-          el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
-      );
-      const tallest = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-      if (tallest) tallest.scrollTop += 900;
-    });
-    await page.waitForTimeout(100);
-  }
-  await target.first().scrollIntoViewIfNeeded();
-}
-
-async function storedKey(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const root = JSON.parse(window.localStorage.getItem('root') ?? '{}') as { key?: unknown };
-    return typeof root.key === 'string' && root.key !== 'None' ? root.key : null;
-  });
-}
 
 const chips = (page: Page) => page.getByLabel('Menu categories').getByRole('tab');
 const addButton = (page: Page) => page.getByRole('button', { name: /^Add to Cart \$\d+\.\d\d$/ });
@@ -40,7 +25,7 @@ test('a restaurant menu: chips, a chip tap, search, a priced choice, the cart an
   await seedStoredLocation(page);
   await page.goto('/');
   const card = page.getByRole('button', { name: `Order from ${SMALL_MENU}` });
-  await scrollHomeTo(page, card);
+  await scrollTo(page, card, 120);
   await card.click();
 
   await expect(chips(page)).toHaveText(['Plates', 'Sweets']);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { backend } from './backend';
-import { actionCount, scrollTo, storedKey } from './orderFlow';
+import { actionCount } from './orderFlow';
 import {
   checkScreen,
   demoCustomer,
@@ -9,8 +9,10 @@ import {
   homeHeader,
   resetSandbox,
   sandboxUrl,
+  scrollTo,
   seedStoredLocation,
   servedAddress,
+  storedKey,
   test,
 } from './support';
 

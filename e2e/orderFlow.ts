@@ -1,6 +1,6 @@
-import { type Locator, type Page, expect } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
 
-import { demoCustomer } from './support';
+import { demoCustomer, scrollTo, storedKey } from './support';
 
 /** A food-hall kitchen near the demo customer that delivers there. */
 export const KITCHEN = 'Potluxe Noodle Bar';
@@ -45,30 +45,6 @@ async function plainProduct(sandbox: string): Promise<{ title: string; price: nu
           return { title: product.title as string, price: Number(product.Variation[0].price) };
   }
   throw new Error('no plain product');
-}
-
-/** Home draws its rows as they come into view: scroll its list down until the row is drawn. */
-export async function scrollTo(page: Page, target: Locator) {
-  for (let i = 0; i < 80 && (await target.count()) === 0; i++) {
-    await page.evaluate(() => {
-      const lists = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
-        (el) =>
-          el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
-      );
-      const tallest = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-      if (tallest) tallest.scrollTop += 900;
-    });
-    await page.waitForTimeout(100);
-  }
-  await target.first().scrollIntoViewIfNeeded();
-  await expect(target.first()).toBeVisible();
-}
-
-export async function storedKey(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const root = JSON.parse(window.localStorage.getItem('root') ?? '{}') as { key?: unknown };
-    return typeof root.key === 'string' && root.key !== 'None' ? root.key : null;
-  });
 }
 
 /**

@@ -5,9 +5,8 @@ import {
   actionCount as actionCountOf,
   orderInCart as orderInCartAt,
   stats as statsOf,
-  storedKey,
 } from './orderFlow';
-import { checkScreen, expect, resetSandbox, sandboxUrl, test } from './support';
+import { checkScreen, expect, resetSandbox, sandboxUrl, storedKey, test } from './support';
 
 const FAILED_LINE =
   'There was an error placing this order. Please check your order and payment method and try again.';

@@ -1,46 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   checkScreen,
   expect,
+  openHome,
   resetSandbox,
   sandboxStats,
-  seedStoredLocation,
+  scrollTo,
+  storedKey,
   test,
 } from './support';
-
-const COUNTDOWN = /Orders must be in by \d+:\d\d:\d\d!/;
-
-async function openHome(page: Page) {
-  await seedStoredLocation(page);
-  await page.goto('/');
-  await expect(page.getByText(COUNTDOWN).first()).toBeVisible();
-}
-
-/** Home draws its rows as they come into view: scroll its list down until the row is drawn. */
-async function scrollTo(page: Page, target: Locator) {
-  for (let i = 0; i < 80 && (await target.count()) === 0; i++) {
-    await page.evaluate(() => {
-      const lists = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
-        (el) =>
-          el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
-      );
-      const tallest = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-      if (tallest) tallest.scrollTop += 900;
-    });
-    await page.waitForTimeout(100);
-  }
-  await target.first().scrollIntoViewIfNeeded();
-  await expect(target.first()).toBeVisible();
-}
-
-/** The order key the app keeps in its stored slice. */
-async function storedKey(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const root = JSON.parse(window.localStorage.getItem('root') ?? '{}') as { key?: unknown };
-    return typeof root.key === 'string' && root.key !== 'None' ? root.key : null;
-  });
-}
 
 test.beforeEach(async () => {
   await resetSandbox();

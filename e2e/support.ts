@@ -1,4 +1,4 @@
-import { type Page, test as base, expect } from '@playwright/test';
+import { type Locator, type Page, test as base, expect } from '@playwright/test';
 
 import { watchPictureFailures } from './screenCheck';
 
@@ -104,4 +104,39 @@ export async function seedStoredLocation(
 /** Home is the one screen whose header carries the account button. */
 export function homeHeader(page: Page) {
   return page.getByRole('button', { name: /^(Account|Sign in to your account)$/ });
+}
+
+/** The countdown of a delivery window: Home has drawn its windows. */
+export const COUNTDOWN = /Orders must be in by \d+:\d\d:\d\d!/;
+
+/** Opens Home at the served address with its windows on screen. */
+export async function openHome(page: Page) {
+  await seedStoredLocation(page);
+  await page.goto('/');
+  await expect(page.getByText(COUNTDOWN).first()).toBeVisible();
+}
+
+/** Home draws its rows as they come into view: scroll its list down until the row is drawn. */
+export async function scrollTo(page: Page, target: Locator, tries = 80) {
+  for (let i = 0; i < tries && (await target.count()) === 0; i++) {
+    await page.evaluate(() => {
+      const lists = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
+        (el) =>
+          el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
+      );
+      const tallest = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+      if (tallest) tallest.scrollTop += 900;
+    });
+    await page.waitForTimeout(100);
+  }
+  await target.first().scrollIntoViewIfNeeded();
+  await expect(target.first()).toBeVisible();
+}
+
+/** The order key the app keeps in its stored slice. */
+export async function storedKey(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const root = JSON.parse(window.localStorage.getItem('root') ?? '{}') as { key?: unknown };
+    return typeof root.key === 'string' && root.key !== 'None' ? root.key : null;
+  });
 }
