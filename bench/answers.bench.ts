@@ -4,6 +4,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { readOrderAnswer, readSearchAnswer } from '../src/core/api/answers';
+import { largeSearchAnswer } from './searchAnswer';
 
 const ESTABLISHMENTS = 300;
 const WINDOWS = 10;
@@ -26,25 +27,7 @@ function establishment(id: number) {
   };
 }
 
-function searchAnswer() {
-  const all = Array.from({ length: ESTABLISHMENTS }, (_, i) => establishment(i + 1));
-  const perWindow = ESTABLISHMENTS / WINDOWS;
-  return {
-    matchedAddress: { street_1: '100 Main Street', city: 'Hartford', state: 'CT', zip: '06103' },
-    minimum_version: '1.0.0',
-    results: {
-      publicOrderEstablishments: all,
-      yumBreezeOrders: Array.from({ length: WINDOWS }, (_, w) => ({
-        id: w + 1,
-        market: 'ct',
-        closing_time: '23:30',
-        establishments: Object.fromEntries(
-          all.slice(w * perWindow, (w + 1) * perWindow).map((e) => [e.id, { ...e, closed: false }]),
-        ),
-      })),
-    },
-  };
-}
+const searchAnswer = () => largeSearchAnswer(establishment, ESTABLISHMENTS, WINDOWS);
 
 function product(id: number) {
   return {
