@@ -7,20 +7,21 @@
  * each start loads. BENCH_SKIP_BUILD=1 reuses earlier builds; BENCH_PORT_OFFSET moves ports;
  * BENCH_RUNS sets the runs per case (at least 7).
  */
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { type Browser, chromium } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/browser';
 import { servedAddress } from '../e2e/support';
-import { openDb } from '../sandbox/db';
-import { readConfig } from '../sandbox/src/config';
-import { startSandbox } from '../sandbox/src/server';
-// @ts-expect-error plain ES module shared with the browser walks
-import { sandboxWebEnv } from '../scripts/webEnv.mjs';
+import { removeDbFiles } from '../sandbox/db';
+import {
+  buildApp,
+  buildWeb,
+  launchChromium,
+  median,
+  runBench,
+  serveDist,
+  startBenchSandbox,
+} from './harness';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
 const offset = Number(process.env.BENCH_PORT_OFFSET ?? 95);
@@ -57,35 +58,6 @@ const RETURNING: Case = {
   target: 'Orders must be in by ',
   storedRoot: stored,
 };
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-function build(cwd: string, dist: string, env: NodeJS.ProcessEnv) {
-  if (process.env.BENCH_SKIP_BUILD && existsSync(dist)) return;
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd,
-    stdio: 'inherit',
-    env,
-  });
-  if (built.status !== 0) process.exit(built.status ?? 1);
-}
-
-async function serve(dist: string, port: number): Promise<ChildProcess> {
-  const server = spawn('node', ['scripts/serve-dist.mjs', dist, String(port)], { stdio: 'ignore' });
-  for (let i = 0; i < 100; i++) {
-    const up = await fetch(`http://localhost:${port}/`).then(
-      (res) => res.ok,
-      () => false,
-    );
-    if (up) break;
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  return server;
-}
 
 interface Start {
   /** As the bench sees it: from asking for the page to the text found visible. */
@@ -141,22 +113,12 @@ async function run(browser: Browser, which: Case): Promise<Start> {
 }
 
 async function main() {
-  build(process.cwd(), appDist, sandboxWebEnv(sandboxPort));
-  build(join(process.cwd(), 'bench/blank'), blankDist, process.env);
+  buildApp(appDist, sandboxPort);
+  buildWeb(blankDist, process.env, join(process.cwd(), 'bench/blank'));
 
-  const dbPath = join(tmpdir(), `yb-bench-start-${process.pid}.db`);
-  const sandbox = await startSandbox(openDb(dbPath), {
-    ...readConfig({}),
-    port: sandboxPort,
-    log: false,
-    testMode: true,
-    dbPath,
-  });
-  const servers = [await serve(appDist, appPort), await serve(blankDist, blankPort)];
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+  const { sandbox, dbPath } = await startBenchSandbox('start', sandboxPort);
+  const servers = [await serveDist(appDist, appPort), await serveDist(blankDist, blankPort)];
+  const browser = await launchChromium();
 
   const cases = [BLANK, NEW_CUSTOMER, RETURNING];
   const times = new Map(cases.map((which) => [which, [] as number[]]));
@@ -179,6 +141,7 @@ async function main() {
     await browser.close();
     servers.forEach((server) => server.kill());
     await sandbox.close();
+    removeDbFiles(dbPath);
   }
 
   const report = (label: string, table: Map<Case, number[]>) => {
@@ -205,7 +168,4 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);
