@@ -24,17 +24,26 @@ const shown = (value: unknown) =>
 /** The driving route between two points once the directions service answers; none on failure. */
 function useRoute(from: Point | undefined, to: Point | undefined): Point[] | null {
   const [answered, setAnswered] = useState<{ key: string; points: Point[] | null }>();
-  const key = from && to ? `${from.latitude},${from.longitude}>${to.latitude},${to.longitude}` : '';
+  // Read by their numbers: new objects of the same place ask nothing anew.
+  const fromLat = from?.latitude;
+  const fromLng = from?.longitude;
+  const toLat = to?.latitude;
+  const toLng = to?.longitude;
+  const key =
+    fromLat !== undefined && fromLng !== undefined && toLat !== undefined && toLng !== undefined
+      ? `${fromLat},${fromLng}>${toLat},${toLng}`
+      : '';
   useEffect(() => {
-    if (!from || !to) return;
+    if (fromLat === undefined || fromLng === undefined) return;
+    if (toLat === undefined || toLng === undefined) return;
     const abort = new AbortController();
-    void drivingRoute(from, to, abort.signal).then((points) => {
+    const start = { latitude: fromLat, longitude: fromLng };
+    const end = { latitude: toLat, longitude: toLng };
+    void drivingRoute(start, end, abort.signal).then((points) => {
       if (!abort.signal.aborted) setAnswered({ key, points });
     });
     return () => abort.abort();
-    // The points are read through their key: new objects of the same place ask nothing anew.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
+  }, [key, fromLat, fromLng, toLat, toLng]);
   return key !== '' && answered?.key === key ? answered.points : null;
 }
 
