@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { backend } from './backend';
 import {
   checkScreen,
   demoCustomer,
@@ -32,28 +33,16 @@ async function openAccount(page: Page) {
 /** A customer of this run only, signed up through the backend, with its sign-in token. */
 async function freshCustomer(): Promise<{ email: string; token: string }> {
   const email = `gone${Date.now()}${Math.floor(Math.random() * 1000)}@example.com`;
-  const form = new FormData();
-  const fields: Record<string, string> = {
-    login: 'YBSANDBOXLOGIN0000001',
-    password: 'YBSANDBOXPASSWORD0001',
-    platform: 'ios',
-    version: '1.0.0',
+  const answer = await backend({
     action: 'createAccount',
     userFirstName: 'Dana',
     userLastName: 'Gone',
     userPhone: '(860) 555-0177',
     userEmail: email,
     userPassword: 'Leave1234',
-  };
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const res = await fetch(`${sandboxUrl}/api/yb.json`, {
-    method: 'POST',
-    body: form,
-    headers: { host: `ct.localhost:${new URL(sandboxUrl).port}` },
   });
-  const body = (await res.json()) as { response?: { token?: string } };
-  expect(body.response?.token).toBeTruthy();
-  return { email, token: body.response?.token ?? '' };
+  expect(answer?.token).toBeTruthy();
+  return { email, token: answer?.token ?? '' };
 }
 
 async function refuseNext(action: string, message: string) {

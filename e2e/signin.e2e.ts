@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { backend } from './backend';
 import {
   demoCustomer,
   expect,
@@ -33,28 +34,15 @@ async function signIn(page: Page, email: string, password: string) {
 
 /** Signs up through the backend itself: the sign-up screen is reached only from the main stack. */
 async function createCustomer(email: string, password: string) {
-  const form = new FormData();
-  const fields: Record<string, string> = {
-    login: 'YBSANDBOXLOGIN0000001',
-    password: 'YBSANDBOXPASSWORD0001',
-    platform: 'ios',
-    version: '1.0.0',
+  const answer = await backend({
     action: 'createAccount',
     userFirstName: 'Reese',
     userLastName: 'Reset',
     userPhone: '(860) 555-0199',
     userEmail: email,
     userPassword: password,
-  };
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const port = new URL(sandboxUrl).port;
-  const res = await fetch(`${sandboxUrl}/api/yb.json`, {
-    method: 'POST',
-    body: form,
-    headers: { host: `ct.localhost:${port}` },
   });
-  const body = (await res.json()) as { response?: { token?: string } };
-  expect(body.response?.token).toBeTruthy();
+  expect(answer?.token).toBeTruthy();
 }
 
 async function storedRoot(page: Page) {
