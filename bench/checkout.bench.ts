@@ -7,8 +7,15 @@
 import { type Page } from '@playwright/test';
 
 import { addProducts, menuOf, plainProducts } from '../e2e/backend';
-import { servedAddress } from '../e2e/support';
-import { benchPorts, contextWithStored, median, runBench, startBrowserBench } from './harness';
+import {
+  benchPorts,
+  contextWithStored,
+  median,
+  runBench,
+  scrollUntilDrawn,
+  startBrowserBench,
+  STORED_AT_SERVED_ADDRESS,
+} from './harness';
 
 const RUNS = 5;
 const LINES = 30;
@@ -17,13 +24,6 @@ const GOAL_MS = 300;
 const ports = benchPorts(90);
 const { sandboxPort, webPort } = ports;
 const base = `http://localhost:${sandboxPort}`;
-const stored = {
-  key: null,
-  isPickup: false,
-  carryOutNotes: '',
-  previousOrder: null,
-  location: servedAddress.location,
-};
 
 /** The order key, once the order start has stored it. */
 async function storedKey(page: Page): Promise<string> {
@@ -38,18 +38,7 @@ async function storedKey(page: Page): Promise<string> {
 /** Scrolls the longest list until the target is drawn. */
 async function reveal(page: Page, name: string) {
   const target = page.getByRole('button', { name, exact: true }).first();
-  for (let i = 0; i < 80 && (await target.count()) === 0; i++) {
-    await page.evaluate(() => {
-      const lists = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
-        (el) =>
-          el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
-      );
-      const tallest = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-      if (tallest) tallest.scrollTop += 900;
-    });
-    await page.waitForTimeout(100);
-  }
-  await target.scrollIntoViewIfNeeded();
+  await scrollUntilDrawn(page, target, { tries: 80, step: 900, pauseMs: 100 });
   return target;
 }
 
@@ -98,7 +87,7 @@ async function main() {
     );
     const times: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      const context = await contextWithStored(browser, stored);
+      const context = await contextWithStored(browser, STORED_AT_SERVED_ADDRESS);
       const page = await context.newPage();
       await page.goto(`http://localhost:${webPort}/`);
       await (await reveal(page, 'Potluxe Noodle Bar')).click();

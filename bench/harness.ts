@@ -8,9 +8,16 @@ import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type Browser, type BrowserContextOptions, chromium } from '@playwright/test';
+import {
+  type Browser,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+  chromium,
+} from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/browser';
+import { servedAddress } from '../e2e/support';
 import { type Db, openDb, removeDbFiles } from '../sandbox/db';
 import { readConfig } from '../sandbox/src/config';
 import { startSandbox } from '../sandbox/src/server';
@@ -91,6 +98,38 @@ export function launchChromium(): Promise<Browser> {
     executablePath: chromiumPath(),
     args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
+}
+
+/** The saved state of a returning customer whose address was checked: Home opens on it. */
+export const STORED_AT_SERVED_ADDRESS = {
+  key: null,
+  isPickup: false,
+  carryOutNotes: '',
+  previousOrder: null,
+  location: servedAddress.location,
+};
+
+/**
+ * Home draws its rows as they come into view: scrolls the tallest list by `step` every
+ * `pauseMs` until the target is drawn (at most `tries` times), then brings it into view.
+ */
+export async function scrollUntilDrawn(
+  page: Page,
+  target: Locator,
+  { tries, step, pauseMs }: { tries: number; step: number; pauseMs: number },
+) {
+  for (let i = 0; i < tries && (await target.count()) === 0; i++) {
+    await page.evaluate((by) => {
+      const lists = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
+        (el) =>
+          el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
+      );
+      const tallest = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+      if (tallest) tallest.scrollTop += by;
+    }, step);
+    await page.waitForTimeout(pauseMs);
+  }
+  await target.first().scrollIntoViewIfNeeded();
 }
 
 /** A fresh browser context that starts with `stored` as the app's saved state. */

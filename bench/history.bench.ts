@@ -6,19 +6,18 @@
 
 import { type Page } from '@playwright/test';
 
-import { demoCustomer, servedAddress } from '../e2e/support';
+import { demoCustomer } from '../e2e/support';
 import { PAST_ORDER_COUNT } from '../sandbox/db/history';
-import { benchPorts, contextWithStored, runBench, startBrowserBench } from './harness';
+import {
+  benchPorts,
+  contextWithStored,
+  runBench,
+  startBrowserBench,
+  STORED_AT_SERVED_ADDRESS,
+} from './harness';
 
 const ports = benchPorts(140);
 const { webPort } = ports;
-const stored = {
-  key: null,
-  isPickup: false,
-  carryOutNotes: '',
-  previousOrder: null,
-  location: servedAddress.location,
-};
 
 const percentile = (values: number[], p: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
@@ -84,7 +83,7 @@ async function main() {
   const bench = await startBrowserBench('history', ports);
   const { browser } = bench;
   try {
-    const context = await contextWithStored(browser, stored, {
+    const context = await contextWithStored(browser, STORED_AT_SERVED_ADDRESS, {
       viewport: { width: 420, height: 860 },
     });
     const page = await context.newPage();

@@ -6,19 +6,18 @@
  */
 import { type Page } from '@playwright/test';
 
-import { servedAddress } from '../e2e/support';
-import { benchPorts, contextWithStored, median, runBench, startBrowserBench } from './harness';
+import {
+  benchPorts,
+  contextWithStored,
+  median,
+  runBench,
+  startBrowserBench,
+  STORED_AT_SERVED_ADDRESS,
+} from './harness';
 
 const RUNS = 5;
 const ports = benchPorts(30);
 const { sandboxPort, webPort } = ports;
-const stored = {
-  key: null,
-  isPickup: false,
-  carryOutNotes: '',
-  previousOrder: null,
-  location: servedAddress.location,
-};
 const FIRST_CARD = /Orders must be in by /;
 const CARD = /^Order from /;
 
@@ -56,7 +55,7 @@ async function main() {
     let afterRestart = 0;
     let refetched = 0;
     for (let run = 0; run < RUNS; run++) {
-      const context = await contextWithStored(browser, stored);
+      const context = await contextWithStored(browser, STORED_AT_SERVED_ADDRESS);
       const page = await context.newPage();
       const paths = pictureLog(page);
       const started = performance.now();

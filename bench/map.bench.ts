@@ -10,20 +10,20 @@ import { gzipSync } from 'node:zlib';
 
 import { type Browser } from '@playwright/test';
 
-import { servedAddress } from '../e2e/support';
 import { NEIGHBOUR_NAME } from '../sandbox/db/history';
-import { benchPorts, contextWithStored, median, runBench, startBrowserBench } from './harness';
+import {
+  benchPorts,
+  contextWithStored,
+  median,
+  runBench,
+  scrollUntilDrawn,
+  startBrowserBench,
+  STORED_AT_SERVED_ADDRESS,
+} from './harness';
 
 const RUNS = 5;
 const ports = benchPorts(140);
 const { webPort, dist } = ports;
-const stored = {
-  key: null,
-  isPickup: false,
-  carryOutNotes: '',
-  previousOrder: null,
-  location: servedAddress.location,
-};
 // Texts only the map libraries hold: leaflet's class names, react-leaflet's context, the
 // phones' map module.
 const MAP_SIGNS = [
@@ -56,7 +56,7 @@ function chunkFacts() {
 }
 
 async function tapToMarkers(browser: Browser): Promise<number> {
-  const context = await contextWithStored(browser, stored, {
+  const context = await contextWithStored(browser, STORED_AT_SERVED_ADDRESS, {
     viewport: { width: 420, height: 860 },
   });
   const page = await context.newPage();
@@ -64,18 +64,7 @@ async function tapToMarkers(browser: Browser): Promise<number> {
   await page.getByRole('button', { name: /^Find by Name/ }).waitFor({ timeout: 30_000 });
   await page.waitForLoadState('networkidle');
   const link = page.getByRole('link', { name: `Map of ${NEIGHBOUR_NAME}` });
-  for (let i = 0; i < 120 && (await link.count()) === 0; i++) {
-    await page.evaluate(() => {
-      const lists = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
-        (el) =>
-          el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
-      );
-      const tallest = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-      if (tallest) tallest.scrollTop += 600;
-    });
-    await page.waitForTimeout(50);
-  }
-  await link.scrollIntoViewIfNeeded();
+  await scrollUntilDrawn(page, link, { tries: 120, step: 600, pauseMs: 50 });
   const started = performance.now();
   await link.click();
   await page.getByRole('img', { name: 'Your location' }).waitFor({ timeout: 30_000 });

@@ -7,23 +7,23 @@
  */
 import { type Browser, type Page } from '@playwright/test';
 
-import { servedAddress } from '../e2e/support';
 import { Catalog } from '../sandbox/src/catalog';
 import { menuOf } from '../sandbox/src/views/places';
-import { benchPorts, contextWithStored, median, runBench, startBrowserBench } from './harness';
+import {
+  benchPorts,
+  contextWithStored,
+  median,
+  runBench,
+  scrollUntilDrawn,
+  startBrowserBench,
+  STORED_AT_SERVED_ADDRESS,
+} from './harness';
 
 const RUNS = 5;
 const ports = benchPorts(80);
 const { webPort } = ports;
 const LARGE = { id: 901, name: 'Everything Kitchen' };
 const SMALL = { id: 902, name: 'Ten Plates Cafe' };
-const stored = {
-  key: null,
-  isPickup: false,
-  carryOutNotes: '',
-  previousOrder: null,
-  location: servedAddress.location,
-};
 
 const percentile = (values: number[], p: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
@@ -53,23 +53,12 @@ function factsOf(menu: unknown[]): MenuFacts {
 /** Home draws its rows as they come into view: scroll it until the card is drawn. */
 async function findCard(page: Page, name: string) {
   const card = page.getByRole('button', { name: `Order from ${name}` });
-  for (let i = 0; i < 120 && (await card.count()) === 0; i++) {
-    await page.evaluate(() => {
-      const lists = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
-        (el) =>
-          el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
-      );
-      const tallest = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-      if (tallest) tallest.scrollTop += 900;
-    });
-    await page.waitForTimeout(50);
-  }
-  await card.first().scrollIntoViewIfNeeded();
+  await scrollUntilDrawn(page, card, { tries: 120, step: 900, pauseMs: 50 });
   return card.first();
 }
 
 async function openHome(browser: Browser): Promise<Page> {
-  const context = await contextWithStored(browser, stored, {
+  const context = await contextWithStored(browser, STORED_AT_SERVED_ADDRESS, {
     viewport: { width: 420, height: 860 },
   });
   const page = await context.newPage();
