@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const a11y = require('eslint-plugin-react-native-a11y');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // Raw platform pieces each belong to one layer; everywhere else goes through that layer.
 const RAW_VIEWS = [
@@ -58,7 +59,13 @@ module.exports = defineConfig([
     ],
   },
   {
-    rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+      'import/order': 'off',
+    },
   },
   {
     files: ['src/**'],

@@ -11,9 +11,9 @@ import { join } from 'node:path';
 import {
   type Browser,
   type BrowserContextOptions,
+  chromium,
   type Locator,
   type Page,
-  chromium,
 } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/browser';

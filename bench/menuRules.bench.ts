@@ -5,12 +5,12 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { cleanDescription, renderProductDescription } from '../src/core/menu/markup';
-import { filterProducts, searchEntries } from '../src/core/menu/search';
-import { buildMenuLayout } from '../src/core/menu/sections';
 import { openDb, removeDbFiles } from '../sandbox/db';
 import { Catalog } from '../sandbox/src/catalog';
 import { menuOf } from '../sandbox/src/views/places';
+import { cleanDescription, renderProductDescription } from '../src/core/menu/markup';
+import { filterProducts, searchEntries } from '../src/core/menu/search';
+import { buildMenuLayout } from '../src/core/menu/sections';
 
 const LARGE_MENU = 901;
 const REPEATS = 200;

@@ -6,7 +6,7 @@
  */
 import http from 'node:http';
 
-import { openDb, type Db } from '../sandbox/db';
+import { type Db, openDb } from '../sandbox/db';
 import { readConfig } from '../sandbox/src/config';
 import { startSandbox } from '../sandbox/src/server';
 

@@ -7,8 +7,8 @@ import { performance } from 'node:perf_hooks';
 import { openDb } from '../sandbox/db';
 import { readConfig } from '../sandbox/src/config';
 import { startSandbox } from '../sandbox/src/server';
-import { STORED_CACHE_BUDGET } from '../src/core/store/persistence';
 import type { KeyValueStore } from '../src/core/store/persistence';
+import { STORED_CACHE_BUDGET } from '../src/core/store/persistence';
 import { createAppStore, restoreStore } from '../src/core/store/store';
 import { largeSearchAnswer } from './searchAnswer';
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { CHECK_SIZES, NARROW_PHONE } from './screenCheck';
 import {
   checkScreen,
   expect,
@@ -11,7 +12,6 @@ import {
   test,
   unservedAddress,
 } from './support';
-import { CHECK_SIZES, NARROW_PHONE } from './screenCheck';
 
 async function checkAddress(page: Page, typed: string, description: string) {
   await page.goto('/');

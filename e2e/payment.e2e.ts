@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import {
-  KITCHEN,
   actionCount as actionCountOf,
+  KITCHEN,
   orderInCart as orderInCartAt,
   stats as statsOf,
 } from './orderFlow';

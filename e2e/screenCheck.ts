@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type Page, expect } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** The two window sizes every screen is looked at: a phone and a desktop browser. */
 export const CHECK_SIZES: readonly WindowSize[] = [

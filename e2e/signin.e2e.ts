@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { backend } from './backend';
 import {
+  checkScreen,
   demoCustomer,
   expect,
   homeHeader,
-  checkScreen,
   resetSandbox,
   sandboxUrl,
   seedStoredLocation,

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { type AppStore, ModalProvider, RestaurantProvider, UserProvider, appStore } from './core';
+import { settings } from './config';
+import { type AppStore, appStore, ModalProvider, RestaurantProvider, UserProvider } from './core';
 import { RestoreGate } from './navigation/RestoreGate';
 import { RootView } from './navigation/RootView';
-import { settings } from './config';
 import {
   NotificationBanner,
   requestNotificationPermission,

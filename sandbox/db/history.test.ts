@@ -1,4 +1,4 @@
-import { signIn, SERVED, startTestSandbox, type Answer, type TestSandbox } from '../test/client';
+import { type Answer, SERVED, signIn, startTestSandbox, type TestSandbox } from '../test/client';
 import { NEIGHBOUR_ID, NEIGHBOUR_NAME, PAST_ORDER_COUNT } from './history';
 
 let sb: TestSandbox;

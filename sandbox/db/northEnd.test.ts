@@ -1,4 +1,4 @@
-import { signIn, SERVED, startTestSandbox, type Answer, type TestSandbox } from '../test/client';
+import { type Answer, SERVED, signIn, startTestSandbox, type TestSandbox } from '../test/client';
 import { NORTH_END_ADDRESS, NORTH_END_RESTAURANTS } from './northEnd';
 
 let sb: TestSandbox;

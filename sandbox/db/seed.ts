@@ -1,8 +1,8 @@
 import type Database from 'better-sqlite3';
 
 import { hashPasswordSync } from '../src/passwords';
-import { CATEGORY_MARKER, marked, PRODUCT_MARKERS, SUPPLIER_ANCHOR } from './markup';
 import { seedHistory } from './history';
+import { CATEGORY_MARKER, marked, PRODUCT_MARKERS, SUPPLIER_ANCHOR } from './markup';
 import { seedNorthEnd } from './northEnd';
 import { seedShowcase } from './showcase';
 

@@ -1,5 +1,3 @@
-import { ACTIONS } from './actions';
-import { encodePolyline } from './maps';
 import {
   GOOGLE_KEY,
   SERVED,
@@ -8,6 +6,8 @@ import {
   startTestSandbox,
   type TestSandbox,
 } from '../test/client';
+import { ACTIONS } from './actions';
+import { encodePolyline } from './maps';
 
 let sb: TestSandbox;
 beforeAll(async () => {

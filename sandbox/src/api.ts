@@ -1,15 +1,15 @@
-import { ACTIONS, SIGNED_OUT_ACTIONS, newOrder } from './actions';
-import type { Services } from './services';
+import { ACTIONS, newOrder, SIGNED_OUT_ACTIONS } from './actions';
 import {
-  Fields,
-  MESSAGES,
-  Refusal,
   type Answer,
   type Context,
   type CustomerRow,
+  Fields,
   type MarketRow,
+  MESSAGES,
   type OrderRow,
+  Refusal,
 } from './protocol';
+import type { Services } from './services';
 import { sessionAnswer } from './views/session';
 
 /** The market is the first label of the Host header; a bare loopback host means "ct". */

@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import { refuse, type Context } from './protocol';
+import { type Context, refuse } from './protocol';
 
 export const ATTEMPT_SPAN_MS = 15 * 60_000;
 export const TOO_MANY_ATTEMPTS = 'Too many failed attempts. Please wait 15 minutes and try again.';

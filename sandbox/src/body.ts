@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+
 import busboy from 'busboy';
 
 import { Fields } from './protocol';

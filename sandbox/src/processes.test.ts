@@ -1,12 +1,13 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import Database from 'better-sqlite3';
 
 import { removeDbFiles } from '../db';
 import { PAST_ORDER_COUNT } from '../db/history';
-import { clientFor, DEMO_CARD, orderWithProduct, signIn, type Client } from '../test/client';
+import { type Client, clientFor, DEMO_CARD, orderWithProduct, signIn } from '../test/client';
 
 const ROOT = path.join(__dirname, '..', '..');
 const TSX = path.join(ROOT, 'node_modules', '.bin', 'tsx');

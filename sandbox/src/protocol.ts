@@ -1,6 +1,6 @@
 import type { Db } from '../db';
-import type { SandboxConfig } from './config';
 import type { Catalog } from './catalog';
+import type { SandboxConfig } from './config';
 
 /** Texts the app compares character for character. */
 export const MESSAGES = {

@@ -1,17 +1,17 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { reseed, type Db } from '../db';
-import { clearAttempts } from './attempts';
+import { type Db, reseed } from '../db';
 import { actionName, answerApi } from './api';
+import { clearAttempts } from './attempts';
 import { BodyError, readForm, readJson, UNREADABLE } from './body';
+import { chargesByOrderKey } from './charges';
 import type { SandboxConfig } from './config';
 import { pictureFor, tileFor } from './images';
 import { answerMaps } from './maps';
 import { dollars } from './money';
 import { Fields, MESSAGES } from './protocol';
 import { answerProvider } from './provider';
-import { chargesByOrderKey } from './charges';
 import { createServices, type Fault, type FaultKind, type Services } from './services';
 
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|[a-z0-9-]+\.localhost)(:\d{1,5})?$/i;

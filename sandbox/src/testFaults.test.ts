@@ -1,14 +1,14 @@
 import {
+  type Answer,
   DEMO_CARD,
   LOGIN,
+  orderWithProduct,
   PASSWORD,
   PUBLISHABLE_KEY,
   SERVED,
-  orderWithProduct,
   signIn,
   startTestSandbox,
   testRoute,
-  type Answer,
   type TestSandbox,
 } from '../test/client';
 

@@ -1,9 +1,9 @@
 import http from 'node:http';
 import net from 'node:net';
 
-import { openDb, type Db } from '../db';
+import { type Db, openDb } from '../db';
 import { readConfig, type SandboxConfig } from '../src/config';
-import { startSandbox, type Sandbox } from '../src/server';
+import { type Sandbox, startSandbox } from '../src/server';
 
 export const LOGIN = 'YBSANDBOXLOGIN0000001';
 export const PASSWORD = 'YBSANDBOXPASSWORD0001';

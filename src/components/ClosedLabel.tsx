@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../ui';
 import { colors, fontSizes, moderateScale, spacing } from '../theme';
+import { AppText } from '../ui';
 
 export const CLOSED_LABEL = 'CLOSED currently';
 

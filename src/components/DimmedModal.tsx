@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
-import { colors } from '../theme';
+
 import { keyboardBehavior } from '../platform/device';
+import { colors } from '../theme';
 
 interface Props {
   visible: boolean;

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Pressable } from '../ui';
 import { colors, fontSizes, spacing } from '../theme';
+import { AppText, Pressable } from '../ui';
 
 export const OPEN_ORDER = 'Open Order';
 export const CANCEL = 'Cancel';

@@ -1,5 +1,6 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { StyleSheet } from 'react-native';
+
 import { colors, moderateScale } from '../theme';
 import { Pressable } from '../ui';
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { SHIMMER_GREYS, Shimmer } from './Shimmer';
+import { Shimmer, SHIMMER_GREYS } from './Shimmer';
 
 describe('Shimmer', () => {
   it('walks the five greys with the second end one colour ahead and loops back seamlessly', () => {

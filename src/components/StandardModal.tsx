@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors, fontSizes, moderateScale, spacing } from '../theme';
 import { AppText, Pressable } from '../ui';
 import { COLUMN_MAX_WIDTH } from './CentredColumn';
 import { DimmedModal } from './DimmedModal';
-import { colors, fontSizes, moderateScale, spacing } from '../theme';
 
 interface Props {
   isVisible: boolean;

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { settings } from '../config';
-import { AppText, Pressable } from '../ui';
 import { colors, fontSizes } from '../theme';
+import { AppText, Pressable } from '../ui';
 
 const TEXTS = [settings.clientVersion, 'nbsp;'] as const;
 

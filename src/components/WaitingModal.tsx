@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useModals } from '../core/contexts/ModalContext';
+import { colors, fontSizes, moderateScale, spacing } from '../theme';
 import { AppText } from '../ui';
 import { DimmedModal } from './DimmedModal';
-import { colors, fontSizes, moderateScale, spacing } from '../theme';
 
 const WAITING_LABEL = 'Please wait';
 

@@ -1,4 +1,4 @@
-import { PRODUCTION_REQUIRED, SettingsError, parseSettings, settingDefaults } from './schema';
+import { parseSettings, PRODUCTION_REQUIRED, settingDefaults, SettingsError } from './schema';
 
 function errorOf(raw: Record<string, string>): string {
   try {

@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { AppText } from '../ui';
 import { sharedStyles } from '../theme';
+import { AppText } from '../ui';
 
 /** Stands in for a route whose screen is not part of the app yet. */
 export function PlaceholderScreen() {

@@ -5,10 +5,10 @@ import { AppState, type AppStateStatus, StyleSheet } from 'react-native';
 
 import { AppShell } from '../App';
 import { settings } from '../config';
-import { createAppStore } from '../core/store/store';
-import { hartford } from '../test/fixtures';
 import { useModals } from '../core/contexts/ModalContext';
 import { useUser } from '../core/contexts/UserContext';
+import { createAppStore } from '../core/store/store';
+import { hartford } from '../test/fixtures';
 import { AppText } from '../ui';
 import type { MainScreenProps, SignInScreenProps } from './routes';
 import { mainScreens, signInScreens } from './screens';

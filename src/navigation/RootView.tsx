@@ -1,17 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { CentredColumn } from '../components/CentredColumn';
 import { SharedModalsHost } from '../components/SharedModalsHost';
-import { documentTitle } from './documentTitle';
 import { type AppStore, useAppDispatch, useAppSelector, useUser } from '../core';
 import { useBackupsClearedOnSignOut } from '../core/contexts/useBackupsClearedOnSignOut';
-import { createLinking } from './linking';
+import { documentTitle } from './documentTitle';
 import { ScreenLoading } from './lazyScreen';
+import { createLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import { SignInStack } from './SignInStack';
 import { useNotificationTaps } from './useNotificationTaps';

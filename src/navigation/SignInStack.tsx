@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { SimpleHeader } from '../components/Header/SimpleHeader';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { SignInStackParamList } from './routes';
 import { signInScreens } from './signInScreens';
-import { SimpleHeader } from '../components/Header/SimpleHeader';
 
 const Stack = createNativeStackNavigator<SignInStackParamList>();
 

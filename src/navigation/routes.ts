@@ -13,8 +13,8 @@ import type {
   WindowGroup,
 } from '../core/api/answers';
 import type { AnyRecord } from '../core/types';
-import type { AddressInputParams } from '../screens/Authorized/AddressEditor/addressInputParams';
 import type { WindowEntry } from '../core/windows/windowGroup';
+import type { AddressInputParams } from '../screens/Authorized/AddressEditor/addressInputParams';
 import type { EstablishmentTabParamList } from '../screens/Authorized/Establishment/routes';
 
 /** Routes of the sign-in stack, shown while no address is stored. */

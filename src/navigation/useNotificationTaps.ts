@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { type RootState, isRecord } from '../core';
+import { isRecord, type RootState } from '../core';
 import { addNotificationTapListener } from '../platform/notifications';
 import { navigationRef } from './navigationRef';
 

@@ -7,10 +7,10 @@ import { useAddressCheckPair } from '../components/AddressCheck/useAddressCheckP
 import { VersionLabel } from '../components/VersionLabel';
 import type { AuthScreenProps } from '../navigation/routes';
 import { usePushToken } from '../navigation/usePushToken';
-import { asSignIn } from './signInNavigation';
+import { runsInBrowser } from '../platform/device';
 import { moderateScale, sharedStyles, spacing } from '../theme';
 import { Button } from '../ui';
-import { runsInBrowser } from '../platform/device';
+import { asSignIn } from './signInNavigation';
 
 export const GET_STARTED = 'Get Started';
 export const SIGN_IN = 'Sign In';

@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
-import { Image, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AddressCheckModals } from '../components/AddressCheck/AddressCheckModals';
 import { asCheckNavigation, goHome } from '../components/AddressCheck/navigation';
 import { useAddressCheckPair } from '../components/AddressCheck/useAddressCheckPair';
-import { AppText, AppTextInput, Button, type FieldRef, Screen, TextField } from '../ui';
 import { formStyles } from '../components/form/formStyles';
 import { PasswordEyeButton } from '../components/PasswordEyeButton';
 import { ForgotPasswordForm } from '../components/ResetPassword/ForgotPasswordForm';
@@ -19,8 +18,9 @@ import { canSignIn } from '../core/auth/signUp';
 import type { AuthScreenProps } from '../navigation/routes';
 import { usePushToken } from '../navigation/usePushToken';
 import { showAlert } from '../platform/alert';
-import { asSignIn } from './signInNavigation';
 import { fontSizes, moderateScale, spacing } from '../theme';
+import { AppText, AppTextInput, Button, type FieldRef, Screen, TextField } from '../ui';
+import { asSignIn } from './signInNavigation';
 
 export const INVALID_CREDENTIALS = 'Invalid username or password, try again!';
 export const SIGN_IN_LABEL = 'Sign In';

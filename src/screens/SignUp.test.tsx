@@ -2,11 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NO_CONNECTION_MESSAGE } from '../core/api/connection';
 import { request } from '../core/api/request';
+import { loadPhoneRules } from '../core/auth/lazyPhone';
 import { createAppStore } from '../core/store/store';
 import { showAlert } from '../platform/alert';
 import { renderWithProviders } from '../test/render';
 import { SIGN_UP_UNREACHABLE, SignUp } from './SignUp';
-import { loadPhoneRules } from '../core/auth/lazyPhone';
 
 jest.mock('../core/api/request', () => ({
   ...jest.requireActual('../core/api/request'),

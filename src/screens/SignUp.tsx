@@ -1,19 +1,19 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, type TextInputProps, View } from 'react-native';
 
-import { AppText, Button, type FieldRef, Screen, TextField } from '../ui';
 import { formStyles } from '../components/form/formStyles';
 import { PasswordEyeButton } from '../components/PasswordEyeButton';
 import { useAppDispatch, useAppSelector } from '../core';
 import { createAccount } from '../core/api/actions';
 import { NO_CONNECTION_MESSAGE } from '../core/api/connection';
 import { formatUsPhone, usePhoneRules } from '../core/auth/lazyPhone';
-import { PASSWORD_RULE, type SignUpValues, canSignUp, signUpMessages } from '../core/auth/signUp';
+import { canSignUp, PASSWORD_RULE, signUpMessages, type SignUpValues } from '../core/auth/signUp';
 import { isRecord } from '../core/types';
 import type { AuthScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
-import { asOnward, asSignIn, knowsRoute } from './signInNavigation';
 import { fontSizes, spacing } from '../theme';
+import { AppText, Button, type FieldRef, Screen, TextField } from '../ui';
+import { asOnward, asSignIn, knowsRoute } from './signInNavigation';
 
 export const SIGN_UP_TITLE = 'Sign Up';
 export const CART_NOTE = 'In order to complete your order, please create a Yum Breeze profile!';

@@ -1,5 +1,5 @@
-export { colors } from './colors';
 export type { ColorName } from './colors';
+export { colors } from './colors';
 export { contrastRatio } from './contrast';
 export { moderateScale } from './scale';
 export { shadow } from './shadows';

@@ -1,6 +1,7 @@
-import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 import { forwardRef } from 'react';
+import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 import { StyleSheet } from 'react-native';
+
 import { colors } from '../theme';
 
 const styles = StyleSheet.create({

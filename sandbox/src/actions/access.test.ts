@@ -1,10 +1,10 @@
 import {
+  type Answer,
   DEMO_CARD,
   orderWithProduct,
   signIn,
   startTestSandbox,
   testRoute,
-  type Answer,
   type TestSandbox,
 } from '../../test/client';
 import { ATTEMPT_LIMITS, RESET_GUESS_CEILING, TOO_MANY_ATTEMPTS } from '../attempts';

@@ -1,4 +1,4 @@
-import { SERVED, signIn, startTestSandbox, type Answer, type TestSandbox } from '../../test/client';
+import { type Answer, SERVED, signIn, startTestSandbox, type TestSandbox } from '../../test/client';
 
 let sb: TestSandbox;
 beforeAll(async () => {

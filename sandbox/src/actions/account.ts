@@ -11,13 +11,13 @@ import {
 } from '../attempts';
 import { hashPassword, verifyPassword } from '../passwords';
 import {
+  type Action,
+  type Context,
+  type CustomerRow,
   EMAIL_PATTERN,
   MESSAGES,
   refuse,
   requireCustomer,
-  type Action,
-  type Context,
-  type CustomerRow,
 } from '../protocol';
 import { sessionAnswer } from '../views/session';
 

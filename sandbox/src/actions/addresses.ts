@@ -1,10 +1,10 @@
 import {
-  isExpired,
-  refuse,
-  requireCustomer,
   type Action,
   type Context,
   type CustomerRow,
+  isExpired,
+  refuse,
+  requireCustomer,
 } from '../protocol';
 import type { AddressRow } from '../views/customer';
 import { sessionAnswer } from '../views/session';

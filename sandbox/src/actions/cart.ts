@@ -1,13 +1,13 @@
 import type { OptionRow, Product } from '../catalog';
 import { priceText } from '../money';
 import {
+  type Action,
+  type Context,
+  MESSAGES,
+  type OrderRow,
   refuse,
   requireCustomer,
   requireOrder,
-  MESSAGES,
-  type Action,
-  type Context,
-  type OrderRow,
 } from '../protocol';
 import type { CartLineRow, LineConfig, PricedOption } from '../views/order';
 import { sessionAnswer } from '../views/session';

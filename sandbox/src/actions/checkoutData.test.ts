@@ -1,9 +1,9 @@
 import {
+  type Answer,
   firstProduct,
   GOOGLE_KEY,
   SERVED,
   startTestSandbox,
-  type Answer,
   type TestSandbox,
 } from '../../test/client';
 

@@ -1,5 +1,5 @@
 import { LARGE_MENU_ID, SMALL_MENU_ID } from '../../db/showcase';
-import { SERVED, startTestSandbox, type Answer, type TestSandbox } from '../../test/client';
+import { type Answer, SERVED, startTestSandbox, type TestSandbox } from '../../test/client';
 import { menuOf as builtMenu } from '../views/places';
 
 let sb: TestSandbox;

@@ -1,9 +1,9 @@
 import {
+  type Answer,
   firstProduct,
   signIn,
   startOrder,
   startTestSandbox,
-  type Answer,
   type TestSandbox,
 } from '../../test/client';
 

@@ -3,16 +3,16 @@ import { randomBytes } from 'node:crypto';
 import type { EstablishmentRow } from '../catalog';
 import { atMinute, formatDate, formatTime, minutesOfDay, twelveHour } from '../clock';
 import {
+  type Action,
+  type Context,
   MESSAGES,
+  type OrderRow,
   refuse,
   requireOrder,
   touchOrder,
-  type Action,
-  type Context,
-  type OrderRow,
 } from '../protocol';
 import type { AddressRow } from '../views/customer';
-import { windowClosingAt, type StoredAddress } from '../views/order';
+import { type StoredAddress, windowClosingAt } from '../views/order';
 import { acceptsOrders, isOpenNow, menuOf, windowTimes } from '../views/places';
 import { sessionAnswer } from '../views/session';
 

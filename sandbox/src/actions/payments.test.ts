@@ -1,10 +1,10 @@
 import {
-  PUBLISHABLE_KEY,
+  type Answer,
   firstProduct,
+  PUBLISHABLE_KEY,
   signIn,
   startOrder,
   startTestSandbox,
-  type Answer,
   type TestSandbox,
 } from '../../test/client';
 

@@ -2,18 +2,18 @@ import { formatTimestamp } from '../clock';
 import { dollars, parseAmount } from '../money';
 import { randomId } from '../passwords';
 import {
-  MESSAGES,
-  refuse,
-  requireCustomer,
-  requireOrder,
   type Action,
   type Answer,
   type Context,
+  MESSAGES,
   type OrderRow,
+  refuse,
+  requireCustomer,
+  requireOrder,
 } from '../protocol';
 import type { CardRow } from '../views/customer';
 import { customerContext } from '../views/customer';
-import { lineKey, linesOf, orderContext, totalsOf, type CartLineRow } from '../views/order';
+import { type CartLineRow, lineKey, linesOf, orderContext, totalsOf } from '../views/order';
 import { acceptsOrders } from '../views/places';
 import { sessionAnswer } from '../views/session';
 import { allowedEstablishments, dateTimeOptions } from './orders';

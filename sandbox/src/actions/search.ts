@@ -1,4 +1,5 @@
-import { EMAIL_PATTERN, refuse, type Action, type Context } from '../protocol';
+import { minutesOfDay } from '../clock';
+import { type Action, type Context, EMAIL_PATTERN, refuse } from '../protocol';
 import {
   acceptsOrders,
   deliversTo,
@@ -7,7 +8,6 @@ import {
   windowGroupRecord,
   windowTimes,
 } from '../views/places';
-import { minutesOfDay } from '../clock';
 import { sessionAnswer } from '../views/session';
 
 function coordinate(ctx: Context, names: string[], limit: number): number | undefined {

@@ -1,5 +1,5 @@
 import type { Context, CustomerRow } from '../protocol';
-import { pricedForAnswer, type LineConfig } from './order';
+import { type LineConfig, pricedForAnswer } from './order';
 import { nestedProductRecord } from './places';
 
 export interface AddressRow {

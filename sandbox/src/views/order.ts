@@ -2,7 +2,7 @@ import type { EstablishmentRow } from '../catalog';
 import { formatDateTime } from '../clock';
 import { dollars } from '../money';
 import type { Context, OrderRow } from '../protocol';
-import { windowTimes, nestedProductRecord, selectedEstablishmentRecord } from './places';
+import { nestedProductRecord, selectedEstablishmentRecord, windowTimes } from './places';
 
 export interface PricedOption {
   title: string;

@@ -1,4 +1,4 @@
-import { isExpired, type Answer, type Context, type OrderRow } from '../protocol';
+import { type Answer, type Context, isExpired, type OrderRow } from '../protocol';
 import { customerContext } from './customer';
 import { orderContext } from './order';
 

@@ -3,15 +3,15 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { LocationRecord } from '../../core/types';
 import { usePlaceSuggestions } from '../../platform/places';
+import { colors, fontSizes, spacing } from '../../theme';
 import { AppText, AppTextInput, Button } from '../../ui';
 import { formStyles } from '../form/formStyles';
 import type { CheckNavigation } from './navigation';
 import type { SelectedAddress } from './placeAddress';
 import { SuggestionList } from './SuggestionList';
-import { type CheckHolder, useAddressCheck } from './useAddressCheck';
 import { suggestionNotice } from './suggestionNotice';
+import { type CheckHolder, useAddressCheck } from './useAddressCheck';
 import { useSuggestionChoice } from './useSuggestionChoice';
-import { colors, fontSizes, spacing } from '../../theme';
 
 export const CHECK_INTRO = 'Enter your address to see available Yum Breeze restaurants!';
 export const CHECK_LABEL = 'Check';

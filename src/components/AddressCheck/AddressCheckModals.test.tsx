@@ -10,8 +10,8 @@ import { places } from '../../platform/places/service';
 import type { PlaceDetails } from '../../platform/places/types';
 import { renderWithProviders } from '../../test/render';
 import { AppText } from '../../ui';
-import { DETAILS_FAILED, NO_SUGGESTIONS, SUGGESTIONS_FAILED } from './suggestionNotice';
 import { AddressCheckModals } from './AddressCheckModals';
+import { DETAILS_FAILED, NO_SUGGESTIONS, SUGGESTIONS_FAILED } from './suggestionNotice';
 import type { CheckHolder } from './useAddressCheck';
 
 jest.mock('../../core/api/request', () => ({

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { places } from '../../platform/places';
-import { type SelectedAddress, addressFromPlaceDetails } from './placeAddress';
+import { addressFromPlaceDetails, type SelectedAddress } from './placeAddress';
 
 /**
  * Fetches the place details of a tapped suggestion. Only the last tap counts, and none made

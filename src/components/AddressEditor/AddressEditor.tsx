@@ -13,6 +13,7 @@ import {
 } from '../../core/addresses';
 import type { MainRoute } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
+import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 import { AppText, Button, TextField } from '../../ui';
 import { AddressSearchField } from './AddressSearchField';
 import type { EditorNavigation } from './navigation';
@@ -34,7 +35,6 @@ import {
 import { TypeButtons } from './TypeButtons';
 import { useAddressForm } from './useAddressForm';
 import { useEditorSave } from './useEditorSave';
-import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 
 export interface AddressEditorProps extends EditorSetup {
   /** Show the chosen address as fixed text instead of the search field. */

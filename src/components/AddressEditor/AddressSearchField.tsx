@@ -4,12 +4,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { type ChosenAddress, chosenAddressLine } from '../../core/addresses';
 import { usePlaceSuggestions } from '../../platform/places';
+import { colors, fontSizes, moderateScale, spacing } from '../../theme';
 import { AppText, AppTextInput } from '../../ui';
 import { SuggestionList } from '../AddressCheck/SuggestionList';
 import { suggestionNotice } from '../AddressCheck/suggestionNotice';
 import { useSuggestionChoice } from '../AddressCheck/useSuggestionChoice';
 import { formStyles } from '../form/formStyles';
-import { colors, fontSizes, moderateScale, spacing } from '../../theme';
 
 interface Props {
   label: string;

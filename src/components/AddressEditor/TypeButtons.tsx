@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import type { BuildingType } from '../../core/addresses';
+import { colors, fontSizes, fontWeights, moderateScale, radii, spacing } from '../../theme';
 import { AppText, Pressable } from '../../ui';
 import { APARTMENT_LINES, HOUSE } from './texts';
-import { colors, fontSizes, fontWeights, moderateScale, radii, spacing } from '../../theme';
 
 const CHOSEN_FILL = '#d3d3d3';
 

@@ -1,5 +1,5 @@
-export { AddressEditor } from './AddressEditor';
 export type { AddressEditorProps } from './AddressEditor';
-export { asEditorNavigation } from './navigation';
+export { AddressEditor } from './AddressEditor';
 export type { EditorNavigation } from './navigation';
+export { asEditorNavigation } from './navigation';
 export { tellAddressFailure } from './texts';

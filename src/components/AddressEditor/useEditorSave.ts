@@ -4,8 +4,8 @@ import { useStore } from 'react-redux';
 import {
   type AddressForm,
   contextLocationFromEditorSave,
-  type EditorSetup,
   editorSaveFields,
+  type EditorSetup,
   savedAddressCount,
   storedLocationFromEditorSave,
 } from '../../core/addresses';

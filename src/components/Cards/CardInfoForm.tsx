@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type CardRecord, cardBrand, cardEnding } from '../../core/payment/cards';
+import { cardBrand, cardEnding, type CardRecord } from '../../core/payment/cards';
 import { fontSizes, spacing } from '../../theme';
 import { AppText, Button } from '../../ui';
 import { REMOVE_CARD } from './texts';

@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  type CardRecord,
   cardBrand,
   cardEnding,
   cardExpiry,
   cardId,
+  type CardRecord,
 } from '../../core/payment/cards';
 import { colors, fontSizes, spacing } from '../../theme';
 import { AppText, Pressable } from '../../ui';

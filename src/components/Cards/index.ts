@@ -3,5 +3,5 @@ export { CardEntryForm } from './CardEntryForm';
 export { CardInfoForm } from './CardInfoForm';
 export { RemoveCardDialog } from './RemoveCardDialog';
 export { SelectCardDialog } from './SelectCardDialog';
-export { useCardActions } from './useCardActions';
 export * from './texts';
+export { useCardActions } from './useCardActions';

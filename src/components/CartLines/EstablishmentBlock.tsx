@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { isRecord, type AnyRecord } from '../../core/types';
+import { type AnyRecord, isRecord } from '../../core/types';
 import { fontSizes, fontWeights, spacing } from '../../theme';
 import { AppText, Button } from '../../ui';
 import { OrderItemLine } from './OrderItemLine';

@@ -2,10 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
-import { Pressable } from '../../ui';
-
 import { useAppSelector, useUser } from '../../core';
 import { colors } from '../../theme';
+import { Pressable } from '../../ui';
 
 /** On Home: the signed-in customer's account, or the sign-in for everyone else. */
 export function AccountButton({ navigation }: Pick<NativeStackHeaderProps, 'navigation'>) {

@@ -3,11 +3,10 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
 import {} from 'react-native';
 
-import { Pressable } from '../../ui';
-
 import { useUser } from '../../core';
 import { paramsOf } from '../../navigation/routes';
 import { colors } from '../../theme';
+import { Pressable } from '../../ui';
 import { styles } from './AccountButton';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { isRecord } from '../../core';
-import { colors, fontSizes } from '../../theme';
 import {
   CLOSES,
-  ORDER_WINDOW,
   closesWord,
   establishmentClosesAt,
+  ORDER_WINDOW,
 } from '../../core/session/deadline';
+import { colors, fontSizes } from '../../theme';
 import { AppText } from '../../ui';
 import { CLOSES_AT } from './texts';
 

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 
 import { type ModalContextValue, useModals } from '../../core/contexts/ModalContext';
 import { type UserContextValue, useUser } from '../../core/contexts/UserContext';
+import { placingSignal } from '../../core/payment/placingSignal';
 import { type AppStore, createAppStore } from '../../core/store/store';
 import type { AnyRecord } from '../../core/types';
 import { showAlert } from '../../platform/alert';
@@ -12,7 +13,6 @@ import type { AlertButton } from '../../platform/alert/types';
 import { hartford } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/render';
 import { Header } from './Header';
-import { placingSignal } from '../../core/payment/placingSignal';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({

@@ -5,15 +5,15 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector, useModals, useUser } from '../../core';
-import { spacing } from '../../theme';
 import { showAlert } from '../../platform/alert';
+import { spacing } from '../../theme';
 import { AppText } from '../../ui';
 import { AccountButton } from './AccountButton';
 import { BackButton, type HeaderIconOption } from './BackButton';
 import { DeadlineBlock } from './DeadlineBlock';
 import { FulfilmentBlock } from './FulfilmentBlock';
 import { SignOutButton } from './SignOutButton';
-import { SimpleHeader, headerStyles } from './SimpleHeader';
+import { headerStyles, SimpleHeader } from './SimpleHeader';
 import { OK, WINDOW_CLOSED_MESSAGE, WINDOW_CLOSED_TITLE } from './texts';
 import { useWindowWatch } from './useWindowWatch';
 

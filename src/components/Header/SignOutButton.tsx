@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useUser } from '../../core';
-import { colors, fontSizes } from '../../theme';
 import { showAlert } from '../../platform/alert';
+import { colors, fontSizes } from '../../theme';
 import { AppText, Pressable } from '../../ui';
 import { CANCEL, SIGN_OUT, SIGN_OUT_MESSAGE, SIGN_OUT_TITLE } from './texts';
 

@@ -1,5 +1,5 @@
 import { isFoodHallKitchen } from '../../core/orders/ids';
-import { type AnyRecord, type OpenOrder, isRecord } from '../../core/types';
+import { type AnyRecord, isRecord, type OpenOrder } from '../../core/types';
 import {
   FOOD_HALL_DELIVERY_TITLE,
   PICKUP_TITLE,

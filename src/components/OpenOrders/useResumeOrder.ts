@@ -6,9 +6,9 @@ import { useUser } from '../../core/contexts/UserContext';
 import { pictureAddress } from '../../core/imageCache/pictureAddress';
 import { sameId } from '../../core/orders/ids';
 import { resumeCheck, resumeEstablishment } from '../../core/orders/openOrders';
-import type { RootState } from '../../core/store/store';
 import type { OrderNavigation } from '../../core/orders/tabParams';
-import { type OpenOrder, isRecord } from '../../core/types';
+import type { RootState } from '../../core/store/store';
+import { isRecord, type OpenOrder } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { ALERT_TITLE, OK, ORDER_EXPIRED_MESSAGE, WINDOW_CLOSED_MESSAGE } from './texts';
 

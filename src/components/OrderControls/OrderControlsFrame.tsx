@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-
-import { Pressable } from '../../ui';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, moderateScale, shadow, spacing } from '../../theme';
+import { Pressable } from '../../ui';
 
 export const PANEL_WIDTH = 300;
 // Just under the header's lines, so the panel hangs from the block that opened it.

@@ -6,8 +6,8 @@ import {
   CHECK_OR_ADD_ADDRESS,
   RESET_QUESTION,
   SAVE_ADDRESS,
-  SHOW_OPEN_ORDERS,
   serviceTypeQuestion,
+  SHOW_OPEN_ORDERS,
 } from './texts';
 
 export type ControlRow =

@@ -7,7 +7,7 @@ import type { RootState } from '../../core/store/store';
 import { showAlert } from '../../platform/alert';
 import { quickFulfilmentChange } from '../Header/sessionActions';
 import { contextLocationOf, storedLocationOf } from './addressSwitch';
-import { CANCEL, SAVE_ADDRESS, changeToButton } from './texts';
+import { CANCEL, changeToButton, SAVE_ADDRESS } from './texts';
 
 /** The routes the panel leads to, from the main stack's navigation. */
 export interface ControlsNavigation {

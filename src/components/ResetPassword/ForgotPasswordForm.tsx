@@ -6,8 +6,8 @@ import { initiatePasswordReset } from '../../core/api/actions';
 import { NO_CONNECTION_MESSAGE } from '../../core/api/connection';
 import { isSimpleEmail } from '../../core/auth/rules';
 import { showAlert } from '../../platform/alert';
-import { formStyles as styles } from '../form/formStyles';
 import { Button, TextField } from '../../ui';
+import { formStyles as styles } from '../form/formStyles';
 import { CODE_NOT_SENT, HAVE_CODE, SEND_RESET_LINK } from './resetTexts';
 
 /** Asks for a reset code by e-mail, then hands over to the "Reset Password" modal. */

@@ -6,12 +6,12 @@ import { type AnyRecord, useRestaurants } from '../../core';
 import { fieldText } from '../../core/helpers/fieldText';
 import { pictureAddress } from '../../core/imageCache';
 import { sameId } from '../../core/orders';
+import { highlightFiles, pickHighlightKey } from '../../core/windows/windowGroup';
+import { colors, fontSizes, moderateScale, spacing } from '../../theme';
 import { AppText, cardSurface, Pressable, Price } from '../../ui';
 import { CachedPicture } from '../CachedPicture';
 import { ClosedLabel } from '../ClosedLabel';
 import { FoodHallBadge } from '../FoodHallBadge';
-import { highlightFiles, pickHighlightKey } from '../../core/windows/windowGroup';
-import { colors, fontSizes, moderateScale, spacing } from '../../theme';
 
 export const MINIMUM_LABEL = 'Minimum: $';
 export const FEE_LABEL = 'Delivery fee: $';

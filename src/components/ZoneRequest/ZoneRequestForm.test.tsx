@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { request } from '../../core/api/request';
+import { loadPhoneRules } from '../../core/auth/lazyPhone';
 import { createAppStore } from '../../core/store/store';
 import { showAlert } from '../../platform/alert';
 import { renderWithProviders } from '../../test/render';
 import { NOT_SENT_MESSAGE, ZoneRequestForm } from './ZoneRequestForm';
-import { loadPhoneRules } from '../../core/auth/lazyPhone';
 
 jest.mock('../../core/api/request', () => ({
   ...jest.requireActual('../../core/api/request'),

@@ -5,18 +5,18 @@ import { useAppSelector } from '../../core';
 import { sendMessage } from '../../core/api/actions';
 import { formatUsPhone, usePhoneRules } from '../../core/auth/lazyPhone';
 import { showAlert } from '../../platform/alert';
+import { fontSizes } from '../../theme';
 import { AppText, Button, type FieldRef, TextField } from '../../ui';
 import { formStyles } from '../form/formStyles';
 import {
-  type ZoneAddress,
-  type ZoneRequestValues,
   addressLines,
   canSendZoneRequest,
   initialValues,
   ZONE_FIELD_LIMITS,
+  type ZoneAddress,
   zoneRequestOf,
+  type ZoneRequestValues,
 } from './zoneRequest';
-import { fontSizes } from '../../theme';
 
 export const ZONE_REQUEST_INTRO = 'Submit a request to extend Yum Breeze options to:';
 export const NAME_LABEL = 'Name';

@@ -1,5 +1,5 @@
-import type { SavedAddress, SavedCard, Customer } from '../api/answers/customer';
 import { readSavedCards } from '../api/answers';
+import type { Customer, SavedAddress, SavedCard } from '../api/answers/customer';
 import { cardEnding, cardExpiry } from '../payment/cards';
 
 const textOf = (value: unknown) =>

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { settings } from '../../config';
-import { RESTART_FLAG_KEY, request } from './request';
+import { request, RESTART_FLAG_KEY } from './request';
 
 const values = { login: settings.apiLogin, password: settings.apiPassword };
 

@@ -1,4 +1,4 @@
-import { type AnyRecord, type LocationRecord, isRecord } from '../types';
+import { type AnyRecord, isRecord, type LocationRecord } from '../types';
 
 export interface SignInLocation {
   /** For `SET_LOCATION`. */

@@ -1,4 +1,6 @@
 import {
+  canSignIn,
+  canSignUp,
   EMAIL_NOT_VALID,
   FIRST_NAME_EMPTY,
   LAST_NAME_EMPTY,
@@ -7,10 +9,8 @@ import {
   PASSWORD_RULE,
   PASSWORDS_DIFFER,
   PHONE_NOT_VALID,
-  type SignUpValues,
-  canSignIn,
-  canSignUp,
   signUpMessages,
+  type SignUpValues,
 } from './signUp';
 
 const valid: SignUpValues = {

@@ -6,8 +6,8 @@ import {
   orderTotal,
   percentTip,
   tipBreakdown,
-  tipFieldValue,
   type TipChoice,
+  tipFieldValue,
 } from './tip';
 
 const fifteen: TipChoice = { kind: 'percent', percent: 15 };

@@ -1,12 +1,12 @@
-import { type ReactNode, createContext, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useMemo, useState } from 'react';
 
 import type { Dictionaries } from '../search/dictionaries';
 import { useDictionaries } from '../search/useDictionaries';
 import { useAppSelector } from '../store/store';
 import type { AnyRecord } from '../types';
 import { createContextHook } from './createContextHook';
-import { isList, useStoredState } from './useStoredState';
 import { useUser } from './UserContext';
+import { isList, useStoredState } from './useStoredState';
 
 export interface RestaurantContextValue extends Dictionaries {
   potluxeGroup: AnyRecord;

@@ -1,7 +1,6 @@
-import { type ReactNode, createContext, useCallback, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useMemo, useState } from 'react';
 
 import { withoutToken } from '../store/storedAnswer';
-
 import type { AnyRecord, LocationRecord } from '../types';
 import { createContextHook } from './createContextHook';
 import { isFlag, isList, isPlainRecord, useStoredState } from './useStoredState';

@@ -1,9 +1,9 @@
-import { createAppStore, restoreStore } from '../store/store';
-import { ROOT_STORAGE_KEY } from '../store/persistence';
 import { createBoundedStore } from '../../platform/pictureStore/bounded';
 import type { PictureBackend, StoredEntry } from '../../platform/pictureStore/types';
-import { PICTURE_PREFIX, createPictureCache } from './cachePicture';
 import { hartford } from '../../test/fixtures';
+import { ROOT_STORAGE_KEY } from '../store/persistence';
+import { createAppStore, restoreStore } from '../store/store';
+import { createPictureCache, PICTURE_PREFIX } from './cachePicture';
 
 const DOMAIN = 'yumbreeze.example';
 const address = (file: string, size = 160) => `https://ct.${DOMAIN}/img/pro/${size}/${file}`;

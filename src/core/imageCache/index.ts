@@ -1,5 +1,5 @@
-export { cachePicture, pictureNow, PICTURE_PREFIX } from './cachePicture';
-export { pictureAddress, productPictures } from './pictureAddress';
+export { cachePicture, PICTURE_PREFIX, pictureNow } from './cachePicture';
 export type { PictureKind } from './pictureAddress';
+export { pictureAddress, productPictures } from './pictureAddress';
 export { pictureKey } from './pictureKey';
 export { type PictureState, useCachedPicture, usePictureState } from './useCachedPicture';

@@ -1,5 +1,5 @@
 import { todayAt } from '../helpers/time';
-import { type OpenOrder, isRecord } from '../types';
+import { isRecord, type OpenOrder } from '../types';
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 

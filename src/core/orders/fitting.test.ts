@@ -1,12 +1,12 @@
 import { hartford } from '../../test/fixtures';
+import { newOrderFields } from '../api/actions';
+import { isOpenOrderExpired } from './expiry';
 import {
   fittingEstablishmentOrders,
   fittingWindowOrders,
   openOrderOfEstablishment,
 } from './fitting';
-import { newOrderFields } from '../api/actions';
 import { establishmentOrderForm, windowOrderForm } from './orderFields';
-import { isOpenOrderExpired } from './expiry';
 
 const delivery = { type: 'delivery' };
 const pickup = { type: 'carry_out' };

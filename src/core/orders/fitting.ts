@@ -1,4 +1,4 @@
-import { type AnyRecord, type OpenOrder, isRecord } from '../types';
+import { type AnyRecord, isRecord, type OpenOrder } from '../types';
 import { hasCartEntry, hasStreet, idText, linkedIds, sameId } from './ids';
 
 export type Fulfilment = 'delivery' | 'carryOut';

@@ -1,6 +1,4 @@
-export { useOrderStarter } from './useOrderStarter';
-export type { OrderStarter } from './useOrderStarter';
-export type { CardStart, WindowStart } from './startOrder';
+export { dueTimeOf, isOpenOrderExpired } from './expiry';
 export {
   belongsTo,
   fittingEstablishmentOrders,
@@ -8,5 +6,7 @@ export {
   openOrderOfEstablishment,
   openOrderOfWindow,
 } from './fitting';
-export { dueTimeOf, isOpenOrderExpired } from './expiry';
 export { hasCartEntry, idText, isFoodHallKitchen, linkedIds, sameId } from './ids';
+export type { CardStart, WindowStart } from './startOrder';
+export type { OrderStarter } from './useOrderStarter';
+export { useOrderStarter } from './useOrderStarter';

@@ -1,5 +1,5 @@
 import { createCountdownDate, todayAt } from '../helpers/time';
-import { type AnyRecord, type OpenOrder, isRecord } from '../types';
+import { type AnyRecord, isRecord, type OpenOrder } from '../types';
 import { idText } from './ids';
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;

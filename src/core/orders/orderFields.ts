@@ -1,5 +1,5 @@
 import type { NewOrderForm } from '../api/actions';
-import { type LocationRecord, isRecord } from '../types';
+import { isRecord, type LocationRecord } from '../types';
 
 /** The id of the customer's saved address at the stored street, if there is one. */
 export function savedAddressIdFor(userInfo: unknown, location: LocationRecord | null): unknown {

@@ -1,22 +1,22 @@
 import type { AlertButton } from '../../platform/alert/types';
+import { hartford } from '../../test/fixtures';
 import { NO_CONNECTION_MESSAGE } from '../api/connection';
 import { request } from '../api/request';
-import { hartford } from '../../test/fixtures';
 import { createAppStore } from '../store/store';
 import type { AnyRecord, OpenOrder } from '../types';
 import {
   ALERT_TITLE,
   EXPIRED_ALERT_MESSAGE,
-  NOT_ACCEPTING_MESSAGE,
   NO_ANSWER_TITLE,
   NO_KEY_MESSAGE,
+  NOT_ACCEPTING_MESSAGE,
   ORDER_EXPIRED_MESSAGE,
   SORRY_MESSAGE,
   SORRY_TITLE,
 } from './messages';
 import {
-  type StartDeps,
   startCardOrder,
+  type StartDeps,
   startEstablishmentOrder,
   startYBOrder,
 } from './startOrder';

@@ -1,3 +1,4 @@
+import type { ShowAlert } from '../../platform/alert/types';
 import {
   type ActionResult,
   changeEstablishment,
@@ -5,22 +6,22 @@ import {
   startNewOrder,
 } from '../api/actions';
 import { readEstablishment } from '../api/answers';
+import { NO_CONNECTION_MESSAGE } from '../api/connection';
 import type { RequestValues } from '../api/request';
 import { pictureAddress } from '../imageCache/pictureAddress';
 import type { StoreAction } from '../store/actionTypes';
 import type { RootState } from '../store/store';
-import { type AnyRecord, type OpenOrder, isRecord } from '../types';
-import type { ShowAlert } from '../../platform/alert/types';
+import { type AnyRecord, isRecord, type OpenOrder } from '../types';
 import { isOpenOrderExpired } from './expiry';
 import { fittingEstablishmentOrders, fittingWindowOrders, fulfilmentOf } from './fitting';
 import { idText, sameId } from './ids';
 import {
   ALERT_TITLE,
   EXPIRED_ALERT_MESSAGE,
-  NO_ANSWER_TITLE,
   NEW_ORDER_STARTED,
-  NOT_ACCEPTING_MESSAGE,
+  NO_ANSWER_TITLE,
   NO_KEY_MESSAGE,
+  NOT_ACCEPTING_MESSAGE,
   OK,
   ORDER_EXPIRED_MESSAGE,
   SORRY_MESSAGE,
@@ -29,7 +30,6 @@ import {
 import { establishmentOrderForm, windowOrderForm } from './orderFields';
 import { exclusive } from './startGuard';
 import type { OrderTabParams, OrderTabTarget } from './tabParams';
-import { NO_CONNECTION_MESSAGE } from '../api/connection';
 
 export interface StartDeps {
   getState: () => RootState;

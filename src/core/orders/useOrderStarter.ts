@@ -8,11 +8,11 @@ import type { RootState } from '../store/store';
 import type { AnyRecord, OpenOrder } from '../types';
 import {
   type CardStart,
-  type StartDeps,
-  type WindowStart,
   startCardOrder,
+  type StartDeps,
   startEstablishmentOrder,
   startYBOrder,
+  type WindowStart,
 } from './startOrder';
 import type { OrderNavigation, OrderTabTarget } from './tabParams';
 

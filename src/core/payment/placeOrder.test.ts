@@ -1,6 +1,6 @@
 import type { ActionResult } from '../api/actions';
 import { heldIntents } from './heldIntent';
-import { type PlacingDeps, type PlacingMethod, type PlacingRun, placeOrder } from './placeOrder';
+import { placeOrder, type PlacingDeps, type PlacingMethod, type PlacingRun } from './placeOrder';
 import { placingSignal } from './placingSignal';
 import {
   APPLE_PAY_CONFIRM_FAILED,

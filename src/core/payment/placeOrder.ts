@@ -1,14 +1,14 @@
 import type { ActionResult, OrderCompletion, OrderPayment, TipShares } from '../api/actions';
-import { NO_CONNECTION_MESSAGE } from '../api/connection';
 import type { OrderAnswer, PaymentIntentAnswer } from '../api/answers';
+import { NO_CONNECTION_MESSAGE } from '../api/connection';
 import type { RequestValues } from '../api/request';
 import type { AnyAction } from '../store/actionTypes';
 import { type Answer, type AnyRecord, isRecord } from '../types';
 import { centsOf } from './amounts';
-import { type CardRecord, cardId, findCard } from './cards';
+import { cardId, type CardRecord, findCard } from './cards';
 import { completionMessage, completionTitle } from './completionMessage';
 import { groupMinimumMet } from './groupMinimum';
-import { type HeldIntent, type Wallet, heldIntents } from './heldIntent';
+import { type HeldIntent, heldIntents, type Wallet } from './heldIntent';
 import { placingSignal } from './placingSignal';
 import { buildReceipt, type ReceiptSources } from './receipt';
 import {

@@ -1,3 +1,4 @@
+import { formatMoney } from '../../ui/money';
 import {
   type ChoiceGroup,
   decodeChoiceGroups,
@@ -6,7 +7,6 @@ import {
   parseSelections,
   selectionsToSend,
 } from './choices';
-import { formatMoney } from '../../ui/money';
 import { type AmountPick, type PricedOption, variationHasChoices } from './options';
 import { pickSeveral } from './picks';
 import { productPrice } from './price';

@@ -1,4 +1,4 @@
-import { type ReactNode, createContext, useMemo } from 'react';
+import { createContext, type ReactNode, useMemo } from 'react';
 
 import { createContextHook } from '../contexts/createContextHook';
 import { type SearchRefresher, useSearchRefresher as useOwnRefresher } from './useSearchRefresher';

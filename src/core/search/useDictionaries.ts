@@ -2,9 +2,9 @@ import { useState } from 'react';
 
 import {
   type Dictionaries,
+  nextDictionaries,
   NO_DICTIONARIES,
   type SearchLists,
-  nextDictionaries,
 } from './dictionaries';
 
 const sameLists = (a: SearchLists, b: SearchLists) =>

@@ -1,4 +1,4 @@
-import { type LocationRecord, isRecord } from '../types';
+import { isRecord, type LocationRecord } from '../types';
 
 const usable = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';

@@ -1,6 +1,6 @@
 import { settings } from '../../config';
 import { addressEqualSearch } from '../helpers/address';
-import { type AnyRecord, type LocationRecord, type SearchCacheEntry, isRecord } from '../types';
+import { type AnyRecord, isRecord, type LocationRecord, type SearchCacheEntry } from '../types';
 import type { AnyAction } from './actionTypes';
 import { answerOf, isSearchAnswer } from './augment';
 import { locationFrom } from './location';

@@ -1,11 +1,11 @@
 import { hartford, searchAnswer } from '../../test/fixtures';
 import {
+  decodeStored,
+  encodeStored,
   type KeyValueStore,
   ROOT_STORAGE_KEY,
   STORED_CACHE_BUDGET,
   TOKEN_RETRY_MS,
-  decodeStored,
-  encodeStored,
 } from './persistence';
 import { initialPersistState, persistReducer } from './persistReducer';
 import { sessionReducer } from './sessionReducer';

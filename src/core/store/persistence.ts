@@ -4,7 +4,7 @@ import { settings } from '../../config';
 import type { SecureStore } from '../../platform/secureStorage/types';
 import { storedJson } from '../helpers/storedJson';
 import type { SearchCacheEntry } from '../types';
-import { type PersistState, initialPersistState } from './persistReducer';
+import { initialPersistState, type PersistState } from './persistReducer';
 import { reducedCacheEntry } from './storedAnswer';
 
 export const ROOT_STORAGE_KEY = 'root';

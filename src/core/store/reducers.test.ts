@@ -1,8 +1,8 @@
 import { hartford, searchAnswer } from '../../test/fixtures';
 import type { OpenOrder } from '../types';
 import type { AnyAction } from './actionTypes';
-import { type PersistState, initialPersistState, persistReducer } from './persistReducer';
-import { type SessionState, initialSessionState, sessionReducer } from './sessionReducer';
+import { initialPersistState, persistReducer, type PersistState } from './persistReducer';
+import { initialSessionState, sessionReducer, type SessionState } from './sessionReducer';
 
 const NOW = new Date('2026-12-23T12:00:00Z').getTime();
 

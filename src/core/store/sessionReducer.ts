@@ -1,5 +1,5 @@
 import { hasStreet, sameId } from '../helpers/ids';
-import { type AnyRecord, type OpenOrder, isRecord } from '../types';
+import { type AnyRecord, isRecord, type OpenOrder } from '../types';
 import type { AnyAction } from './actionTypes';
 import { answerOf } from './augment';
 import { parseResponse } from './parseResponse';

@@ -1,11 +1,11 @@
-import { type Middleware, configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { type TypedUseSelectorHook, useDispatch, useSelector } from 'react-redux';
 
 import { isRecord } from '../types';
 import type { AnyAction, StoreAction } from './actionTypes';
-import { type PersistOptions, createPersistWriter, loadPersisted } from './persistence';
-import { type PersistState, initialPersistState, persistReducer } from './persistReducer';
-import { type SessionState, initialSessionState, sessionReducer } from './sessionReducer';
+import { createPersistWriter, loadPersisted, type PersistOptions } from './persistence';
+import { initialPersistState, persistReducer, type PersistState } from './persistReducer';
+import { initialSessionState, sessionReducer, type SessionState } from './sessionReducer';
 
 export interface RootState {
   persistReducer: PersistState;

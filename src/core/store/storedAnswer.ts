@@ -1,4 +1,4 @@
-import { type Answer, type LocationRecord, type SearchCacheEntry, isRecord } from '../types';
+import { type Answer, isRecord, type LocationRecord, type SearchCacheEntry } from '../types';
 
 /** The answer without the customer's sign-in token: nothing kept or copied carries it. */
 export function withoutToken<T>(answer: T): T {

@@ -1,7 +1,7 @@
-import { type AnyRecord, isRecord } from '../types';
 import { fieldText } from '../helpers/fieldText';
 import { convertMilitary, todayAt } from '../helpers/time';
 import { idText, isFoodHallKitchen, sameId } from '../orders';
+import { type AnyRecord, isRecord } from '../types';
 
 /** The chip that filters nothing. */
 export const ALL_CUISINES = 'All';

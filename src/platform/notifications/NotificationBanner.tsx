@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors, fontSizes, shadow, spacing } from '../../theme';
 import { AppText, Pressable } from '../../ui';
 import { type NoticeBoard, noticeBoard } from './webNotices';
-import { colors, fontSizes, shadow, spacing } from '../../theme';
 
 const SHOWN_FOR_MS = 8000;
 

@@ -143,10 +143,10 @@ const addNotificationTapListener: NotificationService['addNotificationTapListene
 export const NotificationBanner: NotificationService['NotificationBanner'] = () => null;
 
 export {
-  requestNotificationPermission,
-  devicePushTokenAsync,
+  addNotificationTapListener,
   allowsNotificationsAsync,
+  devicePushTokenAsync,
+  requestNotificationPermission,
   sendNotification,
   setForegroundPresentation,
-  addNotificationTapListener,
 };

@@ -1,13 +1,13 @@
 import type { NotificationContent, NotificationService } from './types';
 import { noticeBoard } from './webNotices';
 
+export { NotificationBanner } from './NotificationBanner';
 export type {
   NotificationContent,
   NotificationData,
   NotificationRequest,
   NotificationTrigger,
 } from './types';
-export { NotificationBanner } from './NotificationBanner';
 
 const browserNotice = () => (typeof Notification === 'undefined' ? undefined : Notification);
 

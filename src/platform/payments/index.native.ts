@@ -1,26 +1,27 @@
 import {
-  PlatformPay,
   confirmPayment,
   confirmPlatformPayPayment,
   createPlatformPayPaymentMethod,
   createToken,
   initStripe,
   isPlatformPaySupported,
+  PlatformPay,
 } from '@stripe/stripe-react-native';
 import { AppState, Platform } from 'react-native';
 
 import { settings } from '../../config';
 import {
   BILLING_COUNTRY,
-  failure,
   CARDHOLDER_NAME,
   CURRENCY,
+  failure,
   type PaymentError,
   type PaymentOutcome,
   type PaymentService,
   TOTAL_LABEL,
 } from './types';
 
+export { ApplePayButton, CardEntryField } from './nativeViews';
 export type {
   ApplePayButtonProps,
   CardEntryFieldProps,
@@ -28,7 +29,6 @@ export type {
   PaymentError,
   PaymentOutcome,
 } from './types';
-export { ApplePayButton, CardEntryField } from './nativeViews';
 
 /** The SDK's error, reduced to what the app may show or log: never any card data. */
 function toError(error: unknown): PaymentError {

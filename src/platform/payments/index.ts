@@ -2,8 +2,8 @@ import { settings } from '../../config';
 import { cardFields, heldCard } from './heldCard';
 import {
   BILLING_COUNTRY,
-  failure,
   CARDHOLDER_NAME,
+  failure,
   type PaymentError,
   type PaymentOutcome,
   type PaymentService,

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput, Pressable } from '../../ui';
-import { type HeldCard, cardFields, heldCard } from './heldCard';
-import type { ApplePayButtonProps, CardEntryFieldProps } from './types';
 import { colors, fontSizes, spacing } from '../../theme';
+import { AppText, AppTextInput, Pressable } from '../../ui';
+import { cardFields, type HeldCard, heldCard } from './heldCard';
+import type { ApplePayButtonProps, CardEntryFieldProps } from './types';
 
 const EMPTY: HeldCard = { number: '', expiry: '', cvc: '', postalCode: '' };
 

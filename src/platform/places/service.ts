@@ -1,5 +1,5 @@
 import { settings } from '../../config';
-import type { PlaceSuggestion, PlacesService } from './types';
+import type { PlacesService, PlaceSuggestion } from './types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

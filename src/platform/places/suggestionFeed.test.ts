@@ -1,5 +1,5 @@
 import { createSuggestionFeed } from './suggestionFeed';
-import type { PlaceSuggestion, PlacesService } from './types';
+import type { PlacesService, PlaceSuggestion } from './types';
 
 const row = (text: string): PlaceSuggestion => ({ place_id: text, description: `${text} Street` });
 

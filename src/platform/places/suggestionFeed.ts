@@ -1,4 +1,4 @@
-import type { PlaceSuggestion, PlacesService } from './types';
+import type { PlacesService, PlaceSuggestion } from './types';
 
 export const SUGGESTION_DEBOUNCE_MS = 500;
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { places } from './service';
-import { type SuggestionFeed, type SuggestionState, createSuggestionFeed } from './suggestionFeed';
+import { createSuggestionFeed, type SuggestionFeed, type SuggestionState } from './suggestionFeed';
 import type { PlacesService } from './types';
 
 const EMPTY: SuggestionState = { text: '', suggestions: [], loading: false, failed: false };

@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { SharedModalsHost } from '../../../components/SharedModalsHost';
 import { type AppStore, createAppStore, useUser } from '../../../core';
-import { request } from '../../../core/api/request';
-import { NO_CONNECTION_MESSAGE } from '../../../core/api/connection';
 import { INVALID_PHONE } from '../../../core/account';
+import { NO_CONNECTION_MESSAGE } from '../../../core/api/connection';
+import { request } from '../../../core/api/request';
 import { type AlertButton, showAlert } from '../../../platform/alert';
 import { createCardToken } from '../../../platform/payments';
 import { hartford } from '../../../test/fixtures';
 import { renderWithProviders } from '../../../test/render';
-import { SharedModalsHost } from '../../../components/SharedModalsHost';
 import { Account } from './Account';
 import { REFRESH_WAIT_MS } from './useProfileEditor';
 

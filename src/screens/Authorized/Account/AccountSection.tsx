@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type IconName, SectionHeader } from '../../../ui';
 import { colors, fontSizes, spacing } from '../../../theme';
+import { type IconName, SectionHeader } from '../../../ui';
 
 interface Props {
   icon: IconName;

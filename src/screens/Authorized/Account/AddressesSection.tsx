@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import type { AddressRowView } from '../../../core/account';
 import type { SavedAddress } from '../../../core/api/answers/customer';
 import { AppText, IconButton, Pressable } from '../../../ui';
-import { colors, fontSizes, spacing, touchTarget } from './accountStyles';
 import { AccountSection } from './AccountSection';
+import { colors, fontSizes, spacing, touchTarget } from './accountStyles';
 import { ADDRESSES, NO_ADDRESSES } from './texts';
 
 interface Props {

@@ -2,8 +2,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Profile } from '../../../core/api/actions';
 import { AppText, AppTextInput, Button, IconButton } from '../../../ui';
-import { colors, fieldColors, fontSizes, spacing, touchTarget } from './accountStyles';
 import { AccountSection } from './AccountSection';
+import { colors, fieldColors, fontSizes, spacing, touchTarget } from './accountStyles';
 import {
   CLOSE,
   CORPORATE_CONTACT,

@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { cardRowEnding, cardRowKey } from '../../../core/account';
-import { cardBrand } from '../../../core/payment/cards';
 import type { SavedCard } from '../../../core/api/answers/customer';
+import { cardBrand } from '../../../core/payment/cards';
 import { AppText, IconButton, Pressable } from '../../../ui';
-import { colors, fontSizes, touchTarget } from './accountStyles';
 import { AccountSection } from './AccountSection';
+import { colors, fontSizes, touchTarget } from './accountStyles';
 import { NO_PAYMENT_OPTIONS, PAYMENT_OPTIONS } from './texts';
 
 interface Props {

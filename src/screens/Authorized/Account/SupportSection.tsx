@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { VersionLabel } from '../../../components/VersionLabel';
 import { settings } from '../../../config';
 import { useAppDispatch, useAppSelector } from '../../../core';
 import { isStaffEmail } from '../../../core/account';
-import { VersionLabel } from '../../../components/VersionLabel';
 import { useMainNavigation } from '../../../navigation/routes';
 import { AppText, AppTextInput, Button, fieldStyles } from '../../../ui';
-import { colors, spacing } from './accountStyles';
 import { AccountSection } from './AccountSection';
+import { colors, spacing } from './accountStyles';
 import { openLink } from './openLink';
 import {
   BUILT_BY,

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import { type RootState, useAppDispatch } from '../../../core';
 import { addCardToCustomer, deleteCardFromCustomer } from '../../../core/api/actions';
-import { type CardRecord, cardId } from '../../../core/payment/cards';
+import { cardId, type CardRecord } from '../../../core/payment/cards';
 import { showAlert } from '../../../platform/alert';
 import { showConnectionAlert } from './connectionAlert';
 import { CARD_NOT_REMOVED, CARD_NOT_SAVED } from './texts';

@@ -2,11 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { request } from '../../../core/api/request';
 import { createAppStore } from '../../../core/store/store';
+import type { MainScreenProps } from '../../../navigation/routes';
 import { type AlertButton, showAlert } from '../../../platform/alert';
 import { savedAddress } from '../../../test/addressFixtures';
 import { hartford } from '../../../test/fixtures';
 import { renderWithProviders } from '../../../test/render';
-import type { MainScreenProps } from '../../../navigation/routes';
 import { AddressInput } from './AddressInput';
 
 type ScreenProps = MainScreenProps<'AddressInput'>;

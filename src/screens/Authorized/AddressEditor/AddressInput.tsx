@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { AddressEditor, asEditorNavigation } from '../../../components/AddressEditor';
 import type { MainScreenProps } from '../../../navigation/routes';
+import { spacing } from '../../../theme';
 import { Screen } from '../../../ui';
 import { editorInputsOf } from './addressInputParams';
-import { spacing } from '../../../theme';
 
 /** The delivery-address editor as a page: from the account screen or the order controls. */
 export function AddressInput({ navigation, route }: MainScreenProps<'AddressInput'>) {

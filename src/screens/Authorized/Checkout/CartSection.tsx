@@ -5,7 +5,7 @@ import { EstablishmentBlock } from '../../../components/CartLines/EstablishmentB
 import type { CartBlock } from '../../../core/cart/blocks';
 import { colors, fontSizes, fontWeights, spacing } from '../../../theme';
 import { AppText, Button } from '../../../ui';
-import { CLEAR_CART, YOUR_CART, minimumBanner } from './texts';
+import { CLEAR_CART, minimumBanner, YOUR_CART } from './texts';
 
 interface Props {
   blocks: CartBlock[];

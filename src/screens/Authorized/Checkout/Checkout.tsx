@@ -6,15 +6,15 @@ import { useStore } from 'react-redux';
 
 import { CheckoutConfirmAddressModal } from '../../../components/ConfirmAddress';
 import { changeNote } from '../../../core/api/actions/checkout';
-import { type CartBlock, cartBlocks, hasProducts } from '../../../core/cart/blocks';
 import { amountOf, twoDecimals } from '../../../core/cart/amount';
+import { type CartBlock, cartBlocks, hasProducts } from '../../../core/cart/blocks';
 import { bottomButton } from '../../../core/checkout/bottomButton';
 import { minimumNotMet, orderAmounts, priceLines } from '../../../core/checkout/priceLines';
 import { orderTotal, tipFieldValue, type TipPlace } from '../../../core/checkout/tip';
 import { useModals } from '../../../core/contexts/ModalContext';
 import { useRestaurants } from '../../../core/contexts/RestaurantContext';
-import { convertMilitary } from '../../../core/helpers/time';
 import { hasStreet } from '../../../core/helpers/ids';
+import { convertMilitary } from '../../../core/helpers/time';
 import { pictureAddress } from '../../../core/imageCache/pictureAddress';
 import { type RootState, useAppSelector } from '../../../core/store/store';
 import { type AnyRecord, isRecord } from '../../../core/types';

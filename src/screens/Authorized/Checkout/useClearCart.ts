@@ -1,12 +1,12 @@
 import { useCallback, useRef } from 'react';
 import { useStore } from 'react-redux';
 
+import { alertFailure } from '../../../components/CartLines/failureAlert';
 import { clearCart } from '../../../core/api/actions/cart';
 import { useModals } from '../../../core/contexts/ModalContext';
 import { sameId } from '../../../core/helpers/ids';
 import { type RootState, useAppDispatch } from '../../../core/store/store';
 import { isRecord } from '../../../core/types';
-import { alertFailure } from '../../../components/CartLines/failureAlert';
 
 /**
  * "(Clear Cart)": the waiting modal while it runs; the open order leaves the device's list only

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { alertFailure } from '../../../components/CartLines/failureAlert';
 import { changeDatesTimes, getDatesTimes } from '../../../core/api/actions/checkout';
 import type { DateTimeOption } from '../../../core/api/answers';
 import { chosenTimes, timeAfterReload } from '../../../core/checkout/chosenTime';
 import { placingSignal } from '../../../core/payment/placingSignal';
 import { type RootState, useAppDispatch } from '../../../core/store/store';
-import { alertFailure } from '../../../components/CartLines/failureAlert';
 import { NO_TIME } from './texts';
 
 /** How often the options are loaded again while the checkout is shown. */

@@ -2,10 +2,10 @@ import { useCallback, useMemo, useState } from 'react';
 
 import {
   NO_TIP,
+  tipBreakdown,
   type TipChoice,
   type TipPlace,
   type TipShare,
-  tipBreakdown,
 } from '../../../core/checkout/tip';
 
 interface EditedShares {

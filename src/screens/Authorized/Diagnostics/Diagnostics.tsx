@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Button } from '../../../ui';
 import { type StoreAction, useAppDispatch } from '../../../core';
 import type { MainScreenProps } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';
 import {
-  type NotificationContent,
   allowsNotificationsAsync,
+  type NotificationContent,
   requestNotificationPermission,
   sendNotification,
 } from '../../../platform/notifications';
 import { sharedStyles, spacing } from '../../../theme';
+import { Button } from '../../../ui';
 
 export const DIAGNOSTICS_TITLE = 'Diagnostics';
 

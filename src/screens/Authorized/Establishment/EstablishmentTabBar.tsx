@@ -4,11 +4,11 @@ import { type ComponentProps, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCachedPicture } from '../../../core/imageCache';
-import { AppText, Pressable } from '../../../ui';
 import { useUser } from '../../../core';
-import { colors, fontSizes, moderateScale } from '../../../theme';
+import { useCachedPicture } from '../../../core/imageCache';
 import { showAlert } from '../../../platform/alert';
+import { colors, fontSizes, moderateScale } from '../../../theme';
+import { AppText, Pressable } from '../../../ui';
 import type { EstablishmentTab, EstablishmentTabParams } from './routes';
 import { EMPTY_CART_TITLE, OK } from './texts';
 

@@ -6,14 +6,14 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
 import { isRecord, useAppSelector, useRestaurants } from '../../../core';
 import {
-  type PotluxeGroup,
-  type SwitcherInputs,
   cartCount,
   kitchenListRows,
   kitchenStripEntries,
   logoMarketOf,
   placesCount,
+  type PotluxeGroup,
   showsKitchenStrip,
+  type SwitcherInputs,
   windowEstablishments,
 } from '../../../core/establishments/kitchens';
 import { pictureAddress } from '../../../core/imageCache/pictureAddress';

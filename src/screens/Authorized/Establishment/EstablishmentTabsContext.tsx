@@ -1,8 +1,8 @@
 import { createContext } from 'react';
 
 import { createContextHook } from '../../../core/contexts/createContextHook';
-import type { KitchenTarget } from './useKitchenSwitch';
 import type { StripEntry } from './KitchenStrip';
+import type { KitchenTarget } from './useKitchenSwitch';
 
 export interface EstablishmentTabsValue {
   strip: { entries: StripEntry[]; places: number; shown: boolean };

@@ -1,11 +1,11 @@
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CachedPicture } from '../../../components/CachedPicture';
-import { AppText, Pressable } from '../../../ui';
 import { FoodHallBadge } from '../../../components/FoodHallBadge';
-import { colors, fontSizes, moderateScale, spacing } from '../../../theme';
 import { idText } from '../../../core/helpers/ids';
 import type { AnyRecord } from '../../../core/types';
+import { colors, fontSizes, moderateScale, spacing } from '../../../theme';
+import { AppText, Pressable } from '../../../ui';
 import { KITCHEN_LIST } from './texts';
 
 export interface ListEntry {

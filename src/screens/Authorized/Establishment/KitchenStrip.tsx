@@ -1,10 +1,10 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CachedPicture } from '../../../components/CachedPicture';
-import { AppText, Pressable } from '../../../ui';
-import { colors, fontSizes, moderateScale, spacing } from '../../../theme';
 import { idText } from '../../../core/helpers/ids';
 import type { AnyRecord } from '../../../core/types';
+import { colors, fontSizes, moderateScale, spacing } from '../../../theme';
+import { AppText, Pressable } from '../../../ui';
 import { STRIP_CAPTION, STRIP_DELIVERED_TOGETHER } from './texts';
 
 const MAX_LOGO = 60;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Button } from '../../../ui';
 import { useAppSelector } from '../../../core';
 import { sharedStyles, spacing } from '../../../theme';
+import { AppText, Button } from '../../../ui';
 import { useEstablishmentTabs } from './EstablishmentTabsContext';
 import { KitchenStrip } from './KitchenStrip';
 import { EstablishmentMenu } from './Menu/EstablishmentMenu';

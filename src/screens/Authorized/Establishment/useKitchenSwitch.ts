@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useAppDispatch, useAppSelector, isRecord } from '../../../core';
+import { isRecord, useAppDispatch, useAppSelector } from '../../../core';
 import { changeEstablishment } from '../../../core/api/actions/orders';
 import { sameId } from '../../../core/helpers/ids';
 import type { Answer } from '../../../core/types';

@@ -2,9 +2,9 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useAppSelector, useRestaurants } from '../../../core';
 import {
-  type PotluxeGroup,
   computePotluxeGroup,
   needsNewPotluxeGroup,
+  type PotluxeGroup,
 } from '../../../core/establishments/kitchens';
 import type { EstablishmentTabParams } from './routes';
 

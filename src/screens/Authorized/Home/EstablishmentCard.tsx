@@ -1,17 +1,17 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CachedPicture } from '../../../components/CachedPicture';
+import { ClosedLabel } from '../../../components/ClosedLabel';
+import { OpenOrderRow } from '../../../components/OpenOrderRow';
 import { type AnyRecord } from '../../../core';
 import { fieldText } from '../../../core/helpers/fieldText';
 import { pictureAddress } from '../../../core/imageCache';
-import { AppText, cardSurface, Pressable } from '../../../ui';
-import { CachedPicture } from '../../../components/CachedPicture';
-import { ClosedLabel } from '../../../components/ClosedLabel';
-import { DELIVERY_PREFIX, OfferLine, PickupOffer } from './OfferLine';
-import { OpenOrderRow } from '../../../components/OpenOrderRow';
 import { highlightFiles } from '../../../core/windows/windowGroup';
 import { colors, fontSizes, moderateScale, spacing } from '../../../theme';
+import { AppText, cardSurface, Pressable } from '../../../ui';
 import { MapLink } from './MapLink';
+import { DELIVERY_PREFIX, OfferLine, PickupOffer } from './OfferLine';
 
 const PICTURE_HEIGHT = moderateScale(150);
 

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import { AppText, Pressable } from '../../../ui';
 import { CachedPicture } from '../../../components/CachedPicture';
 import { FoodHallBadge } from '../../../components/FoodHallBadge';
 import { StandardModal } from '../../../components/StandardModal';
@@ -9,8 +8,9 @@ import { type AnyRecord } from '../../../core';
 import { fieldText } from '../../../core/helpers/fieldText';
 import { pictureAddress } from '../../../core/imageCache';
 import { isFoodHallKitchen } from '../../../core/orders';
-import { FIND_BY_NAME, SHOW_ALL } from './texts';
 import { colors, fontSizes, moderateScale, spacing } from '../../../theme';
+import { AppText, Pressable } from '../../../ui';
+import { FIND_BY_NAME, SHOW_ALL } from './texts';
 
 const logo = require('../../../assets/images/YBLogo/logo-small.png');
 

@@ -1,16 +1,16 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { CachedPicture } from '../../../components/CachedPicture';
+import { OpenOrderRow } from '../../../components/OpenOrderRow';
 import { type AnyRecord, isRecord } from '../../../core';
 import { fieldText } from '../../../core/helpers/fieldText';
 import { pictureAddress } from '../../../core/imageCache';
+import { colors, fontSizes, moderateScale, spacing } from '../../../theme';
 import { AppText, Pressable } from '../../../ui';
-import { CachedPicture } from '../../../components/CachedPicture';
 import { EstablishmentCard } from './EstablishmentCard';
 import { FoodHallCarousel } from './FoodHallCarousel';
-import { DELIVERY_PREFIX, OfferLine, PickupOffer } from './OfferLine';
-import { OpenOrderRow } from '../../../components/OpenOrderRow';
-import { colors, fontSizes, moderateScale, spacing } from '../../../theme';
 import { MapLink } from './MapLink';
+import { DELIVERY_PREFIX, OfferLine, PickupOffer } from './OfferLine';
 
 export const FOOD_HALL_HEADING = 'Food Hall';
 export const ONE_DRIVER = 'All Orders Arrive With One Driver';

@@ -7,8 +7,8 @@ import {
   View,
 } from 'react-native';
 
-import { AppText } from '../../../ui';
 import { colors, spacing } from '../../../theme';
+import { AppText } from '../../../ui';
 
 export const NO_RESTAURANTS = 'No restaurants available';
 export const SLIDE_INTERVAL_MS = 2000;

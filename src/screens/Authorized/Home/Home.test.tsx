@@ -2,13 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { ZONE_REQUEST_INTRO } from '../../../components/ZoneRequest/ZoneRequestForm';
 import {
-  type ModalContextValue,
-  type RestaurantContextValue,
-  type UserContextValue,
-  RESTART_FLAG_KEY,
   createAppStore,
+  type ModalContextValue,
+  RESTART_FLAG_KEY,
+  type RestaurantContextValue,
   useModals,
+  type UserContextValue,
   useRestaurants,
   useUser,
 } from '../../../core';
@@ -16,14 +17,13 @@ import { request } from '../../../core/api/request';
 import { showAlert } from '../../../platform/alert';
 import { hartford } from '../../../test/fixtures';
 import { renderWithProviders } from '../../../test/render';
-import { ZONE_REQUEST_INTRO } from '../../../components/ZoneRequest/ZoneRequestForm';
 import { Home } from './Home';
 import {
   LOGGED_OUT_MESSAGE,
   NOTHING_OFFERED_TITLE,
-  REQUEST_ZONE,
   PICKUP_LINE,
   PICKUP_ONLY_MESSAGE,
+  REQUEST_ZONE,
   UPDATE,
   VERSION_MESSAGE,
 } from './texts';

@@ -1,14 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { runsInBrowser } from '../../../platform/device';
-import { AppText, Button, Chip, EmptyState, IconButton } from '../../../ui';
 import { ZONE_REQUEST_TITLE } from '../../../components/AddressCheck/AddressCheckModals';
-import { EstablishmentCard } from './EstablishmentCard';
-import { FoodHallBlock } from './FoodHallBlock';
-import { INTRO_NAME, INTRODUCING, IntroPanel } from './IntroPanel/IntroPanel';
 import { StandardModal } from '../../../components/StandardModal';
-import { WindowGroupCard } from './WindowGroupCard';
 import { ZoneRequestForm } from '../../../components/ZoneRequest/ZoneRequestForm';
 import {
   type AnyRecord,
@@ -22,9 +16,16 @@ import { readEstablishment } from '../../../core/api/answers';
 import { fieldText } from '../../../core/helpers/fieldText';
 import { useOrderStarter } from '../../../core/orders';
 import type { MainScreenProps } from '../../../navigation/routes';
+import { runsInBrowser } from '../../../platform/device';
+import { colors, moderateScale, sharedStyles, spacing } from '../../../theme';
+import { AppText, Button, Chip, EmptyState, IconButton } from '../../../ui';
 import { ALL_CUISINES, cuisineChips } from './cuisines';
+import { EstablishmentCard } from './EstablishmentCard';
 import { FindByNamePicker } from './FindByNamePicker';
+import { FoodHallBlock } from './FoodHallBlock';
 import { type HomeItem, homeItems } from './homeItems';
+import { INTRO_NAME, INTRODUCING, IntroPanel } from './IntroPanel/IntroPanel';
+import { RefreshBar } from './RefreshBar';
 import {
   CLOSED_HEADING,
   DELIVERY_HEADING,
@@ -44,11 +45,10 @@ import {
   WINDOWS_HEADING,
   WINDOWS_SUBHEADING,
 } from './texts';
-import { RefreshBar } from './RefreshBar';
 import { useHomeAlerts } from './useHomeAlerts';
 import { useHomeFilter } from './useHomeFilter';
 import { useSearchSignals } from './useSearchSignals';
-import { colors, moderateScale, sharedStyles, spacing } from '../../../theme';
+import { WindowGroupCard } from './WindowGroupCard';
 
 /** What serves the stored address: delivery windows first, then the establishments. */
 export function Home({ navigation }: MainScreenProps<'Home'>) {

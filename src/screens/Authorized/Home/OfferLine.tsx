@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { type AnyRecord, isRecord } from '../../../core';
 import { fieldText } from '../../../core/helpers/fieldText';
-import { AppText, formatMoney } from '../../../ui';
 import { colors, fontSizes, spacing } from '../../../theme';
+import { AppText, formatMoney } from '../../../ui';
 
 export const DELIVERY_PREFIX = 'Delivery: ';
 export const PICKUP_PREFIX = 'Pick Up: ';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { type AnyRecord, createAppStore } from '../../../core';
 import { request } from '../../../core/api/request';
 import { hartford } from '../../../test/fixtures';
 import { renderWithProviders } from '../../../test/render';
-import { type AnyRecord, createAppStore } from '../../../core';
 import { WINDOW_CLOSED, WindowGroupCard } from './WindowGroupCard';
 
 const mockNavigation = { navigate: jest.fn() };

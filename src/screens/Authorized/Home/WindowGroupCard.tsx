@@ -1,7 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useReducer, useRef } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { CachedPicture } from '../../../components/CachedPicture';
+import { OpenOrderRow } from '../../../components/OpenOrderRow';
+import { WindowDeadline } from '../../../components/WindowGroup/WindowDeadline';
+import { WindowEstablishmentCard } from '../../../components/WindowGroup/WindowEstablishmentCard';
 import {
   type AnyRecord,
   convertMilitary,
@@ -13,22 +17,18 @@ import { readWindowGroup } from '../../../core/api/answers';
 import { fieldText } from '../../../core/helpers/fieldText';
 import { pictureAddress } from '../../../core/imageCache';
 import { idText, openOrderOfWindow, useOrderStarter } from '../../../core/orders';
-import { useMainNavigation } from '../../../navigation/routes';
-import { AppText, cardSurface, Pressable } from '../../../ui';
-import { CachedPicture } from '../../../components/CachedPicture';
-import { OpenOrderRow } from '../../../components/OpenOrderRow';
-import { WindowDeadline } from '../../../components/WindowGroup/WindowDeadline';
-import { WindowEstablishmentCard } from '../../../components/WindowGroup/WindowEstablishmentCard';
 import {
-  type WindowEntry,
   amountMap,
   amountText,
   isFoodHallEntry,
   isWindowClosed,
-  windowTimesText,
+  type WindowEntry,
   windowRows,
+  windowTimesText,
 } from '../../../core/windows/windowGroup';
+import { useMainNavigation } from '../../../navigation/routes';
 import { colors, fontSizes, moderateScale, spacing } from '../../../theme';
+import { AppText, cardSurface, Pressable } from '../../../ui';
 
 export const WINDOW_CLOSED =
   'This Yum Breeze window has closed. Come back for these restaurants tomorrow!';

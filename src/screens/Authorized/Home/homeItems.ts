@@ -6,16 +6,16 @@ import {
   isFoodHallKitchen,
   openOrderOfEstablishment,
 } from '../../../core/orders';
+import { isDrawableWindow } from '../../../core/windows/windowGroup';
 import {
+  deliveryAvailable,
   type Filter,
   type HallBlock,
-  deliveryAvailable,
   hallBlocks,
   hallDefinitions,
   partitionEstablishments,
   pickupAvailable,
 } from './establishments';
-import { isDrawableWindow } from '../../../core/windows/windowGroup';
 
 export interface CardItem {
   kind: 'establishment';

@@ -3,9 +3,9 @@ import { useStore } from 'react-redux';
 
 import { settings } from '../../../config';
 import {
+  isRecord,
   RESTART_FLAG_KEY,
   type RootState,
-  isRecord,
   useAppDispatch,
   useAppSelector,
   useUser,

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ActionResult } from '../../../core/api/actions/result';
-import { getPastOrders } from '../../../core/api/actions/history';
 import { createAppStore } from '../../../core';
+import { getPastOrders } from '../../../core/api/actions/history';
+import type { ActionResult } from '../../../core/api/actions/result';
 import type { Answer } from '../../../core/types';
 import { renderWithProviders } from '../../../test/render';
 import { OrderDetail } from './OrderDetail';

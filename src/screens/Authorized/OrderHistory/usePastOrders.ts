@@ -1,10 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { getPastOrders } from '../../../core/api/actions/history';
 import { type PastOrder, readPastOrders } from '../../../core/api/answers';
-import { useStore } from 'react-redux';
-
 import { type RootState, useAppDispatch, useAppSelector } from '../../../core/store/store';
 
 export type HistoryState =

@@ -8,10 +8,10 @@ import {
   pickAmount,
 } from '../../../core/product/choices';
 import type { Amount } from '../../../core/product/options';
-import { OptionRow } from './OptionRow';
-import { includedNote } from './texts';
 import { colors, moderateScale as ms, spacing } from '../../../theme';
 import { AppText, Pressable } from '../../../ui';
+import { OptionRow } from './OptionRow';
+import { includedNote } from './texts';
 
 interface Props {
   group: ChoiceGroup;

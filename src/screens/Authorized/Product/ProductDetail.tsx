@@ -17,6 +17,8 @@ import {
 import { useAppSelector } from '../../../core/store/store';
 import type { MainScreenProps } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';
+import { colors, moderateScale as ms, spacing } from '../../../theme';
+import { AppText, AppTextInput, formatMoney, Pressable } from '../../../ui';
 import { ChoiceGroupBlock } from './ChoiceGroupBlock';
 import { OptionRow } from './OptionRow';
 import { readProductRoute } from './productRoute';
@@ -39,8 +41,6 @@ import {
 } from './texts';
 import { useProductActions } from './useProductActions';
 import { useProductConfiguration } from './useProductConfiguration';
-import { colors, moderateScale as ms, spacing } from '../../../theme';
-import { AppText, AppTextInput, formatMoney, Pressable } from '../../../ui';
 
 const PICTURE_HEIGHT = ms(200);
 

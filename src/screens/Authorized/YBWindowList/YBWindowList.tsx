@@ -1,21 +1,21 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../ui';
 import { WindowDeadline } from '../../../components/WindowGroup/WindowDeadline';
 import { WindowEstablishmentCard } from '../../../components/WindowGroup/WindowEstablishmentCard';
-import {
-  type WindowEntry,
-  amountMap,
-  amountText,
-  windowTimesText,
-} from '../../../core/windows/windowGroup';
 import { type AnyRecord, isRecord } from '../../../core';
 import type { WindowGroup } from '../../../core/api/answers';
 import { fieldText } from '../../../core/helpers/fieldText';
 import { pictureAddress } from '../../../core/imageCache';
 import { idText, useOrderStarter } from '../../../core/orders';
+import {
+  amountMap,
+  amountText,
+  type WindowEntry,
+  windowTimesText,
+} from '../../../core/windows/windowGroup';
 import type { MainScreenProps } from '../../../navigation/routes';
 import { colors, fontSizes, sharedStyles, spacing } from '../../../theme';
+import { AppText } from '../../../ui';
 
 export const ORDER_BY = 'Order must be completed by ';
 

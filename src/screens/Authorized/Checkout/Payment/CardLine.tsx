@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { type CardRecord, cardLineBrand, cardLineText } from '../../../../core/payment/cards';
+import { cardLineBrand, cardLineText, type CardRecord } from '../../../../core/payment/cards';
 import { colors, spacing } from '../../../../theme';
 import { AppText, Pressable } from '../../../../ui';
 import { CHANGE, REMOVE } from './texts';

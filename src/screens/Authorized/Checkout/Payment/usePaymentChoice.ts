@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { withTimeLimit } from '../../../../core/payment/timeLimit';
 import type { Wallet } from '../../../../core/payment/heldIntent';
+import { withTimeLimit } from '../../../../core/payment/timeLimit';
 import { platformName } from '../../../../platform/device';
 import {
   addApplePaySupportListener,

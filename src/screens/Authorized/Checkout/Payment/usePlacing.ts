@@ -10,10 +10,10 @@ import { hasStreet } from '../../../../core/helpers/ids';
 import { cardsOf } from '../../../../core/payment/cards';
 import type { Wallet } from '../../../../core/payment/heldIntent';
 import {
+  placeOrder,
   type PlacingDeps,
   type PlacingMethod,
   type PlacingRun,
-  placeOrder,
 } from '../../../../core/payment/placeOrder';
 import type { RootState } from '../../../../core/store/store';
 import { isRecord } from '../../../../core/types';

@@ -22,10 +22,10 @@ import { useAppSelector } from '../../../../core/store/store';
 import { isRecord } from '../../../../core/types';
 import { colors } from '../../../../theme';
 import { ProductRow } from '../ProductRow';
-import type { EstablishmentTabParams } from '../routes';
 import { menuMetrics } from '../productRowMetrics';
-import { MenuPlaceholder, CategoryBar, MenuSectionHeader, MenuTop } from './MenuParts';
+import type { EstablishmentTabParams } from '../routes';
 import { buildListLayout, CHIP_TAP_OFFSET, chipMarks, followedChip } from './menuListLayout';
+import { CategoryBar, MenuPlaceholder, MenuSectionHeader, MenuTop } from './MenuParts';
 import { registerMenuScroll } from './menuScroll';
 
 /** What the tab navigator hands its screens; only the route's parameters are read. */

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { fieldText } from '../../../../core/helpers/fieldText';
 import { idText } from '../../../../core/helpers/ids';
-import { filterProducts, type SearchEntry, searchEntries } from '../../../../core/menu/search';
+import { filterProducts, searchEntries, type SearchEntry } from '../../../../core/menu/search';
 import { useAppSelector } from '../../../../core/store/store';
 import { isRecord } from '../../../../core/types';
 import { colors, moderateScale as ms, spacing } from '../../../../theme';

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, Button, Pressable } from '../../../../ui';
 import { colors, fontSizes, moderateScale, spacing } from '../../../../theme';
+import { AppText, Button, Pressable } from '../../../../ui';
 
 export const INTRODUCING = 'Introducing';
 export const INTRO_NAME = 'Yum Breeze!';
