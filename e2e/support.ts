@@ -129,8 +129,11 @@ export async function scrollTo(page: Page, target: Locator, tries = 80) {
     });
     await page.waitForTimeout(100);
   }
-  await target.first().scrollIntoViewIfNeeded();
-  await expect(target.first()).toBeVisible();
+  // Home may redraw its rows when an answer lands, detaching the row just found: try again.
+  await expect(async () => {
+    await target.first().scrollIntoViewIfNeeded({ timeout: 2000 });
+    await expect(target.first()).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15000 });
 }
 
 /** The order key the app keeps in its stored slice. */
