@@ -11,23 +11,7 @@ const WINDOWS = 10;
 const PRODUCTS = 1008;
 const ROUNDS = 50;
 
-function establishment(id: number) {
-  return {
-    id,
-    name: `Establishment ${id}`,
-    logo: `est${id}.png`,
-    market: 'ct',
-    primary_cuisine: ['Pizza', 'Thai', 'Deli', 'Grill'][id % 4],
-    distance: (id % 40) / 4,
-    lat: '41.76',
-    lon: '-72.67',
-    delivery: { hours: [{ start: '11:00', end: '21:00' }], time: '45 min', charge: '2.99' },
-    carry_out: { hours: [{ start: '10:00', end: '22:00' }], time: '20 min', charge: '0' },
-    highlightImages: { 0: `pro${id}a.jpg`, 1: `pro${id}b.jpg` },
-  };
-}
-
-const searchAnswer = () => largeSearchAnswer(establishment, ESTABLISHMENTS, WINDOWS);
+const searchAnswer = () => largeSearchAnswer(ESTABLISHMENTS, WINDOWS);
 
 function product(id: number) {
   return {

@@ -1,9 +1,32 @@
+/** One establishment of the large search answer, with every member Home reads. */
+function establishment(id: number) {
+  return {
+    id,
+    name: `Establishment ${id}`,
+    logo: `est${id}.png`,
+    market: 'ct',
+    primary_cuisine: ['Pizza', 'Thai', 'Deli', 'Grill'][id % 4],
+    distance: (id % 40) / 4,
+    lat: '41.76',
+    lon: '-72.67',
+    delivery: {
+      hours: [{ start: '11:00', end: '21:00' }],
+      time: '45 min',
+      charge: '2.99',
+      minimum: '10',
+    },
+    carry_out: {
+      hours: [{ start: '10:00', end: '22:00' }],
+      time: '20 min',
+      charge: '0',
+      minimum: '',
+    },
+    highlightImages: { 0: `pro${id}a.jpg`, 1: `pro${id}b.jpg` },
+  };
+}
+
 /** A search answer of `count` establishments spread evenly over `windows` open windows. */
-export function largeSearchAnswer<T extends { id: number }>(
-  establishment: (id: number) => T,
-  count: number,
-  windows: number,
-) {
+export function largeSearchAnswer(count: number, windows: number) {
   const all = Array.from({ length: count }, (_, i) => establishment(i + 1));
   const perWindow = count / windows;
   return {

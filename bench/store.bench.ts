@@ -18,33 +18,7 @@ const ROUNDS = 2000;
 const BURSTS = 20;
 const BURST_SIZE = 50;
 
-function establishment(id: number) {
-  return {
-    id,
-    name: `Establishment ${id}`,
-    logo: `est${id}.png`,
-    market: 'ct',
-    primary_cuisine: ['Pizza', 'Thai', 'Deli', 'Grill'][id % 4],
-    distance: (id % 40) / 4,
-    lat: '41.76',
-    lon: '-72.67',
-    delivery: {
-      hours: [{ start: '11:00', end: '21:00' }],
-      time: '45 min',
-      charge: '2.99',
-      minimum: '10',
-    },
-    carry_out: {
-      hours: [{ start: '10:00', end: '22:00' }],
-      time: '20 min',
-      charge: '0',
-      minimum: '',
-    },
-    highlightImages: { 0: `pro${id}a.jpg`, 1: `pro${id}b.jpg` },
-  };
-}
-
-const searchAnswer = () => largeSearchAnswer(establishment, ESTABLISHMENTS, WINDOWS);
+const searchAnswer = () => largeSearchAnswer(ESTABLISHMENTS, WINDOWS);
 
 function countingStorage() {
   const counter = { writes: 0, bytes: 0 };
