@@ -88,6 +88,17 @@ describe('EstablishmentMenu', () => {
     expect(screen.getByText('Elm Diner')).toBeTruthy();
   });
 
+  it.each([
+    ['an empty list', []],
+    ['an empty record', {}],
+  ])('shows logo, name and an empty category bar for a menu sent as %s', async (_name, given) => {
+    await show(storeWith({ Menu: given, selectedEstablishment: establishment }));
+    expect(screen.queryByRole('progressbar', { name: 'Loading menu' })).toBeNull();
+    expect(screen.getByLabelText('Menu categories')).toBeTruthy();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.getByText('Elm Diner')).toBeTruthy();
+  });
+
   it('lays out the chips, favourites standing in categories, and rows that cannot be tapped', async () => {
     const { failedExpOrderReset } = await show();
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { menuArrived } from '../../../../core/menu/menuRecords';
 import {
   buildMenuLayout,
   headerColour,
@@ -19,7 +20,6 @@ import {
 } from '../../../../core/menu/sections';
 import { isFoodHallKitchen } from '../../../../core/orders/ids';
 import { useAppSelector } from '../../../../core/store/store';
-import { isRecord } from '../../../../core/types';
 import { colors } from '../../../../theme';
 import { ProductRow } from '../ProductRow';
 import { menuMetrics } from '../productRowMetrics';
@@ -61,13 +61,14 @@ export function EstablishmentMenu({ route }: EstablishmentTabProps) {
   const favorites = useAppSelector((state) => state.sessionReducer.favorites);
   const establishment = useAppSelector((state) => state.sessionReducer.selectedEstablishment);
   const market = useAppSelector((state) => state.persistReducer.market);
+  const answer = useAppSelector((state) => state.sessionReducer.currentAPIResponse);
 
   const colour = headerColour(establishment);
   const kitchen = !oldway && isFoodHallKitchen(establishment);
   const room = oldway ? 10 : kitchen ? 80 : 0;
   // The kitchen strip lies over the top of the list, so the bar pins below it.
   const pinTop = kitchen ? room : 0;
-  const hasMenu = isRecord(menu) && Object.keys(menu).length > 0;
+  const hasMenu = menuArrived(menu, establishment, answer);
 
   const { chips, sections } = useMemo(
     () => buildMenuLayout(menu, favorites, establishment),
