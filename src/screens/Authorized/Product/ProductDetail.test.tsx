@@ -7,7 +7,7 @@ import { createAppStore } from '../../../core/store/store';
 import { type AlertButton, showAlert } from '../../../platform/alert';
 import { renderWithProviders } from '../../../test/render';
 import { ProductDetail } from './ProductDetail';
-import { CONNECTION_MESSAGE, GETTING_CHOICES } from './texts';
+import { CHOICES_FAILED, CONNECTION_MESSAGE, GETTING_CHOICES, TRY_AGAIN } from './texts';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
 jest.mock('@react-navigation/native', () => ({
@@ -146,10 +146,26 @@ describe('product detail, new product', () => {
     });
   });
 
-  it('keeps "Getting choices..." when they cannot be fetched and can still add', async () => {
-    answer({ getChoices: { choices: 'broken' }, addProduct: added });
+  it.each([
+    ['an unreadable answer', { choices: 'broken' }],
+    ['no answer', false],
+    ['a refusal', { status: 'error', message: 'Product not found' }],
+  ])('tells when the choices fail with %s and tries again', async (_n, given) => {
+    answer({ getChoices: given });
     await open({ product: { ...product, Variation: [product.Variation[1]] }, id: 12 });
-    expect(screen.getByText(GETTING_CHOICES)).toBeTruthy();
+    expect(screen.queryByText(GETTING_CHOICES)).toBeNull();
+    expect(screen.getByText(CHOICES_FAILED)).toBeTruthy();
+
+    answer({ getChoices: choices });
+    await press(button(TRY_AGAIN));
+    expect(sent('getChoices')).toHaveLength(2);
+    expect(await screen.findByText('Bread')).toBeTruthy();
+    expect(screen.queryByText(CHOICES_FAILED)).toBeNull();
+  });
+
+  it('can still add a product whose choices failed', async () => {
+    answer({ getChoices: false, addProduct: added });
+    await open({ product: { ...product, Variation: [product.Variation[1]] }, id: 12 });
     await press(button('Add to Cart'));
     expect(sent('addProduct')[0]).toMatchObject({ variationId: '2', choicesSelections: '{}' });
   });

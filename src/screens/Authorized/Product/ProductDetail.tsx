@@ -18,13 +18,14 @@ import { useAppSelector } from '../../../core/store/store';
 import type { MainScreenProps } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';
 import { colors, moderateScale as ms, spacing } from '../../../theme';
-import { AppText, AppTextInput, formatMoney, Pressable } from '../../../ui';
+import { AppText, AppTextInput, Button, formatMoney, Pressable } from '../../../ui';
 import { ChoiceGroupBlock } from './ChoiceGroupBlock';
 import { OptionRow } from './OptionRow';
 import { readProductRoute } from './productRoute';
 import {
   ADD_TO_CART,
   CHOICES,
+  CHOICES_FAILED,
   EDIT_NOTE,
   ENTER_NOTE,
   EXTRAS,
@@ -36,6 +37,7 @@ import {
   OK,
   REMOVE_FAVORITE,
   SIDE_DISHES,
+  TRY_AGAIN,
   UPGRADES,
   VARIATIONS,
 } from './texts';
@@ -63,7 +65,7 @@ export function ProductDetail({ route: navRoute }: MainScreenProps<'Product'>) {
   const cart = useAppSelector((state) => state.sessionReducer.cart);
   const product = route.product;
   const configuration = useProductConfiguration(route, cart);
-  const { config, groups, hasChoices, price } = configuration;
+  const { config, groups, hasChoices, price, choicesFailed, retryChoices } = configuration;
   const actions = useProductActions(route, configuration.toSend);
   const keyboardShown = useKeyboardShown();
   const [editingNote, setEditingNote] = useState(false);
@@ -139,7 +141,12 @@ export function ProductDetail({ route: navRoute }: MainScreenProps<'Product'>) {
 
         {hasChoices && (
           <Section title={CHOICES}>
-            {groups === null ? (
+            {choicesFailed ? (
+              <View style={styles.waiting}>
+                <AppText>{CHOICES_FAILED}</AppText>
+                <Button label={TRY_AGAIN} onPress={retryChoices} />
+              </View>
+            ) : groups === null ? (
               <View style={styles.waiting}>
                 <AppText>{GETTING_CHOICES}</AppText>
                 <ActivityIndicator color={colors.primaryDark} />

@@ -53,6 +53,10 @@ export function useProductConfiguration(route: ProductRoute, cart: unknown) {
     null,
   );
 
+  // Each try has its number, so a failure shows only until the customer tries again.
+  const [attempt, setAttempt] = useState(0);
+  const [failure, setFailure] = useState<{ variationId: string; attempt: number } | null>(null);
+
   const hasChoices = variationHasChoices(config.variation);
   const variationId = config.variation?.id;
   const { productId } = route;
@@ -61,9 +65,12 @@ export function useProductConfiguration(route: ProductRoute, cart: unknown) {
     if (!hasChoices || variationId === undefined) return;
     let live = true;
     void getChoices(store.getState().persistReducer, productId).then((result) => {
-      if (!live || result.kind !== 'ok') return;
-      const groups = decodeChoiceGroups(result.raw);
-      if (!groups) return;
+      if (!live) return;
+      const groups = result.kind === 'ok' ? decodeChoiceGroups(result.raw) : null;
+      if (!groups) {
+        setFailure({ variationId, attempt });
+        return;
+      }
       setFetched({ variationId, groups });
       setConfig((current) => ({
         ...current,
@@ -73,10 +80,16 @@ export function useProductConfiguration(route: ProductRoute, cart: unknown) {
     return () => {
       live = false;
     };
-  }, [variationId, hasChoices, productId, store]);
+  }, [variationId, hasChoices, productId, store, attempt]);
 
   const shownGroups =
     hasChoices && fetched && fetched.variationId === variationId ? fetched.groups : null;
+  const choicesFailed =
+    shownGroups === null &&
+    failure !== null &&
+    failure.variationId === variationId &&
+    failure.attempt === attempt;
+  const retryChoices = useCallback(() => setAttempt((current) => current + 1), []);
   const price = useMemo(
     () =>
       productPrice({
@@ -135,6 +148,8 @@ export function useProductConfiguration(route: ProductRoute, cart: unknown) {
     config,
     hasChoices,
     groups: shownGroups,
+    choicesFailed,
+    retryChoices,
     price,
     ...operations,
     pickSeveralChoice,
