@@ -4,10 +4,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { hasDetails, lineDetails } from '../../core/cart/lineDetails';
 import { linePrice } from '../../core/cart/linePrice';
+import { formatCents } from '../../core/money';
 import { useAppSelector } from '../../core/store/store';
 import type { AnyRecord } from '../../core/types';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
-import { AppText, formatMoney, IconButton, Pressable } from '../../ui';
+import { AppText, IconButton, Pressable } from '../../ui';
 import {
   ADD_ONS_HEADING,
   CHOICES_HEADING,
@@ -73,7 +74,7 @@ function OrderItemLineView(props: Props) {
       <View style={styles.row}>
         <AppText style={styles.title}>{title}</AppText>
         {disableButtons ? null : <LineButtons {...props} />}
-        <AppText style={styles.price}>{formatMoney(linePrice(line))}</AppText>
+        <AppText style={styles.price}>{formatCents(linePrice(line))}</AppText>
       </View>
       {hasDetails(details) ? (
         <Pressable

@@ -27,7 +27,7 @@ describe('line price', () => {
     ],
     ['no line', undefined, 0],
   ])('%s', (_name, line, price) => {
-    expect(linePrice(line)).toBe(price);
+    expect(linePrice(line)).toBe(Math.round(price * 100));
   });
 });
 

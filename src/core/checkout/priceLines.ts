@@ -1,5 +1,5 @@
-import { amountOf, twoDecimals } from '../cart/amount';
 import { compareIds } from '../cart/blocks';
+import { dollarsOf, dollarsText } from '../money';
 import { type AnyRecord, isRecord } from '../types';
 
 export interface PriceLine {
@@ -20,7 +20,7 @@ export interface OrderAmounts {
 }
 
 const usable = (value: unknown) => {
-  const amount = amountOf(value);
+  const amount = dollarsOf(value);
   return amount !== undefined && amount >= 0 ? amount : undefined;
 };
 
@@ -54,7 +54,7 @@ function feeLines(answerOrder: unknown, details: unknown): PriceLine[] {
       {
         key: `fee-${id}`,
         label: name === null ? DELIVERY_FEE : `${DELIVERY_FEE}(${name})`,
-        amount: `+$${twoDecimals(charge)}`,
+        amount: `+$${dollarsText(charge)}`,
       },
     ];
   });
@@ -62,7 +62,7 @@ function feeLines(answerOrder: unknown, details: unknown): PriceLine[] {
 
 /** Sales tax "as given" when the backend sent text, else to two decimals. */
 function taxText(tax: unknown): string {
-  if (typeof tax === 'number') return Number.isFinite(tax) ? twoDecimals(tax) : '';
+  if (typeof tax === 'number') return Number.isFinite(tax) ? dollarsText(tax) : '';
   return typeof tax === 'string' ? tax : '';
 }
 
@@ -77,11 +77,11 @@ export function priceLines({ order, answerOrder, establishmentDetails, pickup }:
   lines.push({
     key: 'cart',
     label: CART_TOTAL,
-    amount: cartTotal === undefined ? '$' : `$${twoDecimals(cartTotal)}`,
+    amount: cartTotal === undefined ? '$' : `$${dollarsText(cartTotal)}`,
   });
   const discount = usable(record.discount);
   if (discount)
-    lines.push({ key: 'discount', label: DISCOUNT, amount: `-$${twoDecimals(discount)}` });
+    lines.push({ key: 'discount', label: DISCOUNT, amount: `-$${dollarsText(discount)}` });
   if (!pickup) lines.push(...feeLines(answerOrder, establishmentDetails));
   lines.push({ key: 'tax', label: SALES_TAX, amount: `+ $${taxText(record.salesTax)}` });
   return lines;
@@ -92,7 +92,7 @@ export function largestMinimum(order: unknown): number | null {
   const minimums = isRecord(order) ? order.orderMinimums : undefined;
   if (!isRecord(minimums)) return null;
   const amounts = Object.values(minimums).flatMap((value) => {
-    const amount = amountOf(value);
+    const amount = dollarsOf(value);
     return amount === undefined ? [] : [amount];
   });
   return amounts.length ? Math.max(...amounts) : null;
@@ -101,7 +101,7 @@ export function largestMinimum(order: unknown): number | null {
 /** Below the largest minimum; with no minimums it is met. */
 export function minimumNotMet(order: unknown): number | null {
   const minimum = largestMinimum(order);
-  const cartTotal = isRecord(order) ? amountOf(order.cartTotal) : undefined;
+  const cartTotal = isRecord(order) ? dollarsOf(order.cartTotal) : undefined;
   if (minimum === null || cartTotal === undefined) return null;
   return cartTotal < minimum ? minimum : null;
 }

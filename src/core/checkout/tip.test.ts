@@ -22,6 +22,13 @@ describe('tip maths', () => {
     expect(orderTotal(44.5, fifteen, breakdown, 40)).toBe(50.5);
   });
 
+  it.each([
+    [31.5, 4.73],
+    [43.5, 6.53],
+  ])('a half-cent tip on %p rounds up to %p, whichever the float', (cartTotal, tip) => {
+    expect(percentTip(cartTotal, 15)).toBe(tip);
+  });
+
   it('splits 10 % over two establishments by their subtotals, and an edited share moves the total', () => {
     const places = [
       { id: '1', name: 'A', total: 30 },

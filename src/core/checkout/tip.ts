@@ -1,4 +1,6 @@
-import { fromCents, round2, toCents, twoDecimals } from '../cart/amount';
+import { centsOfDollars, dollarsOf, dollarsText, percentOfCents } from '../money';
+
+const round2 = (dollars: number) => centsOfDollars(dollars) / 100;
 
 export const TIP_PERCENTS = [10, 15, 20, 25] as const;
 export type TipPercent = (typeof TIP_PERCENTS)[number];
@@ -27,7 +29,7 @@ export interface TipShare {
 
 /** What a percentage of the cart adds: "+$6.00" under "15%" on a 40.00 cart. */
 export const percentTip = (cartTotal: number, percent: number) =>
-  round2((cartTotal * percent) / 100);
+  percentOfCents(centsOfDollars(cartTotal), percent) / 100;
 
 /** A custom amount as a whole percentage of the cart total (0 for an empty cart). */
 export function customPercent(amount: number, cartTotal: number): number {
@@ -64,18 +66,18 @@ export function tipBreakdown(
   return places.map((place) => ({
     id: place.id,
     name: place.name,
-    tip: twoDecimals(cartTotal > 0 ? (place.total / cartTotal) * amount : 0),
+    tip: dollarsText(cartTotal > 0 ? (place.total / cartTotal) * amount : 0),
   }));
 }
 
 /** A share's text as a number; an empty or unreadable share counts as nothing. */
 export function shareAmount(tip: string): number {
-  const value = Number(tip);
-  return tip.trim() !== '' && Number.isFinite(value) && value > 0 ? value : 0;
+  const value = dollarsOf(tip) ?? 0;
+  return value > 0 ? value : 0;
 }
 
 export const breakdownSum = (shares: TipShare[]) =>
-  fromCents(shares.reduce((sum, share) => sum + toCents(shareAmount(share.tip)), 0));
+  shares.reduce((sum, share) => sum + centsOfDollars(shareAmount(share.tip)), 0) / 100;
 
 /**
  * The order total: the order's total plus the tip shown. With a breakdown the tip is the
@@ -88,8 +90,8 @@ export function orderTotal(
   cartTotal: number,
 ): number {
   if (choice.kind === 'none') return round2(total);
-  if (breakdown) return fromCents(toCents(total) + toCents(breakdownSum(breakdown)));
-  return fromCents(toCents(total) + toCents(tipAmount(choice, cartTotal)));
+  const tip = breakdown ? breakdownSum(breakdown) : tipAmount(choice, cartTotal);
+  return (centsOfDollars(total) + centsOfDollars(tip)) / 100;
 }
 
 /** The `tip` sent with the order: establishment id → tip text with two decimals. */
@@ -102,9 +104,9 @@ export function tipFieldValue(
   if (choice.kind === 'none') return { [selectedId]: '0.00' };
   if (breakdown)
     return Object.fromEntries(
-      breakdown.map((share) => [share.id, twoDecimals(shareAmount(share.tip))]),
+      breakdown.map((share) => [share.id, dollarsText(shareAmount(share.tip))]),
     );
-  return { [selectedId]: twoDecimals(tipAmount(choice, cartTotal)) };
+  return { [selectedId]: dollarsText(tipAmount(choice, cartTotal)) };
 }
 
 const TIP_TEXT = /^\d*(\.\d{0,2})?$/;

@@ -1,5 +1,5 @@
+import { parseCents } from '../money';
 import { isRecord } from '../types';
-import { centsOf } from './amounts';
 
 /** Establishment id → minimum in cents, from the window's JSON text; unreadable gives none. */
 function minimumsOf(group: unknown): Map<string, number> {
@@ -14,7 +14,7 @@ function minimumsOf(group: unknown): Map<string, number> {
   }
   if (!isRecord(parsed)) return minimums;
   for (const [id, value] of Object.entries(parsed)) {
-    const cents = centsOf(value);
+    const cents = parseCents(value);
     if (cents !== undefined) minimums.set(id, cents);
   }
   return minimums;
@@ -28,7 +28,7 @@ function baseSums(cart: unknown): Map<string, number> {
     if (!isRecord(product) || !isRecord(product.variations)) continue;
     const id = String(product.establishment_id ?? '');
     for (const line of Object.values(product.variations)) {
-      const cents = isRecord(line) ? centsOf(line.price) : undefined;
+      const cents = isRecord(line) ? parseCents(line.price) : undefined;
       sums.set(id, (sums.get(id) ?? 0) + (cents ?? 0));
     }
   }

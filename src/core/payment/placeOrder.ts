@@ -2,9 +2,9 @@ import type { ActionResult, OrderCompletion, OrderPayment, TipShares } from '../
 import type { OrderAnswer, PaymentIntentAnswer } from '../api/answers';
 import { NO_CONNECTION_MESSAGE } from '../api/connection';
 import type { RequestValues } from '../api/request';
+import { parseCents } from '../money';
 import type { AnyAction } from '../store/actionTypes';
 import { type Answer, type AnyRecord, isRecord } from '../types';
-import { centsOf } from './amounts';
 import { cardId, type CardRecord, findCard } from './cards';
 import { completionMessage, completionTitle } from './completionMessage';
 import { groupMinimumMet } from './groupMinimum';
@@ -198,7 +198,7 @@ async function paymentIntent(
   if (result.kind === 'refused') return { kind: 'stop', outcome: 'noIntent' };
   const { total, clientSecret, paymentIntentId } = result.answer;
   // A total other than the one shown is not paid: nothing further happens.
-  if (centsOf(total) !== totalCents) return { kind: 'stop', outcome: 'mismatch' };
+  if (parseCents(total) !== totalCents) return { kind: 'stop', outcome: 'mismatch' };
   if (!clientSecret || !paymentIntentId) return { kind: 'stop', outcome: 'noIntent' };
   return { kind: 'ready', clientSecret, paymentIntentId };
 }
@@ -243,7 +243,7 @@ async function place(run: PlacingRun, deps: PlacingDeps): Promise<PlacingOutcome
     deps.hideWaiting();
     return 'address';
   }
-  const totalCents = centsOf(run.totalText) ?? NaN;
+  const totalCents = parseCents(run.totalText) ?? NaN;
   const decision = heldIntents.decide(keyOf(run), totalCents);
   if (decision.kind === 'stale') {
     deps.alert(ALERT, EARLIER_PAYMENT_NOT_COMPLETED, [{ text: OK }]);

@@ -1,5 +1,5 @@
+import { decimalText, parseCents } from '../money';
 import { type AnyRecord, isRecord } from '../types';
-import { centsOf, centsText } from './amounts';
 
 /** The tip's amounts added up, in cents; a tip that cannot be read counts as none. */
 export function tipSumCents(tip: unknown): number {
@@ -11,7 +11,7 @@ export function tipSumCents(tip: unknown): number {
     return 0;
   }
   if (!isRecord(parsed)) return 0;
-  return Object.values(parsed).reduce<number>((sum, value) => sum + (centsOf(value) ?? 0), 0);
+  return Object.values(parsed).reduce<number>((sum, value) => sum + (parseCents(value) ?? 0), 0);
 }
 
 export const isPickupReceipt = (receipt: AnyRecord) =>
@@ -28,22 +28,23 @@ export interface ReceiptPriceLine {
 export function receiptPriceLines(receipt: AnyRecord): ReceiptPriceLine[] {
   const order = isRecord(receipt.order) ? receipt.order : {};
   const pickup = isPickupReceipt(receipt);
-  const cartTotal = centsOf(order.cartTotal) ?? 0;
-  const fee = pickup ? 0 : (centsOf(order.totalFulfillmentCharge) ?? 0);
-  const tax = centsOf(order.salesTax) ?? 0;
+  const cartTotal = parseCents(order.cartTotal) ?? 0;
+  const fee = pickup ? 0 : (parseCents(order.totalFulfillmentCharge) ?? 0);
+  const tax = parseCents(order.salesTax) ?? 0;
   const tip = tipSumCents(receipt.tip);
   const lines: ReceiptPriceLine[] = [
-    { label: 'Cart Total', amount: `$${centsText(cartTotal)}`, indented: false },
+    { label: 'Cart Total', amount: `$${decimalText(cartTotal)}`, indented: false },
   ];
-  if (!pickup) lines.push({ label: 'Delivery Fee', amount: `+$${centsText(fee)}`, indented: true });
+  if (!pickup)
+    lines.push({ label: 'Delivery Fee', amount: `+$${decimalText(fee)}`, indented: true });
   lines.push(
     // The amount before tax and tip: what the food and its delivery come to.
-    { label: 'Order Subtotal', amount: `$${centsText(cartTotal + fee)}`, indented: false },
-    { label: 'Sales Tax', amount: `+$${centsText(tax)}`, indented: true },
-    { label: 'Tip', amount: `+$${centsText(tip)}`, indented: true },
+    { label: 'Order Subtotal', amount: `$${decimalText(cartTotal + fee)}`, indented: false },
+    { label: 'Sales Tax', amount: `+$${decimalText(tax)}`, indented: true },
+    { label: 'Tip', amount: `+$${decimalText(tip)}`, indented: true },
     {
       label: 'TOTAL',
-      amount: `$${centsText((centsOf(order.total) ?? 0) + tip)}`,
+      amount: `$${decimalText((parseCents(order.total) ?? 0) + tip)}`,
       indented: false,
       total: true,
     },

@@ -1,5 +1,6 @@
 import { fieldText } from '../helpers/fieldText';
 import { idText } from '../helpers/ids';
+import { type Cents, parseCents } from '../money';
 import { type AnyRecord, isRecord } from '../types';
 
 /** An upgrade, add-on or variation as the product screen prices it. */
@@ -24,10 +25,7 @@ export interface SelectedVariation extends PricedOption {
 }
 
 /** Money texts (or numbers) in cents; anything unreadable counts as free. */
-export function cents(price: unknown): number {
-  const value = typeof price === 'number' ? price : parseFloat(fieldText(price));
-  return Number.isFinite(value) ? Math.round(value * 100) : 0;
-}
+export const cents = (price: unknown): Cents => parseCents(price) ?? 0;
 
 export function optionOf(record: unknown): PricedOption | null {
   if (!isRecord(record)) return null;

@@ -6,7 +6,6 @@ import { useStore } from 'react-redux';
 
 import { CheckoutConfirmAddressModal } from '../../../components/ConfirmAddress';
 import { changeNote } from '../../../core/api/actions/checkout';
-import { amountOf, twoDecimals } from '../../../core/cart/amount';
 import { type CartBlock, cartBlocks, hasProducts } from '../../../core/cart/blocks';
 import { bottomButton } from '../../../core/checkout/bottomButton';
 import { minimumNotMet, orderAmounts, priceLines } from '../../../core/checkout/priceLines';
@@ -16,6 +15,7 @@ import { useRestaurants } from '../../../core/contexts/RestaurantContext';
 import { hasStreet } from '../../../core/helpers/ids';
 import { convertMilitary } from '../../../core/helpers/time';
 import { pictureAddress } from '../../../core/imageCache/pictureAddress';
+import { dollarsOf, dollarsText } from '../../../core/money';
 import { type RootState, useAppSelector } from '../../../core/store/store';
 import { type AnyRecord, isRecord } from '../../../core/types';
 import type { MainStackParamList } from '../../../navigation/routes';
@@ -116,7 +116,7 @@ export function Checkout({ switchKitchen }: Props) {
       return [
         block.establishmentId,
         block.name || (isRecord(detail) ? text(detail.name) : ''),
-        isRecord(detail) ? (amountOf(detail.total) ?? 0) : 0,
+        isRecord(detail) ? (dollarsOf(detail.total) ?? 0) : 0,
       ];
     }),
   );
@@ -209,7 +209,7 @@ export function Checkout({ switchKitchen }: Props) {
       selectedId || (blocks[0]?.establishmentId ?? ''),
       cartTotal,
     ),
-    totalText: twoDecimals(total ?? 0),
+    totalText: dollarsText(total ?? 0),
     timeLabel: times.selected.label,
   });
   const placeOrder = () => (signedIn ? payment.placeWithCard(tap()) : toSignUp());
@@ -252,7 +252,7 @@ export function Checkout({ switchKitchen }: Props) {
       >
         <CartSection
           blocks={blocks}
-          minimumShort={minimum === null ? null : twoDecimals(minimum)}
+          minimumShort={minimum === null ? null : dollarsText(minimum)}
           onClear={clear}
           onMenu={onMenu}
         />

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StandardModal } from '../../../components/StandardModal';
-import { twoDecimals } from '../../../core/cart/amount';
 import { acceptTipText, customPercent, customTooLarge } from '../../../core/checkout/tip';
+import { dollarsOf, dollarsText } from '../../../core/money';
 import { colors, fontSizes, spacing } from '../../../theme';
 import { AppText, AppTextInput, Button, fieldStyles } from '../../../ui';
 import { customTipTitle, SUBMIT, tipTooLarge } from './texts';
@@ -17,7 +17,7 @@ interface Props {
   onSubmit: (text: string, amount: number) => void;
 }
 
-const amountOfText = (text: string) => (text === '' || text === '.' ? 0 : Number(text));
+const amountOfText = (text: string) => dollarsOf(text) ?? 0;
 
 /** A tip of the customer's own, up to the whole cart total. */
 export function CustomTipDialog({ visible, cartTotal, submittedText, onClose, onSubmit }: Props) {
@@ -33,11 +33,11 @@ export function CustomTipDialog({ visible, cartTotal, submittedText, onClose, on
     <StandardModal
       isVisible={visible}
       close={close}
-      title={customTipTitle(twoDecimals(amount))}
+      title={customTipTitle(dollarsText(amount))}
       content={
         <View style={styles.body}>
           <AppText style={styles.warning} accessibilityLiveRegion="polite">
-            {tooLarge ? tipTooLarge(twoDecimals(cartTotal)) : '  '}
+            {tooLarge ? tipTooLarge(dollarsText(cartTotal)) : '  '}
           </AppText>
           <View style={styles.row}>
             <AppText style={styles.dollar}>$</AppText>

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { twoDecimals } from '../../../core/cart/amount';
 import type { PriceLine } from '../../../core/checkout/priceLines';
 import type { TipChoice, TipPercent, TipPlace, TipShare } from '../../../core/checkout/tip';
+import { dollarsText } from '../../../core/money';
 import { colors, fontSizes, fontWeights, spacing } from '../../../theme';
 import { AppText, Button } from '../../../ui';
 import { HAVE_A_COUPON, ORDER_TOTAL } from './texts';
@@ -64,7 +64,7 @@ export function PriceSection(props: Props) {
         />
       ) : null}
       <View style={styles.divider} />
-      <Line label={ORDER_TOTAL} amount={total === null ? '$' : `$${twoDecimals(total)}`} strong />
+      <Line label={ORDER_TOTAL} amount={total === null ? '$' : `$${dollarsText(total)}`} strong />
     </View>
   );
 }

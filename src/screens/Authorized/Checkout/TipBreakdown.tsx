@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { twoDecimals } from '../../../core/cart/amount';
 import { acceptTipText, type TipPlace, type TipShare } from '../../../core/checkout/tip';
+import { dollarsText } from '../../../core/money';
 import { colors, fontSizes, spacing } from '../../../theme';
 import { AppText, AppTextInput, fieldStyles, Pressable } from '../../../ui';
 import { shareTooLarge, TIP_BREAKDOWN } from './texts';
@@ -52,7 +52,7 @@ function ShareRow({
       </View>
       {refused ? (
         <AppText style={styles.warning} accessibilityLiveRegion="polite">
-          {shareTooLarge(twoDecimals(limit))}
+          {shareTooLarge(dollarsText(limit))}
         </AppText>
       ) : null}
     </View>

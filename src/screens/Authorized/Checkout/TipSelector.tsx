@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { twoDecimals } from '../../../core/cart/amount';
 import {
   customPercent,
   percentTip,
@@ -8,6 +7,7 @@ import {
   type TipChoice,
   type TipPercent,
 } from '../../../core/checkout/tip';
+import { dollarsText } from '../../../core/money';
 import { colors, fontSizes, fontWeights, spacing } from '../../../theme';
 import { AppText, Pressable } from '../../../ui';
 import { CUSTOM, NO_TIP_LABEL } from './texts';
@@ -58,19 +58,19 @@ export function TipSelector({ choice, cartTotal, onNoTip, onPercent, onCustom }:
         <Option
           key={percent}
           label={`${percent}%`}
-          extra={`+$${twoDecimals(percentTip(cartTotal, percent))}`}
+          extra={`+$${dollarsText(percentTip(cartTotal, percent))}`}
           selected={choice.kind === 'percent' && choice.percent === percent}
           onPress={() => onPercent(percent)}
         />
       ))}
       <Option
         label={custom ? `${customPercent(choice.amount, cartTotal)}%` : CUSTOM}
-        extra={custom ? `+$${twoDecimals(choice.amount)}` : undefined}
+        extra={custom ? `+$${dollarsText(choice.amount)}` : undefined}
         selected={custom}
         onPress={onCustom}
         spoken={
           custom
-            ? `Custom tip ${customPercent(choice.amount, cartTotal)}%, +$${twoDecimals(choice.amount)}`
+            ? `Custom tip ${customPercent(choice.amount, cartTotal)}%, +$${dollarsText(choice.amount)}`
             : CUSTOM
         }
       />

@@ -1,5 +1,5 @@
 import type { PastOrder } from '../../../core/api/answers';
-import { formatMoney } from '../../../ui';
+import { formatCents, parseCents } from '../../../core/money';
 import {
   ADDRESS,
   CART_TOTAL,
@@ -21,7 +21,7 @@ import {
 const shown = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-/** A number or a decimal text, or undefined for anything else. */
+/** A count as a number or a decimal text, or undefined for anything else. */
 function readNumber(value: unknown): number | undefined {
   const number =
     typeof value === 'number'
@@ -32,14 +32,9 @@ function readNumber(value: unknown): number | undefined {
   return Number.isFinite(number) ? number : undefined;
 }
 
-/** An amount in whole cents, so that sums and differences carry no float error. */
-function cents(value: unknown): number | undefined {
-  const number = readNumber(value);
-  return number === undefined ? undefined : Math.round(number * 100);
-}
+const cents = parseCents;
 
-const dollars = (value: number | undefined) =>
-  value === undefined ? '' : formatMoney(value / 100);
+const dollars = (value: number | undefined) => (value === undefined ? '' : formatCents(value));
 
 export function rowTitle(order: PastOrder): string {
   const kind =
