@@ -157,23 +157,29 @@ describe('resuming an open order', () => {
     ['no answer', false],
     ['the internal error', undefined],
   ])(
-    'with %s: the list closes and the tabs are told once, with the switch to offer again',
+    'with %s: the list closes and the tabs are told once, with this resume to offer again',
     async (_, answer) => {
-      const { navigation, closeList } = await renderList([pickupOrder(inAnHour())]);
+      const open = pickupOrder(inAnHour());
+      const { navigation, closeList } = await renderList([open]);
       requestMock.mockResolvedValueOnce(answer as false | undefined);
       await act(async () => fireEvent.press(entry()));
       expect(closeList).toHaveBeenCalled();
       expect(alertMock).not.toHaveBeenCalled();
+      // The menu keeps its name, logo and establishment beside the failure.
       expect(navigation.navigate).toHaveBeenLastCalledWith('Tabs', {
         screen: 'EstablishmentMenu',
-        params: {
+        params: expect.objectContaining({
+          name: 'Elm Diner',
+          imgUrl: expect.stringContaining('9.png'),
+          establishment: diner,
           failedResume: {
             id: 9,
             logoUrl: expect.stringContaining('9.png'),
             name: 'Elm Diner',
+            order: open,
             at: expect.any(Number),
           },
-        },
+        }),
       });
     },
   );

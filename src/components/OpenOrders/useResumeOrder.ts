@@ -1,11 +1,11 @@
 import { useStore } from 'react-redux';
 
-import { changeEstablishment } from '../../core/api/actions/orders';
 import { readEstablishment } from '../../core/api/answers';
 import { useUser } from '../../core/contexts/UserContext';
 import { pictureAddress } from '../../core/imageCache/pictureAddress';
 import { sameId } from '../../core/orders/ids';
 import { resumeCheck, resumeEstablishment } from '../../core/orders/openOrders';
+import { switchResumedOrder } from '../../core/orders/resumeSwitch';
 import type { OrderNavigation } from '../../core/orders/tabParams';
 import type { RootState } from '../../core/store/store';
 import { isRecord, type OpenOrder } from '../../core/types';
@@ -62,40 +62,34 @@ export function useResumeOrder(navigation: ResumeNavigation, closeList: () => vo
     }
 
     const publicList = getState().sessionReducer.publicOrderEstablishments;
-    navigation.navigate('Tabs', {
-      screen: 'EstablishmentMenu',
-      params: {
-        name,
-        imgUrl,
-        establishment: decoded,
-        publicOrderEstablishmentsByPrams: Array.isArray(publicList) ? publicList : undefined,
-      },
-    });
+    const menuParams = {
+      name,
+      imgUrl,
+      establishment: decoded,
+      publicOrderEstablishmentsByPrams: Array.isArray(publicList) ? publicList : undefined,
+    };
+    navigation.navigate('Tabs', { screen: 'EstablishmentMenu', params: menuParams });
     closeList();
     dispatch({ type: 'SET_CURRENT_ORDER', order: open });
 
-    const result = await changeEstablishment(
-      { ...getState().persistReducer, key: open.key },
+    const answered = await switchResumedOrder(
+      {
+        getState,
+        dispatch,
+        showCart: (params) => navigation.navigate('Tabs', { screen: 'Cart', params }),
+      },
+      open,
       establishment.id,
+      { name, imgUrl },
     );
-    if (result.kind === 'unreachable' || result.kind === 'internal') {
-      // The tabs tell it once and offer the switch again, as a kitchen switch without answer.
-      navigation.navigate('Tabs', {
-        screen: 'EstablishmentMenu',
-        params: { failedResume: { id: decoded.id ?? '', logoUrl: imgUrl, name, at: Date.now() } },
-      });
-      return;
-    }
-    const answer = result.raw;
-    dispatch({ type: 'SET_CURRENT_RESPONSE', res: answer });
-    const type = isRecord(answer.Order) ? answer.Order.type : undefined;
-    if (typeof type === 'string' && type !== '')
-      dispatch({ type: 'SET_PICKUP', isPickup: type === 'carry_out' });
-    navigation.navigate('Tabs', { screen: 'Cart', params: { name, imgUrl } });
-    const local = isRecord(open.localAddress) ? open.localAddress : {};
-    dispatch({
-      type: 'SET_ADDRESS_VERIFIED',
-      isAddressVerified: local.id !== undefined && local.id !== null,
+    if (answered) return;
+    // The tabs tell it once and offer this resume again; the menu keeps its name and logo.
+    navigation.navigate('Tabs', {
+      screen: 'EstablishmentMenu',
+      params: {
+        ...menuParams,
+        failedResume: { id: decoded.id ?? '', logoUrl: imgUrl, name, order: open, at: Date.now() },
+      },
     });
   };
 }

@@ -1,4 +1,5 @@
 import type { Establishment } from '../api/answers';
+import type { OpenOrder } from '../types';
 
 /** What an order start or resume hands the tab of the order it opens. */
 export interface OrderTabParams {
@@ -10,7 +11,13 @@ export interface OrderTabParams {
   oldway?: boolean;
   failedExpOrderReset?: () => Promise<void> | void;
   /** A resumed open order whose switch got no answer; `at` tells one report from the next. */
-  failedResume?: { id: string | number; logoUrl: string; name: string; at: number };
+  failedResume?: {
+    id: string | number;
+    logoUrl: string;
+    name: string;
+    order: OpenOrder;
+    at: number;
+  };
 }
 
 /** The tab an order start or resume opens, with its parameters. */

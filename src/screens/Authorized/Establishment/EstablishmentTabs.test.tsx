@@ -304,27 +304,119 @@ describe('kitchen switch', () => {
   );
 });
 
-test('a resumed open order without answer is told once, with the buttons back and "Try Again"', async () => {
-  await renderTabs({
-    more: { failedResume: { id: 1, logoUrl: '', name: 'Noodle Bar', at: 1 } },
+describe('a resumed open order without answer', () => {
+  const resumed = {
+    key: 'K1',
+    id: 1,
+    establishment: noodle,
+    localAddress: { street_1: '100 Main Street', id: 3 },
+  };
+  const failedResume = { id: 1, logoUrl: '', name: 'Noodle Bar', order: resumed, at: 1 };
+  const cart = { '501': { establishment_id: 1, title: 'Noodles', variations: { '11': {} } } };
+
+  test('is told once, with the buttons back and "Try Again"', async () => {
+    await renderTabs({ more: { failedResume } });
+    expect(alertMock).toHaveBeenCalledTimes(1);
+    expect(alertMock).toHaveBeenCalledWith(
+      'Alert',
+      'Yum Breeze could not be reached. Please check your connection and try again.',
+      [{ text: 'OK' }],
+    );
+    expect(disabled(screen.getByRole('button', { name: 'Home' }))).toBe(false);
+    requestMock.mockResolvedValueOnce(menuAnswer(noodle));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    });
+    expect(requestMock).toHaveBeenCalledWith(
+      { action: 'changeEstablishment', newEstablishmentId: 1 },
+      expect.objectContaining({ key: 'K1' }),
+    );
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    expect(alertMock).toHaveBeenCalledTimes(1);
   });
-  expect(alertMock).toHaveBeenCalledTimes(1);
-  expect(alertMock).toHaveBeenCalledWith(
-    'Alert',
-    'Yum Breeze could not be reached. Please check your connection and try again.',
-    [{ text: 'OK' }],
-  );
-  expect(disabled(screen.getByRole('button', { name: 'Home' }))).toBe(false);
-  requestMock.mockResolvedValueOnce(menuAnswer(noodle));
+
+  test("tried again, it ends as a resume: the order's fulfilment, its cart, its address", async () => {
+    const { store } = await renderTabs({ more: { failedResume } });
+    requestMock.mockImplementation(async (fields) =>
+      fields.action === 'changeEstablishment'
+        ? menuAnswer(noodle, { Cart: cart, Order: { id: 1, type: 'carry_out', total: 9 } })
+        : (undefined as never),
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    });
+    expect(store.getState().persistReducer.isPickup).toBe(true);
+    expect(store.getState().sessionReducer.isAddressVerified).toBe(true);
+    expect(screen.getByRole('header', { name: 'Your Cart' })).toBeTruthy();
+    expect(logo('Noodle Bar')).toBeTruthy();
+  });
+});
+
+test('a failed switch\'s "Try Again" ends when another order is resumed', async () => {
+  const { store } = await renderTabs({ answer: menuAnswer(noodle) });
+  requestMock.mockResolvedValueOnce(false);
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Switch to Taco Counter' }));
   });
-  expect(requestMock).toHaveBeenLastCalledWith(
-    { action: 'changeEstablishment', newEstablishmentId: 1 },
-    expect.anything(),
-  );
+  expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
+  // What a resume of another order does while the tabs stay up.
+  act(() => {
+    store.dispatch({ type: 'CLEAR_VIEWED_ORDER' });
+    store.dispatch({
+      type: 'SET_CURRENT_ORDER',
+      order: { key: 'K2', id: 9, establishment: diner },
+    });
+  });
   expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
-  expect(alertMock).toHaveBeenCalledTimes(1);
+  await act(async () => {
+    store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: menuAnswer(diner, { key: 'K2' }) });
+  });
+  expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+});
+
+describe('a switch answered with the expired order', () => {
+  const expired = {
+    status: 'error',
+    message:
+      'Order expired! Starting new order. Sorry. You have not sent the required variables to start an order.',
+  };
+  const switchExpired = async (more?: AnyRecord) => {
+    const rendered = await renderTabs({ answer: menuAnswer(noodle), more });
+    requestMock.mockResolvedValueOnce(expired);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Switch to Taco Counter' }));
+    });
+    expect(alertMock).toHaveBeenCalledWith(
+      'Alert',
+      'Order expired! Starting new order. \nRefreshing Menu Content',
+      [{ text: 'OK', onPress: expect.any(Function) }],
+    );
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    await act(async () => alertMock.mock.calls[0][2]?.[0].onPress?.());
+    return rendered;
+  };
+
+  test("starts the new order with the start's reset, on the menu it was started for", async () => {
+    const failedExpOrderReset = jest.fn();
+    await switchExpired({ failedExpOrderReset });
+    expect(failedExpOrderReset).toHaveBeenCalledTimes(1);
+    expect(logo('Noodle Bar')).toBeTruthy();
+  });
+
+  test('without a reset, drops the order and goes Home to search again', async () => {
+    const { store } = await renderTabs({ answer: menuAnswer(noodle) });
+    store.dispatch({ type: 'ADD_ORDER', newOrder: { key: 'K1', id: 1 } });
+    store.dispatch({ type: 'ADD_ORDER', newOrder: { key: 'K7', id: 9 } });
+    store.dispatch({ type: 'SET_KEY', key: 'K1' });
+    requestMock.mockResolvedValueOnce(expired);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Switch to Taco Counter' }));
+    });
+    await act(async () => alertMock.mock.calls[0][2]?.[0].onPress?.());
+    expect(store.getState().sessionReducer.openOrders.map((o) => o.key)).toEqual(['K7']);
+    expect(seen.user?.forceHomeNavReload).toBe(true);
+    expect(screen.getByText('Home screen')).toBeTruthy();
+  });
 });
 
 describe("the cart's Menu button", () => {

@@ -52,10 +52,18 @@ export function EstablishmentTabs({ navigation, route }: MainScreenProps<'Tabs'>
 
   const showMenu = (params?: { name: string; imgUrl: string }) =>
     tabNavigation.current?.navigate('EstablishmentMenu', params, { merge: true });
-  const switcher = useKitchenSwitch({ closeList: () => setListOpen(false), showMenu });
+  const switcher = useKitchenSwitch({
+    closeList: () => setListOpen(false),
+    showMenu,
+    showCart: (params) => tabNavigation.current?.navigate('Cart', params, { merge: true }),
+    goHome: () => navigation.navigate('Home'),
+    reset: first.failedExpOrderReset,
+    startedAt: { name: first.name ?? '', imgUrl: first.imgUrl ?? '' },
+    opening: route.params?.params,
+  });
   const failedResume = first.failedResume;
   const reportResume = useEffectEvent(() => {
-    if (failedResume) switcher.reportFailed(failedResume);
+    if (failedResume) switcher.reportResume(failedResume, failedResume.order);
   });
   useEffect(() => {
     reportResume();

@@ -1,9 +1,18 @@
 import { useState } from 'react';
+import { useStore } from 'react-redux';
 
-import { isRecord, useAppDispatch, useAppSelector } from '../../../core';
+import { isRecord, useAppSelector } from '../../../core';
 import { changeEstablishment } from '../../../core/api/actions/orders';
+import { useUser } from '../../../core/contexts/UserContext';
 import { sameId } from '../../../core/helpers/ids';
-import type { Answer } from '../../../core/types';
+import {
+  ALERT_TITLE,
+  EXPIRED_ALERT_MESSAGE,
+  ORDER_EXPIRED_MESSAGE,
+} from '../../../core/orders/messages';
+import { switchResumedOrder } from '../../../core/orders/resumeSwitch';
+import type { RootState } from '../../../core/store/store';
+import type { Answer, OpenOrder } from '../../../core/types';
 import { showAlert } from '../../../platform/alert';
 import { CONNECTION_ALERT_MESSAGE, CONNECTION_ALERT_TITLE, OK } from './texts';
 
@@ -13,9 +22,27 @@ export interface KitchenTarget {
   name: string;
 }
 
+type TabParams = { name: string; imgUrl: string };
+
 interface Deps {
   closeList: () => void;
-  showMenu: (params: { name: string; imgUrl: string }) => void;
+  showMenu: (params: TabParams) => void;
+  showCart: (params: TabParams) => void;
+  goHome: () => void;
+  /** The start's expired-order reset, and the menu it was started for. */
+  reset?: () => unknown;
+  startedAt: TabParams;
+  /** The parameters the tabs were opened with: a new start or resume brings new ones. */
+  opening: unknown;
+}
+
+/** A switch that brought no menu, kept with the order (key) and the opening it happened on. */
+interface Failure {
+  target: KitchenTarget;
+  key: string | null;
+  opening: unknown;
+  /** A resumed open order, whose retry lands on its cart again. */
+  resumed?: OpenOrder;
 }
 
 const hasMenu = (answer: Answer) => isRecord(answer.Menu) || Array.isArray(answer.Menu);
@@ -25,45 +52,98 @@ const hasMenu = (answer: Answer) => isRecord(answer.Menu) || Array.isArray(answe
  * reported and kept, so the customer can send it again or leave, instead of waiting on a
  * loading menu for an answer that will never come.
  */
-export function useKitchenSwitch({ closeList, showMenu }: Deps) {
-  const dispatch = useAppDispatch();
-  const persisted = useAppSelector((state) => state.persistReducer);
+export function useKitchenSwitch(deps: Deps) {
+  const { closeList, showMenu, opening } = deps;
+  const store = useStore<RootState>();
+  const { setForceHomeNavReload, setMenuTabOn } = useUser();
+  const key = useAppSelector((state) => state.persistReducer.key);
   const selected = useAppSelector((state) => state.sessionReducer.selectedEstablishment);
-  const [failed, setFailed] = useState<KitchenTarget | null>(null);
+  const [failure, setFailure] = useState<Failure | null>(null);
+  // Once its order shows a menu again, or another order is opened, the failure is over.
+  const failed =
+    failure !== null && !isRecord(selected) && failure.key === key && failure.opening === opening
+      ? failure
+      : null;
+
+  const expired = (sentKey: string | null) => {
+    const { reset, startedAt, goHome } = deps;
+    showAlert(ALERT_TITLE, EXPIRED_ALERT_MESSAGE, [
+      {
+        text: OK,
+        onPress: () => {
+          if (reset) {
+            showMenu(startedAt);
+            void reset();
+            return;
+          }
+          const orders = store.getState().sessionReducer.openOrders;
+          store.dispatch({
+            type: 'REMOVE_OPEN_ORDER',
+            newOpenOrders: orders.filter((open) => !sameId(open.key, sentKey)),
+          });
+          setForceHomeNavReload(true);
+          setMenuTabOn('');
+          goHome();
+        },
+      },
+    ]);
+  };
 
   const switchYBEstablishment = async (id: string | number, logoUrl: string, name: string) => {
     closeList();
-    setFailed(null);
+    setFailure(null);
     const target = { id, logoUrl, name };
     if (isRecord(selected) && sameId(selected.id, id)) {
       showMenu({ name, imgUrl: logoUrl });
       return;
     }
-    dispatch({ type: 'CLEAR_ESTABLISHMENT' });
+    store.dispatch({ type: 'CLEAR_ESTABLISHMENT' });
     showMenu({ name, imgUrl: logoUrl });
+    const persisted = store.getState().persistReducer;
+    const sentKey = persisted.key;
     const result = await changeEstablishment(persisted, id);
+    // The customer has moved on to another order: this answer is not theirs to show.
+    if (store.getState().persistReducer.key !== sentKey) return;
     if (result.kind === 'ok' && hasMenu(result.raw)) {
-      dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
+      store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
       return;
     }
+    const answered = result.kind === 'ok' || result.kind === 'refused';
+    if (answered && result.raw.message === ORDER_EXPIRED_MESSAGE) return expired(sentKey);
     const message =
-      (result.kind === 'ok' || result.kind === 'refused') &&
-      typeof result.raw.message === 'string' &&
-      result.raw.message !== ''
+      answered && typeof result.raw.message === 'string' && result.raw.message !== ''
         ? result.raw.message
         : CONNECTION_ALERT_MESSAGE;
-    reportFailed(target, message);
+    report({ target, key: sentKey, opening }, message);
   };
 
-  /** Also for a resumed order whose switch got no answer: told once, offered again. */
-  const reportFailed = (target: KitchenTarget, message = CONNECTION_ALERT_MESSAGE) => {
-    setFailed(target);
+  const report = (given: Failure, message = CONNECTION_ALERT_MESSAGE) => {
+    setFailure(given);
     showAlert(CONNECTION_ALERT_TITLE, message, [{ text: OK }]);
   };
 
-  const retry = () => {
-    if (failed) void switchYBEstablishment(failed.id, failed.logoUrl, failed.name);
+  /** A resumed open order whose switch got no answer: told once, offered again. */
+  const reportResume = (target: KitchenTarget, resumed: OpenOrder) =>
+    report({ target, key: store.getState().persistReducer.key, opening, resumed });
+
+  const retryResume = async ({ target, resumed }: Failure & { resumed: OpenOrder }) => {
+    setFailure(null);
+    const tab = { name: target.name, imgUrl: target.logoUrl };
+    const answered = await switchResumedOrder(
+      { getState: store.getState, dispatch: store.dispatch, showCart: deps.showCart },
+      resumed,
+      target.id,
+      tab,
+    );
+    if (!answered) reportResume(target, resumed);
   };
 
-  return { switchYBEstablishment, failed, retry, reportFailed };
+  const retry = () => {
+    if (!failed) return;
+    const { target, resumed } = failed;
+    if (resumed) void retryResume({ ...failed, resumed });
+    else void switchYBEstablishment(target.id, target.logoUrl, target.name);
+  };
+
+  return { switchYBEstablishment, failed: failed?.target ?? null, retry, reportResume };
 }

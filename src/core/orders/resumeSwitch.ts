@@ -1,0 +1,42 @@
+import { changeEstablishment } from '../api/actions';
+import type { StoreAction } from '../store/actionTypes';
+import type { RootState } from '../store/store';
+import { isRecord, type OpenOrder } from '../types';
+
+export interface ResumeSwitchDeps {
+  getState: () => RootState;
+  dispatch: (action: StoreAction) => unknown;
+  /** Opens the order's cart tab with its name and logo. */
+  showCart: (params: { name: string; imgUrl: string }) => void;
+}
+
+/**
+ * Switches a resumed open order to its establishment under the order's own key, stores the
+ * answer, takes the fulfilment from its order and lands on the cart. False when no answer came,
+ * so the caller can offer the same resume again.
+ */
+export async function switchResumedOrder(
+  deps: ResumeSwitchDeps,
+  open: OpenOrder,
+  establishmentId: unknown,
+  tab: { name: string; imgUrl: string },
+): Promise<boolean> {
+  const { dispatch, getState } = deps;
+  const result = await changeEstablishment(
+    { ...getState().persistReducer, key: open.key },
+    establishmentId,
+  );
+  if (result.kind === 'unreachable' || result.kind === 'internal') return false;
+  const answer = result.raw;
+  dispatch({ type: 'SET_CURRENT_RESPONSE', res: answer });
+  const type = isRecord(answer.Order) ? answer.Order.type : undefined;
+  if (typeof type === 'string' && type !== '')
+    dispatch({ type: 'SET_PICKUP', isPickup: type === 'carry_out' });
+  deps.showCart(tab);
+  const local = isRecord(open.localAddress) ? open.localAddress : {};
+  dispatch({
+    type: 'SET_ADDRESS_VERIFIED',
+    isAddressVerified: local.id !== undefined && local.id !== null,
+  });
+  return true;
+}
