@@ -63,6 +63,14 @@ describe('Sign Up', () => {
     expect(screen.getByLabelText('Phone #').props.value).toBe('(860) 555-1234');
   });
 
+  test('names stop at what the backend keeps; the password rule reads whole, not as a placeholder', () => {
+    renderSignUp();
+    expect(screen.getByLabelText('First Name').props.maxLength).toBe(100);
+    expect(screen.getByLabelText('Last Name').props.maxLength).toBe(100);
+    expect(screen.getByLabelText('Password').props.placeholder).toBeUndefined();
+    expect(screen.getByText('6 to 30 characters, letters and numbers only')).toBeTruthy();
+  });
+
   test('messages under the fields and the button follow their own rules', () => {
     renderSignUp();
     const button = screen.getByRole('button', { name: 'Sign Up' });
@@ -75,7 +83,8 @@ describe('Sign Up', () => {
     expect(button).toBeDisabled();
 
     fill({ 'Email Address': 'sam@example.com', Password: 'abcdef', 'Confirm Password': 'abcdef' });
-    expect(screen.getByText('6 to 30 characters, letters and numbers only')).toBeTruthy();
+    // The rule under the password, and now under the confirmation too.
+    expect(screen.getAllByText('6 to 30 characters, letters and numbers only')).toHaveLength(2);
     expect(button).toBeEnabled();
 
     fill({ 'Confirm Password': 'abcdeg' });

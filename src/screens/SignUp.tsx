@@ -7,11 +7,17 @@ import { useAppDispatch, useAppSelector } from '../core';
 import { createAccount } from '../core/api/actions';
 import { NO_CONNECTION_MESSAGE } from '../core/api/connection';
 import { formatUsPhone, usePhoneRules } from '../core/auth/lazyPhone';
-import { canSignUp, PASSWORD_RULE, signUpMessages, type SignUpValues } from '../core/auth/signUp';
+import {
+  canSignUp,
+  NAME_MAX_LENGTH,
+  PASSWORD_RULE,
+  signUpMessages,
+  type SignUpValues,
+} from '../core/auth/signUp';
 import { isRecord } from '../core/types';
 import type { AuthScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
-import { fontSizes, spacing } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 import { AppText, Button, type FieldRef, Screen, TextField } from '../ui';
 import { asOnward, asSignIn, knowsRoute } from './signInNavigation';
 
@@ -115,10 +121,12 @@ export function SignUp({ navigation, route }: AuthScreenProps<'SignUp'>) {
         {field('firstName', 'First Name', 'lastName', {
           autoComplete: 'given-name',
           textContentType: 'givenName',
+          maxLength: NAME_MAX_LENGTH,
         })}
         {field('lastName', 'Last Name', 'email', {
           autoComplete: 'family-name',
           textContentType: 'familyName',
+          maxLength: NAME_MAX_LENGTH,
         })}
       </View>
       {field('email', 'Email Address', 'phone', {
@@ -136,7 +144,6 @@ export function SignUp({ navigation, route }: AuthScreenProps<'SignUp'>) {
       })}
       <View style={formStyles.passwordRow}>
         {field('password', 'Password', 'confirmation', {
-          placeholder: PASSWORD_RULE,
           secureTextEntry: masked,
           autoCapitalize: 'none',
           autoCorrect: false,
@@ -145,6 +152,8 @@ export function SignUp({ navigation, route }: AuthScreenProps<'SignUp'>) {
         })}
         <PasswordEyeButton revealed={!masked} onPress={() => setMasked((on) => !on)} />
       </View>
+      {/* A line that wraps: as a placeholder the rule is cut on narrow phones. */}
+      <AppText style={styles.hint}>{PASSWORD_RULE}</AppText>
       {field('confirmation', 'Confirm Password', null, {
         secureTextEntry: masked,
         autoCapitalize: 'none',
@@ -177,5 +186,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   names: { flexDirection: 'row', gap: spacing.sm },
+  hint: { fontSize: fontSizes.small, color: colors.textMuted },
   fieldBox: { flex: 1 },
 });

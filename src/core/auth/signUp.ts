@@ -22,6 +22,9 @@ export const PASSWORD_RULE = '6 to 30 characters, letters and numbers only';
 
 const MIN_PHONE_TEXT = 10;
 
+/** The longest first or last name the backend keeps. */
+export const NAME_MAX_LENGTH = 100;
+
 /** What enables "Sign Up": the simple e-mail rule and the word-only password rule. */
 export function canSignUp(values: SignUpValues): boolean {
   return (

@@ -7,11 +7,13 @@ import { type AppStore, createAppStore, useUser } from '../../../core';
 import { INVALID_PHONE } from '../../../core/account';
 import { NO_CONNECTION_MESSAGE } from '../../../core/api/connection';
 import { request } from '../../../core/api/request';
+import { loadPhoneRules } from '../../../core/auth/lazyPhone';
 import { type AlertButton, showAlert } from '../../../platform/alert';
 import { createCardToken } from '../../../platform/payments';
 import { hartford } from '../../../test/fixtures';
 import { renderWithProviders } from '../../../test/render';
 import { Account } from './Account';
+import { PROFILE_SAVED } from './texts';
 import { REFRESH_WAIT_MS } from './useProfileEditor';
 
 const mockNavigation = { navigate: jest.fn(), setOptions: jest.fn() };
@@ -104,6 +106,8 @@ function editPhone(phone: string) {
   fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
 }
 
+beforeAll(() => loadPhoneRules());
+
 beforeEach(async () => {
   jest.clearAllMocks();
   // The user context keeps Home's refresh flag in device storage.
@@ -114,16 +118,16 @@ beforeEach(async () => {
 });
 
 describe('profile save', () => {
-  test('sends the phone as typed, stores the answer and leaves editing', async () => {
+  test('sends the phone formatted as sign-up does, stores the answer, says so', async () => {
     const store = signedInStore();
     requestMock.mockResolvedValueOnce({
       message: 'Account updated.',
-      user: { ...customer, phone: '860 555 0111' },
+      user: { ...customer, phone: '(860) 555-0111' },
     });
     await renderAccount(store);
     expect(field('Phone').props.editable).toBe(false);
 
-    editPhone('860 555 0111');
+    editPhone('8605550111');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Edit profile' })).toBeTruthy());
     expect(sent('editAccount')).toEqual([
       {
@@ -131,11 +135,12 @@ describe('profile save', () => {
         userFirstName: 'Pat',
         userLastName: 'Lee',
         userEmail: 'pat@example.com',
-        userPhone: '860 555 0111',
+        userPhone: '(860) 555-0111',
       },
     ]);
-    expect(store.getState().sessionReducer.userInfo?.phone).toBe('860 555 0111');
+    expect(store.getState().sessionReducer.userInfo?.phone).toBe('(860) 555-0111');
     expect(field('Phone').props.editable).toBe(false);
+    expect(alertMock).toHaveBeenCalledWith(PROFILE_SAVED);
   });
 
   test('a refusal is told under its own message; the typed values stay in editing', async () => {
@@ -166,7 +171,7 @@ describe('profile save', () => {
     await waitFor(() =>
       expect(alertMock).toHaveBeenCalledWith('Alert', NO_CONNECTION_MESSAGE, [{ text: 'OK' }]),
     );
-    expect(field('Phone').props.value).toBe('8605550111');
+    expect(field('Phone').props.value).toBe('(860) 555-0111');
     expect(field('Phone').props.editable).toBe(true);
   });
 
@@ -213,7 +218,7 @@ describe('password confirmation without a stored token', () => {
     ]);
     expect(sent('editAccount')).toHaveLength(0);
     expect(screen.queryByLabelText('Saving')).toBeNull();
-    expect(field('Phone').props.value).toBe('8605550111');
+    expect(field('Phone').props.value).toBe('(860) 555-0111');
   });
 
   test('the right password stores the token, then saves; the password is kept nowhere', async () => {

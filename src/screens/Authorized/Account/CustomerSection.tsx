@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Profile } from '../../../core/api/actions';
+import { NAME_MAX_LENGTH } from '../../../core/auth/signUp';
 import { AppText, AppTextInput, Button, IconButton } from '../../../ui';
 import { AccountSection } from './AccountSection';
 import { colors, fieldColors, fontSizes, spacing, touchTarget } from './accountStyles';
@@ -14,9 +15,9 @@ import {
   SAVE,
 } from './texts';
 
-const FIELDS: { member: keyof Profile; label: string }[] = [
-  { member: 'firstName', label: 'First name' },
-  { member: 'lastName', label: 'Last name' },
+const FIELDS: { member: keyof Profile; label: string; maxLength?: number }[] = [
+  { member: 'firstName', label: 'First name', maxLength: NAME_MAX_LENGTH },
+  { member: 'lastName', label: 'Last name', maxLength: NAME_MAX_LENGTH },
   { member: 'email', label: 'Email' },
   { member: 'phone', label: 'Phone' },
 ];
@@ -84,10 +85,11 @@ export function CustomerSection(props: Props) {
           <AppText style={styles.note}>{CORPORATE_CONTACT}</AppText>
         </>
       ) : null}
-      {FIELDS.map(({ member, label }) => (
+      {FIELDS.map(({ member, label, maxLength }) => (
         <AppTextInput
           key={member}
           accessibilityLabel={label}
+          maxLength={maxLength}
           value={profile[member]}
           onChangeText={(text) => change(member, text)}
           editable={editing}

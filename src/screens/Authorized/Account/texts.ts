@@ -43,6 +43,7 @@ export const CANCEL = 'Cancel';
 export const CARD_INFO_TITLE = 'Saved Payment Info';
 
 /** Titles for refusals that came without a message of their own. */
+export const PROFILE_SAVED = 'Your profile was saved.';
 export const PROFILE_NOT_SAVED = "We Couldn't Save Your Profile";
 export const ACCOUNT_NOT_DELETED = "We Couldn't Delete Your Account";
 export const CARD_NOT_SAVED = "We Couldn't Save Your Card";

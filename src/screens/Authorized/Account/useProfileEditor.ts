@@ -6,6 +6,7 @@ import { type RootState, useAppDispatch, useAppSelector, useUser } from '../../.
 import { profileOf, profileProblem } from '../../../core/account';
 import { deleteAccount, editAccount, login, type Profile } from '../../../core/api/actions';
 import { readCustomer } from '../../../core/api/answers';
+import { formatUsPhone, usePhoneRules } from '../../../core/auth/lazyPhone';
 import type { MainNavigation } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';
 import { showConnectionAlert } from './connectionAlert';
@@ -18,6 +19,7 @@ import {
   INVALID_CREDENTIALS,
   INVALID_PASSWORD,
   PROFILE_NOT_SAVED,
+  PROFILE_SAVED,
 } from './texts';
 
 /** How long a save waits for Home's running refresh, so its answer does not overwrite ours. */
@@ -27,6 +29,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** The profile's edit copy, editing state, save with its password confirmation, and deletion. */
 export function useProfileEditor() {
+  usePhoneRules();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation<MainNavigation>();
@@ -47,8 +50,12 @@ export function useProfileEditor() {
   const [busy, setBusy] = useState(false);
   const [passwordOpen, setPasswordOpen] = useState(false);
 
+  // The phone is kept in the form sign-up gives it.
   const change = (member: keyof Profile, text: string) =>
-    setCopy((now) => ({ ...now, profile: { ...now.profile, [member]: text } }));
+    setCopy((now) => ({
+      ...now,
+      profile: { ...now.profile, [member]: member === 'phone' ? formatUsPhone(text) : text },
+    }));
 
   const startEditing = () => setEditing(true);
   const closeEditing = () => {
@@ -71,6 +78,7 @@ export function useProfileEditor() {
     if (result.kind === 'ok') {
       dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
       setEditing(false);
+      showAlert(PROFILE_SAVED);
     } else if (result.kind === 'refused') {
       // Not stored: the typed values stay for another try, and the support lines stay.
       showAlert(result.message || PROFILE_NOT_SAVED);
