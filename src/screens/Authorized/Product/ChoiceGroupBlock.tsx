@@ -1,6 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { DescriptionText } from '../../../components/DescriptionText';
+import { cleanDescription, renderProductDescription } from '../../../core/menu/markup';
 import {
   type ChoiceGroup,
   type ChoiceSelections,
@@ -9,7 +12,7 @@ import {
 } from '../../../core/product/choices';
 import type { Amount } from '../../../core/product/options';
 import { colors, moderateScale as ms, spacing } from '../../../theme';
-import { AppText, Pressable } from '../../../ui';
+import { AppText, formatMoney, Pressable } from '../../../ui';
 import { OptionRow } from './OptionRow';
 import { includedNote } from './texts';
 
@@ -28,10 +31,14 @@ export function ChoiceGroupBlock({ group, selections, onPickOne, onPickSeveral }
   const picks = typeof entry === 'object' ? entry : {};
   const picked = group.several ? null : onePick(group, selections);
   const few = group.selections.length < 8;
+  const description = useMemo(
+    () => renderProductDescription(cleanDescription(group.description, 'detail')),
+    [group.description],
+  );
   return (
     <View style={styles.block}>
       <AppText style={styles.title}>{group.title}</AppText>
-      {group.description !== '' && <AppText>{group.description}</AppText>}
+      {description.length > 0 && <DescriptionText runs={description} />}
       <View style={styles.rule} />
       {group.included > 0 && <AppText style={styles.note}>{includedNote(group.included)}</AppText>}
       {group.several ? (
@@ -62,7 +69,7 @@ export function ChoiceGroupBlock({ group, selections, onPickOne, onPickSeveral }
             {group.selections.map((selection) => {
               const on = picked?.id === selection.id;
               const label =
-                `${selection.title} ${selection.price === '0.00' ? '' : `+${selection.price}`}`.trim();
+                `${selection.title} ${selection.price === '0.00' ? '' : `+${formatMoney(selection.price)}`}`.trim();
               return (
                 <Pressable
                   key={selection.id}

@@ -50,7 +50,15 @@ const choices = {
       ],
     },
     {
-      Choice: { id: 41, title: 'Toppings', type: '1', included: '0', '2x': '1', max: '2' },
+      Choice: {
+        id: 41,
+        title: 'Toppings',
+        description: '<strong>Up to two</strong>, &amp; no more',
+        type: '1',
+        included: '0',
+        '2x': '1',
+        max: '2',
+      },
       Selection: [
         { id: 411, title: 'Onion', price: '0.25' },
         { id: 412, title: 'Pepper', price: '0.25' },
@@ -128,6 +136,11 @@ describe('product detail, new product', () => {
     expect(screen.getByRole('radio', { name: 'White' }).props.accessibilityState.checked).toBe(
       true,
     );
+    expect(screen.getByRole('radio', { name: 'Rye +$0.50' })).toBeTruthy();
+    // The group's description is converted like the menu's, never shown as markup.
+    expect(screen.getByText('Up to two')).toHaveStyle({ fontWeight: '700' });
+    expect(screen.getByText(', & no more')).toBeTruthy();
+    expect(screen.queryByText(/<strong>/)).toBeNull();
 
     await press(box('Onion x1'));
     await press(box('Onion x2'));
@@ -174,8 +187,8 @@ describe('product detail, new product', () => {
     answer({ getChoices: choices, addProduct: added });
     await open({ product, id: 12 });
     await press(screen.getByRole('radio', { name: 'Large + $10' }));
-    await screen.findByText('Rye +0.50');
-    await press(screen.getByRole('radio', { name: 'Rye +0.50' }));
+    await screen.findByText('Rye +$0.50');
+    await press(screen.getByRole('radio', { name: 'Rye +$0.50' }));
     await press(screen.getByRole('radio', { name: 'Small + $8.00' }));
     expect(screen.getByText('$8.00')).toBeTruthy();
     await press(button('Add to Cart'));
