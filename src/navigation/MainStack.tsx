@@ -41,7 +41,12 @@ export const MAIN_ROUTES: MainRoute[] = [
 ];
 
 const NO_SWIPE_BACK: MainRoute[] = ['Account', 'Tabs'];
-const TITLES: Partial<Record<MainRoute, string>> = { OrderHistory: 'History', SignUp: 'Sign Up' };
+// Shown while a screen's code loads, before it sets its own.
+const TITLES: Partial<Record<MainRoute, string>> = {
+  OrderHistory: 'History',
+  OrderDetail: 'Details',
+  SignUp: 'Sign Up',
+};
 
 function optionsFor(route: MainRoute) {
   return {

@@ -154,6 +154,11 @@ describe('forms', () => {
     expect(!!screen.queryByRole('button', { name: 'Sign Out' })).toBe(shown);
   });
 
+  test('a titled route without a title yet shows no code name', async () => {
+    await renderHeader('OrderDetail', { back: true, store: storeWith() });
+    expect(screen.queryByText('OrderDetail')).toBeNull();
+  });
+
   test('a tap on the address block toggles the order controls at half the header width', async () => {
     const { toggleOrderControls } = await renderHeader('Map', { back: true, store: storeWith() });
     fireEvent(screen.getByTestId('session-header'), 'layout', {

@@ -89,7 +89,8 @@ function SessionHeader({
       ? params.headerTitleOverride
       : typeof options.title === 'string'
         ? options.title
-        : route.name;
+        : // Route names are code names, never shown.
+          '';
   const icon = (options as HeaderIconOption).headerLeftIcon;
 
   return (

@@ -42,3 +42,23 @@ test('a logo that fails at 160 is tried at 80, then the built-in logo is shown',
   const logo = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
   expect(logo).toEqual([require('../../assets/images/YBLogo/logo.png')]);
 });
+
+test.each([
+  ['closed, without amounts', {}, []],
+  ['open, with both', { minimum: '25', fee: '0' }, ['Minimum: $25.00', 'Delivery fee: $0.00']],
+  ['in the list, with a fee only', { fee: '3.5' }, ['Delivery fee: $3.50']],
+])('a card %s shows only the amounts it has', (_case, amounts, shown) => {
+  renderWithProviders(
+    <WindowEstablishmentCard
+      establishment={kitchen}
+      market="ct"
+      closed={shown.length === 0}
+      foodHall={false}
+      onPress={() => undefined}
+      {...amounts}
+    />,
+  );
+  expect(
+    screen.queryAllByText(/^(Minimum|Delivery fee): /).map((line) => line.props.children),
+  ).toEqual(shown);
+});

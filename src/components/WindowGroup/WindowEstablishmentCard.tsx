@@ -8,7 +8,7 @@ import { pictureAddress } from '../../core/imageCache';
 import { sameId } from '../../core/orders';
 import { highlightFiles, pickHighlightKey } from '../../core/windows/windowGroup';
 import { colors, fontSizes, moderateScale, spacing } from '../../theme';
-import { AppText, cardSurface, Pressable, Price } from '../../ui';
+import { AppText, cardSurface, formatMoney, Pressable, Price } from '../../ui';
 import { CachedPicture } from '../CachedPicture';
 import { ClosedLabel } from '../ClosedLabel';
 import { FoodHallBadge } from '../FoodHallBadge';
@@ -126,6 +126,8 @@ export const WindowEstablishmentCard = memo(function WindowEstablishmentCard({
   const highlight = highlights[String(pickedKey)];
   const primary = fieldText(establishment.primary_cuisine);
   const secondary = fieldText(establishment.secondary_cuisine);
+  const hasMinimum = formatMoney(minimum) !== '';
+  const hasFee = formatMoney(fee) !== '';
 
   const picture =
     listStyle && count > 0 ? (
@@ -179,11 +181,16 @@ export const WindowEstablishmentCard = memo(function WindowEstablishmentCard({
             <View style={styles.divider} />
             <AppText style={[styles.detail, closed ? styles.grey : null]}>{secondary}</AppText>
           </View>
-          <View style={styles.row}>
-            <Price style={styles.detail} label={MINIMUM_LABEL} amount={minimum} />
-            <View style={styles.divider} />
-            <Price style={styles.detail} label={FEE_LABEL} amount={fee} />
-          </View>
+          {/* A label without its amount says nothing, so it is left out. */}
+          {hasMinimum || hasFee ? (
+            <View style={styles.row}>
+              {hasMinimum ? (
+                <Price style={styles.detail} label={MINIMUM_LABEL} amount={minimum} />
+              ) : null}
+              {hasMinimum && hasFee ? <View style={styles.divider} /> : null}
+              {hasFee ? <Price style={styles.detail} label={FEE_LABEL} amount={fee} /> : null}
+            </View>
+          ) : null}
         </View>
       </Pressable>
       {foodHall ? (

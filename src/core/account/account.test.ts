@@ -59,7 +59,7 @@ test.each([
 describe('saved address rows', () => {
   const entry = (address: object) => ({ Address: address });
 
-  test('a house shows its street; every other type adds " #" and the suite', () => {
+  test('a house shows its street; every other type adds " #" and the suite when it has one', () => {
     const rows = addressRows(
       readCustomer({
         savedAddresses: [
@@ -74,6 +74,11 @@ describe('saved address rows', () => {
             deliveryAddressSuite: '4B',
           }),
           entry({ deliveryAddressType: 'zz', deliveryAddressStreet: '3 Ash St' }),
+          entry({
+            deliveryAddressType: 'bm',
+            deliveryAddressStreet: '4 Fir St',
+            deliveryAddressSuite: ' ',
+          }),
           { noAddress: true },
         ],
       }),
@@ -81,7 +86,8 @@ describe('saved address rows', () => {
     expect(rows?.map(({ house, text }) => [house, text])).toEqual([
       [true, '1 Elm St'],
       [false, '2 Oak St #4B'],
-      [false, '3 Ash St #'],
+      [false, '3 Ash St'],
+      [false, '4 Fir St'],
     ]);
   });
 

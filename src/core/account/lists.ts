@@ -23,7 +23,8 @@ export function addressRows(customer: Customer | null | undefined): AddressRowVi
     if (!address) return [];
     const house = address.deliveryAddressType === 'rs';
     const street = textOf(address.deliveryAddressStreet);
-    const text = house ? street : `${street} #${textOf(address.deliveryAddressSuite)}`;
+    const suite = textOf(address.deliveryAddressSuite).trim();
+    const text = house || suite === '' ? street : `${street} #${suite}`;
     return [{ address, house, text }];
   });
 }

@@ -67,7 +67,6 @@ export function OrderHistory({ navigation }: MainScreenProps<'OrderHistory'>) {
   useFocusEffect(
     useCallback(() => {
       navigation.setOptions({ title: HISTORY_TITLE });
-      setUnfolded(new Set());
     }, [navigation]),
   );
 

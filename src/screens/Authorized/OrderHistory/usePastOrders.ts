@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { getPastOrders } from '../../../core/api/actions/history';
@@ -12,7 +11,8 @@ export type HistoryState =
   | { kind: 'failed'; retry: () => void };
 
 /**
- * The customer's past orders, asked for once each time the history is shown. The stored list
+ * The customer's past orders, asked for once each time the history is opened (coming back from
+ * an order's detail is not a new opening). The stored list
  * stands until an answer replaces it; a request left without an answer while no list is held
  * is offered again, except to a signed-out customer, for whom no answer can bring one.
  */
@@ -30,7 +30,6 @@ export function usePastOrders(): HistoryState {
 
   const load = useCallback(() => {
     const asked = (latest.current += 1);
-    setUnanswered(false);
     void getPastOrders(store.getState().persistReducer).then((result) => {
       if (asked !== latest.current) return;
       if (result.kind === 'ok' || result.kind === 'refused')
@@ -39,17 +38,19 @@ export function usePastOrders(): HistoryState {
     });
   }, [dispatch, store]);
 
-  useFocusEffect(
-    useCallback(() => {
-      load();
-      return () => {
-        latest.current += 1;
-      };
-    }, [load]),
-  );
+  useEffect(() => {
+    load();
+    return () => {
+      latest.current += 1;
+    };
+  }, [load]);
 
   const orders = useMemo(() => (stored == null ? undefined : readPastOrders(stored)), [stored]);
   if (orders) return { kind: 'list', orders };
-  if (unanswered && signedIn) return { kind: 'failed', retry: load };
+  const retry = () => {
+    setUnanswered(false);
+    load();
+  };
+  if (unanswered && signedIn) return { kind: 'failed', retry };
   return { kind: 'loading' };
 }

@@ -79,6 +79,13 @@ describe('receipt', () => {
     expect(screen.queryByLabelText('Delete Receipt')).toBeNull();
   });
 
+  it('leaves out the note line when the delivery address has no note', async () => {
+    const noNote = { ...deliveryReceipt.deliveryAddress, note: ' ' };
+    await setup({ ...deliveryReceipt, deliveryAddress: noNote });
+    expect(screen.getByText('Hartford CT')).toBeTruthy();
+    expect(screen.queryByText(/NOTE:/)).toBeNull();
+  });
+
   it('reopened from Home, deletes the stored receipt after the question', async () => {
     const store = await setup({ ...deliveryReceipt, fromHome: true }, deliveryReceipt);
     fireEvent.press(screen.getByLabelText('Delete Receipt'));

@@ -24,6 +24,7 @@ export function ReceiptAddress({ receipt, pickup }: { receipt: AnyRecord; pickup
     );
   }
   const suite = text(address.suite);
+  const note = text(address.note).trim();
   return (
     <View style={styles.block}>
       <AppText style={styles.bold}>{DELIVERY_TO}</AppText>
@@ -31,7 +32,7 @@ export function ReceiptAddress({ receipt, pickup }: { receipt: AnyRecord; pickup
       {suite === '' ? null : <AppText>{suite}</AppText>}
       <AppText>{`${text(address.city)} ${text(address.state)}`}</AppText>
       <AppText>{text(address.zip)}</AppText>
-      <AppText style={styles.note}>{`${NOTE}${text(address.note)}`}</AppText>
+      {note === '' ? null : <AppText style={styles.note}>{`${NOTE}${note}`}</AppText>}
     </View>
   );
 }

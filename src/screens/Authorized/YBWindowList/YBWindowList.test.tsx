@@ -64,7 +64,7 @@ describe('window list', () => {
       .filter((label) => /^(Zest|Basil|Alder)/.test(label));
     expect(names).toEqual(['Basil', 'Zest', 'Alder, closed']);
     expect(screen.getByText('Delivery fee: $3.00')).toBeTruthy();
-    expect(screen.getAllByText('Minimum: $')).toHaveLength(3);
+    expect(screen.queryByText(/^Minimum: /)).toBeNull();
     expect(screen.getByText('Order must be completed by 11:59pm!')).toBeTruthy();
   });
 
