@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { hasDetails, lineDetails } from '../../core/cart/lineDetails';
 import { linePrice } from '../../core/cart/linePrice';
+import { variationTitle } from '../../core/cart/variationTitle';
 import { formatCents } from '../../core/money';
 import { useAppSelector } from '../../core/store/store';
 import type { AnyRecord } from '../../core/types';
@@ -19,7 +20,7 @@ import {
   removeLabel,
   UPGRADES_HEADING,
 } from './texts';
-import { favouriteIdOf, useLineActions } from './useLineActions';
+import { cartProductOf, favouriteIdOf, useLineActions } from './useLineActions';
 
 interface Props {
   /** The product-line key (the product's id). */
@@ -68,11 +69,18 @@ function LineButtons({ lineKey, title, variationKey, line }: Omit<Props, 'disabl
 function OrderItemLineView(props: Props) {
   const { title, line, disableButtons } = props;
   const details = useMemo(() => lineDetails(line), [line]);
+  const product = useAppSelector((state) =>
+    cartProductOf(state.sessionReducer.currentAPIResponse, props.lineKey),
+  );
+  const size = variationTitle(line, product);
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.line} testID="order-item-line">
       <View style={styles.row}>
-        <AppText style={styles.title}>{title}</AppText>
+        <View style={styles.title}>
+          <AppText style={styles.titleText}>{title}</AppText>
+          {size === '' ? null : <AppText style={styles.size}>{size}</AppText>}
+        </View>
         {disableButtons ? null : <LineButtons {...props} />}
         <AppText style={styles.price}>{formatCents(linePrice(line))}</AppText>
       </View>
@@ -122,7 +130,9 @@ export const OrderItemLine = memo(OrderItemLineView);
 const styles = StyleSheet.create({
   line: { paddingVertical: spacing.xs, borderBottomWidth: 1, borderBottomColor: colors.border },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  title: { flex: 1, fontSize: fontSizes.body },
+  title: { flex: 1 },
+  titleText: { fontSize: fontSizes.body },
+  size: { fontSize: fontSizes.small, color: colors.textMuted },
   buttons: { flexDirection: 'row', alignItems: 'center', minWidth: 44 },
   price: {
     fontSize: fontSizes.body,

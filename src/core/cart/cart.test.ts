@@ -2,6 +2,7 @@ import { backupCopies, restorableBackup } from './backup';
 import { cartBlocks, lineCount } from './blocks';
 import { hasDetails, lineDetails } from './lineDetails';
 import { linePrice } from './linePrice';
+import { variationTitle } from './variationTitle';
 
 describe('line price', () => {
   it.each([
@@ -40,10 +41,17 @@ describe('line details', () => {
       selections: '{"40":"402"}',
       note,
       upgrades: { '3': { title: 'Cheese', price: '1.00', quantity: 2 } },
+      add_ons: {
+        '5': { title: 'Fries', price: 3.5, quantity: 1 },
+        '6': { title: 'Dip', price: '4', quantity: 1 },
+      },
     });
     expect(details).toEqual({
-      upgrades: [{ key: '3', text: '+ 2 X Cheese - 1.00' }],
-      addOns: [],
+      upgrades: [{ key: '3', text: '+ 2 X Cheese - $1.00' }],
+      addOns: [
+        { key: '5', text: '+ 1 X Fries - $3.50' },
+        { key: '6', text: '+ 1 X Dip - $4.00' },
+      ],
       choices: ['   Bread: Rye', '   Toppings: Onion, Pepper (x2)\n    Sauce: Hot'],
       note: 'No onions & extra napkins',
     });
@@ -145,5 +153,23 @@ describe('the cart backup belongs to its order', () => {
 
   it('stores nothing for an order without a key', () => {
     expect(backupCopies('', session)).toBeNull();
+  });
+});
+
+describe('the size a line names', () => {
+  const sizes = {
+    Variation: [
+      { id: 1, title: 'Small' },
+      { id: 2, title: 'Large' },
+    ],
+  };
+  it.each([
+    ['its own title when the product has sizes', { title: 'Large' }, sizes, 'Large'],
+    ['the size it was made from', { original_variation_id: '2' }, sizes, 'Large'],
+    ['nothing for a product of one size', { title: 'Regular' }, { Variation: [{ id: 1 }] }, ''],
+    ['nothing for a product the answer does not hold', { title: 'Large' }, undefined, ''],
+    ['nothing for an unknown size', { original_variation_id: 9 }, sizes, ''],
+  ])('%s', (_case, line, product, shown) => {
+    expect(variationTitle(line, product)).toBe(shown);
   });
 });

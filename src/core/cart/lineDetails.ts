@@ -1,3 +1,4 @@
+import { formatAmount } from '../money';
 import { isRecord } from '../types';
 
 export interface OptionRow {
@@ -38,7 +39,7 @@ function optionRows(options: unknown): OptionRow[] {
       ? [
           {
             key,
-            text: `+ ${text(option.quantity)} X ${text(option.title)} - ${text(option.price)}`,
+            text: `+ ${text(option.quantity)} X ${text(option.title)} - ${formatAmount(option.price)}`,
           },
         ]
       : [],

@@ -7,7 +7,7 @@ import type { Answer } from '../../../core/types';
 import { showAlert } from '../../../platform/alert';
 import { renderWithProviders } from '../../../test/render';
 import { Checkout } from './Checkout';
-import { cart, dateTimes, noodles, order, orderAnswer } from './checkoutFixture';
+import { cart, dateTimes, noodles, order, orderAnswer, taco } from './checkoutFixture';
 import { RELOAD_MS } from './useDateTimes';
 
 const mockNavigation = { navigate: jest.fn() };
@@ -471,8 +471,32 @@ describe('the details of a line', () => {
     await open();
     await press(button('Details Fish Taco'));
     expect(screen.getByText('Upgrades: ')).toBeTruthy();
-    expect(screen.getByText('+ 2 X Avocado - 0.75')).toBeTruthy();
+    expect(screen.getByText('+ 2 X Avocado - $0.75')).toBeTruthy();
     expect(screen.getByText('NOTE: Extra lime')).toBeTruthy();
     expect(screen.queryByText('Choices:')).toBeNull();
+  });
+
+  it('name the size only of a product that has several', async () => {
+    const sized = {
+      ...taco,
+      variations: { '21': { ...taco.variations['21'], original_variation_id: 2 } },
+    };
+    await open(
+      orderAnswer({
+        Cart: { ...cart, '601': sized },
+        cartProducts: [
+          { Product: { id: 501 }, Variation: [{ id: 1, title: 'Regular' }] },
+          {
+            Product: { id: 601 },
+            Variation: [
+              { id: 1, title: 'Single' },
+              { id: 2, title: 'Trio' },
+            ],
+          },
+        ],
+      }),
+    );
+    expect(screen.getByText('Trio')).toBeTruthy();
+    expect(screen.queryByText('Regular')).toBeNull();
   });
 });
