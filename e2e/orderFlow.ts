@@ -8,9 +8,19 @@ const KITCHEN_ID = '101';
 /** Above the kitchen's delivery minimum. */
 const MINIMUM = 12;
 
+/** A wallet payment is held when confirmed and taken (a charge) only when its order completes. */
+export interface PaymentCounts {
+  intents: number;
+  authorised: number;
+  held: number;
+  captured: number;
+  cancelled: number;
+}
+
 export interface SandboxStats {
   byAction: Record<string, number>;
   chargesByKey: Record<string, number>;
+  paymentsByKey: Record<string, PaymentCounts>;
 }
 
 export async function stats(sandbox: string): Promise<SandboxStats> {

@@ -103,7 +103,7 @@ test('Apple Pay: a completion without an answer is finished by the next tap, wit
   await expect(alert).toContainText(TAP_AGAIN, { timeout: 15_000 });
   await alert.getByRole('button', { name: 'OK' }).click();
   expect(await storedKey(page)).toBe(key);
-  expect((await stats()).chargesByKey[key]).toBe(1);
+  expect((await stats()).paymentsByKey[key]).toMatchObject({ held: 1, captured: 0 });
 
   const intents = await actionCount('createPaymentIntent');
   await page.getByRole('button', { name: 'Apple Pay', exact: true }).click();

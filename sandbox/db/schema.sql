@@ -228,6 +228,7 @@ CREATE TABLE orders (
   fulfillment_at INTEGER,
   note TEXT NOT NULL DEFAULT '',
   coupon_code TEXT,
+  -- open, completed, or closed (never completed: its account was deleted)
   status TEXT NOT NULL DEFAULT 'open',
   completion_json TEXT,
   receipt_json TEXT,
@@ -261,16 +262,28 @@ CREATE TABLE favorites (
   note TEXT NOT NULL
 );
 
+-- A wallet payment: confirming it authorises (holds) the amount, completing its order captures it.
+-- order_total is the order's total without the tip when it was made: once the order's total
+-- differs, the intent is cancelled. A live intent (requires_confirmation or authorized) that is
+-- not completed in time is cancelled too; cancel_reason says why.
 CREATE TABLE payment_intents (
   id TEXT PRIMARY KEY,
   client_secret TEXT NOT NULL UNIQUE,
   order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
   amount INTEGER NOT NULL,
+  order_total INTEGER NOT NULL,
   wallet TEXT,
-  status TEXT NOT NULL,
-  created_at INTEGER NOT NULL
+  status TEXT NOT NULL
+    CHECK (status IN ('requires_confirmation', 'authorized', 'captured', 'canceled')),
+  cancel_reason TEXT,
+  created_at INTEGER NOT NULL,
+  authorized_at INTEGER,
+  closed_at INTEGER
 );
+CREATE INDEX payment_intents_order ON payment_intents(order_id, status);
+CREATE INDEX payment_intents_status ON payment_intents(status);
 
+-- Money taken: a card charged at completion, or a wallet intent captured (source = its id).
 CREATE TABLE charges (
   id TEXT PRIMARY KEY,
   order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,

@@ -1,4 +1,5 @@
 import { ACTIONS, newOrder, SIGNED_OUT_ACTIONS } from './actions';
+import { settleIntents } from './intents';
 import {
   type Answer,
   type Context,
@@ -21,11 +22,13 @@ export function marketCodeOf(host: string | undefined): string {
 
 const refusal = (message: string) => ({ response: { status: 'error', message } });
 
+const NEW_ORDER = '(new order)';
+
 export function actionName(fields: Fields): string {
-  return (
-    fields.get('action') ?? (fields.get('newEstablishmentId') !== undefined ? '(new order)' : '')
-  );
+  return fields.get('action') ?? (fields.get('newEstablishmentId') !== undefined ? NEW_ORDER : '');
 }
+
+export const isKnownAction = (name: string) => name === NEW_ORDER || Object.hasOwn(ACTIONS, name);
 
 /** Checks the envelope, finds the customer and order, runs the action; never throws a refusal. */
 export async function answerApi(
@@ -58,7 +61,7 @@ export async function answerApi(
     catalog: services.catalog,
     market,
     fields,
-    now: new Date(),
+    now: services.clock.now(),
     resetCodes: services.resetCodes,
     client,
   };
@@ -93,7 +96,9 @@ export async function answerApi(
     }
   }
   try {
-    return { response: await action(ctx) };
+    const response = await action(ctx);
+    if (ctx.order) settleIntents(ctx, ctx.order.id);
+    return { response };
   } catch (error) {
     if (!(error instanceof Refusal)) throw error;
     return {

@@ -1,21 +1,11 @@
 import type { Db } from '../db';
 
-/**
- * Money taken per order key: each confirmed wallet payment, and each card charge. A wallet
- * completion is recorded against its intent, which was already counted when confirmed.
- */
+/** Money taken per order key: each card charge and each captured wallet payment. */
 export function chargesByOrderKey(db: Db): Record<string, number> {
   const rows = db
     .prepare(
-      `SELECT key, charges FROM (
-         SELECT orders.key AS key,
-           (SELECT COUNT(*) FROM payment_intents
-              WHERE payment_intents.order_id = orders.id AND payment_intents.status = 'succeeded')
-           + (SELECT COUNT(*) FROM charges
-              WHERE charges.order_id = orders.id
-                AND charges.source NOT IN (SELECT id FROM payment_intents)) AS charges
-         FROM orders)
-       WHERE charges > 0`,
+      `SELECT orders.key AS key, COUNT(*) AS charges FROM charges
+       JOIN orders ON orders.id = charges.order_id GROUP BY orders.id`,
     )
     .all() as { key: string; charges: number }[];
   return Object.fromEntries(rows.map((row) => [row.key, row.charges]));

@@ -1,4 +1,6 @@
+import { cancelIntent, intentById, type IntentRow, refusalFor, releaseExpired } from './intents';
 import { randomId } from './passwords';
+import { isExpired, type OrderRow } from './protocol';
 import type { Services } from './services';
 
 export interface ProviderAnswer {
@@ -48,7 +50,7 @@ function createToken(services: Services, body: Record<string, unknown>): Provide
     return fail(400, 'incorrect_number', 'Your card number is incorrect.');
   if (!Number.isInteger(month) || month < 1 || month > 12)
     return fail(400, 'invalid_expiry_month', "Your card's expiration month is invalid.");
-  const now = new Date();
+  const now = services.clock.now();
   if (!Number.isInteger(year) || year > now.getFullYear() + 30)
     return fail(400, 'invalid_expiry_year', "Your card's expiration year is invalid.");
   if (year < now.getFullYear() || (year === now.getFullYear() && month < now.getMonth() + 1))
@@ -61,23 +63,44 @@ function createToken(services: Services, body: Record<string, unknown>): Provide
     .prepare(
       'INSERT INTO provider_tokens (id, brand, last4, exp_month, exp_year, behaviour, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
     )
-    .run(id, card.brand, card.last4, month, year, BEHAVIOURS[number] ?? 'succeed', Date.now());
+    .run(id, card.brand, card.last4, month, year, BEHAVIOURS[number] ?? 'succeed', now.getTime());
   return { status: 200, body: { id, card } };
 }
 
+/**
+ * The wallet's confirmation authorises the amount and takes nothing: completing the order
+ * captures it. An intent that was cancelled, or whose order is closed, cannot be confirmed.
+ */
 function confirmIntent(services: Services, body: Record<string, unknown>): ProviderAnswer {
   const wallet = asText(body.wallet);
   if (wallet !== 'apple_pay' && wallet !== 'google_pay')
     return fail(400, 'invalid_request', 'The wallet must be apple_pay or google_pay.');
-  const intent = services.db
-    .prepare('SELECT id, status FROM payment_intents WHERE client_secret = ?')
-    .get(asText(body.clientSecret)) as { id: string; status: string } | undefined;
-  if (!intent) return fail(404, 'resource_missing', 'No such payment intent.');
-  if (intent.status !== 'succeeded')
-    services.db
-      .prepare("UPDATE payment_intents SET status = 'succeeded', wallet = ? WHERE id = ?")
-      .run(wallet, intent.id);
-  return { status: 200, body: { status: 'succeeded', id: intent.id } };
+  const { db } = services;
+  const now = services.clock.now();
+  return db
+    .transaction((): ProviderAnswer => {
+      releaseExpired(db, now.getTime());
+      const found = db
+        .prepare('SELECT id FROM payment_intents WHERE client_secret = ?')
+        .get(asText(body.clientSecret)) as { id: string } | undefined;
+      const intent = found && intentById(db, found.id);
+      if (!intent) return fail(404, 'resource_missing', 'No such payment intent.');
+      const order = db
+        .prepare('SELECT * FROM orders WHERE id = ?')
+        .get(intent.order_id) as OrderRow;
+      if (intent.status === 'requires_confirmation' && isExpired(order, now))
+        cancelIntent(db, intent.id, 'order_closed', now.getTime());
+      else if (intent.status === 'requires_confirmation')
+        db.prepare(
+          "UPDATE payment_intents SET status = 'authorized', wallet = ?, authorized_at = ? WHERE id = ?",
+        ).run(wallet, now.getTime(), intent.id);
+      const settled = intentById(db, intent.id) as IntentRow;
+      // Asked again, an authorisation answers as the first time and holds nothing more.
+      if (settled.status === 'authorized')
+        return { status: 200, body: { status: 'succeeded', id: settled.id } };
+      return fail(400, 'payment_intent_unexpected_state', refusalFor(settled));
+    })
+    .immediate();
 }
 
 /** The card and wallet provider: JSON in and out, authorised by the publishable key. */

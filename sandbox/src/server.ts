@@ -2,12 +2,13 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { type Db, reseed } from '../db';
-import { actionName, answerApi } from './api';
+import { actionName, answerApi, isKnownAction } from './api';
 import { clearAttempts } from './attempts';
 import { BodyError, readForm, readJson, UNREADABLE } from './body';
 import { chargesByOrderKey } from './charges';
 import type { SandboxConfig } from './config';
 import { pictureFor, tileFor } from './images';
+import { paymentsByOrderKey, releaseExpired } from './intents';
 import { answerMaps } from './maps';
 import { dollars } from './money';
 import { Fields, MESSAGES } from './protocol';
@@ -23,6 +24,7 @@ const FAULT_KINDS: FaultKind[] = [
   'refuse',
   'wrongtotal',
 ];
+const UNKNOWN_ACTION = '(unknown)';
 const REFUSED_BY_FAULT = 'Error: This request was refused for a test.';
 const MAX_FAULT_TEXT = 200;
 
@@ -87,7 +89,9 @@ async function api(services: Services, request: http.IncomingMessage): Promise<R
     };
   }
   const action = actionName(fields);
-  services.stats.byAction[action] = (services.stats.byAction[action] ?? 0) + 1;
+  // Made-up names share one counter: each new key would stay in memory for good.
+  const counted = isKnownAction(action) ? action : UNKNOWN_ACTION;
+  services.stats.byAction[counted] = (services.stats.byAction[counted] ?? 0) + 1;
   const fault = takeFault(services, action);
   if (fault?.kind === 'slow') await delay(fault.delayMs);
   if (fault?.kind === 'nonjson')
@@ -213,14 +217,40 @@ async function sandboxOnly(
     services.faults.length = 0;
     services.resetCodes.clear();
     services.stats = { apiRequests: 0, imageRequests: 0, byAction: {} };
+    services.clock.reset();
     return json({ reset: true });
+  }
+  if (request.method === 'POST' && url.pathname === '/__sandbox/clock') {
+    const body = await readJson(request).catch((error: unknown) => {
+      if (error instanceof BodyError) return undefined;
+      throw error;
+    });
+    const minutes = (body as { advanceMinutes?: unknown } | undefined)?.advanceMinutes;
+    if (
+      typeof minutes !== 'number' ||
+      !Number.isFinite(minutes) ||
+      minutes <= 0 ||
+      minutes > 7 * 24 * 60
+    )
+      return json(
+        { error: 'advanceMinutes must be a number of minutes above 0, at most a week' },
+        400,
+      );
+    services.clock.advance(minutes * 60_000);
+    return json({ now: services.clock.now().toISOString() });
   }
   if (request.method === 'POST' && url.pathname === '/__sandbox/limits/reset') {
     clearAttempts(services.db);
     return json({ reset: true });
   }
-  if (request.method === 'GET' && url.pathname === '/__sandbox/stats')
-    return json({ ...services.stats, chargesByKey: chargesByOrderKey(services.db) });
+  if (request.method === 'GET' && url.pathname === '/__sandbox/stats') {
+    releaseExpired(services.db, services.clock.now().getTime());
+    return json({
+      ...services.stats,
+      chargesByKey: chargesByOrderKey(services.db),
+      paymentsByKey: paymentsByOrderKey(services.db),
+    });
+  }
   if (request.method === 'GET' && url.pathname === '/__sandbox/last-reset-code') {
     const code = services.resetCodes.get((url.searchParams.get('email') ?? '').toLowerCase());
     return code ? json({ code }) : notFound();

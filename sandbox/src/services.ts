@@ -1,5 +1,6 @@
 import type { Db } from '../db';
 import { Catalog } from './catalog';
+import { SandboxClock } from './clock';
 import type { SandboxConfig } from './config';
 
 export type FaultKind = 'slow' | 'nonjson' | 'noresponse' | 'internal' | 'refuse' | 'wrongtotal';
@@ -29,6 +30,7 @@ export interface Services {
   /** Faults still to be applied to the next API answers (test mode only). */
   faults: Fault[];
   stats: Stats;
+  clock: SandboxClock;
 }
 
 export function createServices(db: Db, config: SandboxConfig): Services {
@@ -39,5 +41,6 @@ export function createServices(db: Db, config: SandboxConfig): Services {
     resetCodes: new Map(),
     faults: [],
     stats: { apiRequests: 0, imageRequests: 0, byAction: {} },
+    clock: new SandboxClock(),
   };
 }

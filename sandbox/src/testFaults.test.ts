@@ -63,22 +63,39 @@ describe('charges per order key', () => {
     expect((await stats()).chargesByKey[key]).toBe(1);
   });
 
-  it('counts a wallet payment when it is confirmed, and nothing more at completion', async () => {
+  it('counts a confirmed wallet payment as held, and as a charge once captured', async () => {
     const { key } = await orderWithProduct(sb, token);
     const intent = await paymentIntent(key);
     expect((await confirm(intent.clientSecret)).status).toBe('succeeded');
-    expect((await stats()).chargesByKey[key]).toBe(1);
+    const held = await stats();
+    expect(held.chargesByKey[key]).toBeUndefined();
+    expect(held.paymentsByKey[key]).toEqual({
+      intents: 1,
+      authorised: 1,
+      held: 1,
+      captured: 0,
+      cancelled: 0,
+    });
     expect((await complete(key, { applePayCompleted: intent.paymentIntentId })).message).toBe(
       'Order Completed!',
     );
-    expect((await stats()).chargesByKey[key]).toBe(1);
+    const taken = await stats();
+    expect(taken.chargesByKey[key]).toBe(1);
+    expect(taken.paymentsByKey[key]).toMatchObject({ authorised: 1, held: 0, captured: 1 });
   });
 
-  it('counts a second confirmed intent for the same order as a second charge', async () => {
+  it('holds once when the same payment is asked for and confirmed twice', async () => {
     const { key } = await orderWithProduct(sb, token);
-    await confirm((await paymentIntent(key)).clientSecret);
-    await confirm((await paymentIntent(key)).clientSecret);
-    expect((await stats()).chargesByKey[key]).toBe(2);
+    const first = await paymentIntent(key);
+    const again = await paymentIntent(key);
+    expect(again.paymentIntentId).toBe(first.paymentIntentId);
+    await confirm(first.clientSecret);
+    expect((await confirm(again.clientSecret)).status).toBe('succeeded');
+    expect((await stats()).paymentsByKey[key]).toMatchObject({
+      intents: 1,
+      authorised: 1,
+      held: 1,
+    });
   });
 });
 

@@ -249,3 +249,45 @@ export async function testRoute(sb: Client, path: string, body: unknown = {}) {
   });
   return { status: reply.status, body: JSON.parse(reply.body.toString()) };
 }
+
+/** A wallet payment intent as the app asks for it: a JSON body with the tip field. */
+export async function paymentIntent(
+  sb: Client,
+  key: string,
+  token: string | undefined,
+  tip = '{}',
+): Promise<Answer> {
+  const reply = await sb.raw('/api/yb.json', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      action: 'createPaymentIntent',
+      login: LOGIN,
+      password: PASSWORD,
+      token,
+      key,
+      tip,
+      platform: 'ios',
+    }),
+  });
+  return JSON.parse(reply.body.toString()).response;
+}
+
+/** The wallet's confirmation of an intent at the provider. */
+export async function confirmPayment(sb: Client, clientSecret: string, wallet = 'apple_pay') {
+  const reply = await sb.raw('/provider/payment_intents/confirm', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${PUBLISHABLE_KEY}` },
+    body: JSON.stringify({ clientSecret, wallet }),
+  });
+  return { status: reply.status, body: JSON.parse(reply.body.toString()) };
+}
+
+/** `completeOrder` with a payment: `{ stripeCardId }` or `{ applePayCompleted }`. */
+export const completeOrder = (
+  sb: Client,
+  key: string,
+  token: string | undefined,
+  payment: Record<string, string>,
+  tip = '{}',
+) => sb.call({ action: 'completeOrder', tip, devicePushToken: '', ...payment }, { key, token });

@@ -192,9 +192,8 @@ describe('completing an order', () => {
       wallet: 'apple_pay',
     });
     expect(confirmed.body).toEqual({ status: 'succeeded', id: intent.paymentIntentId });
-    const otherTip = JSON.stringify({ [answer.Order.establishment_id]: '5.00' });
-    expect((await sb.call({ ...fields, tip: otherTip }, { key, token })).status).toBe('error');
     expect((await sb.call(fields, { key, token })).message).toBe('Order Completed!');
+    expect(charges(key)).toBe(1);
   });
 
   it('refuses an empty cart, a card of nobody and a foreign tip target', async () => {
@@ -225,7 +224,7 @@ describe('completing an order', () => {
       { action: 'completeOrder', tip: '{"999":"1.00"}', stripeCardId: 'card_demo4242visa' },
       { key, token },
     );
-    expect(tip.message).toBe('Error: The tip could not be read.');
+    expect(tip.message).toBe('A tip can only go to a restaurant with items in this order.');
     expect(charges(key)).toBe(0);
   });
 });

@@ -1,5 +1,15 @@
 import { formatTimestamp } from '../clock';
-import { dollars, parseAmount } from '../money';
+import {
+  cancelIntent,
+  cancelLiveIntents,
+  intentById,
+  type IntentRow,
+  liveIntents,
+  PAYMENT_REFUSALS,
+  refusalFor,
+  releaseExpired,
+} from '../intents';
+import { dollars, feeText, parseAmount } from '../money';
 import { randomId } from '../passwords';
 import {
   type Action,
@@ -13,10 +23,17 @@ import {
 } from '../protocol';
 import type { CardRow } from '../views/customer';
 import { customerContext } from '../views/customer';
-import { type CartLineRow, lineKey, linesOf, orderContext, totalsOf } from '../views/order';
+import {
+  type CartLineRow,
+  lineKey,
+  linesOf,
+  orderContext,
+  type Totals,
+  totalsOf,
+} from '../views/order';
 import { acceptsOrders } from '../views/places';
 import { sessionAnswer } from '../views/session';
-import { allowedEstablishments, dateTimeOptions } from './orders';
+import { dateTimeOptions } from './orders';
 
 const addCardToCustomer: Action = (ctx) => {
   const customer = requireCustomer(ctx);
@@ -66,29 +83,48 @@ const deleteCardFromCustomer: Action = (ctx) => {
 };
 
 export const TIP_TOO_HIGH = 'Error: A tip cannot be more than the subtotal of the order.';
+export const TIP_UNREADABLE = 'Error: The tip could not be read.';
+export const TIP_ELSEWHERE = 'A tip can only go to a restaurant with items in this order.';
 
-/** The tip: a JSON object from establishment id to a two-decimal amount, each at most `cap`. */
-function tipsOf(ctx: Context, order: OrderRow, cap: number): Record<string, number> {
+/** An establishment id as the order sends it: "101", never "0101", " 101" or "1.01e2". */
+const CANONICAL_ID = /^[1-9]\d{0,11}$/;
+
+/** A tip amount: a JSON number or a decimal text, in cents; anything else is unreadable. */
+function tipCents(value: unknown): number | undefined {
+  if (typeof value === 'string') return parseAmount(value);
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || value >= 1e6)
+    return undefined;
+  const cents = Math.round(value * 100);
+  return Math.abs(cents - value * 100) < 1e-6 ? cents : undefined;
+}
+
+/**
+ * The tip: a JSON object from establishment id to amount, for kitchens with lines in the cart,
+ * together at most the subtotal. The "No tip" form names the selected establishment with
+ * nothing, whether or not it has lines.
+ */
+function tipsOf(ctx: Context, order: OrderRow, totals: Totals): Map<number, number> {
   const text = ctx.fields.get('tip');
-  if (text === undefined || text === '') return {};
+  const tips = new Map<number, number>();
+  if (text === undefined || text === '') return tips;
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    refuse('Error: The tip could not be read.');
+    refuse(TIP_UNREADABLE);
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
-    refuse('Error: The tip could not be read.');
-  const allowed = allowedEstablishments(ctx, order);
-  allowed.add(order.establishment_id);
-  const tips: Record<string, number> = {};
-  for (const [id, value] of Object.entries(parsed)) {
-    const cents = parseAmount(String(value));
-    if (!allowed.has(Number(id)) || cents === undefined)
-      refuse('Error: The tip could not be read.');
-    if (cents > cap) refuse(TIP_TOO_HIGH);
-    tips[id] = cents;
+    refuse(TIP_UNREADABLE);
+  for (const [key, value] of Object.entries(parsed)) {
+    const cents = tipCents(value);
+    if (cents === undefined) refuse(TIP_UNREADABLE);
+    const id = Number(key);
+    const nothingForSelected = cents === 0 && id === order.establishment_id;
+    if (!CANONICAL_ID.test(key) || (!totals.subtotals.has(id) && !nothingForSelected))
+      refuse(TIP_ELSEWHERE);
+    tips.set(id, cents);
   }
+  if (sum([...tips.values()]) > totals.cartTotal) refuse(TIP_TOO_HIGH);
   return tips;
 }
 
@@ -96,36 +132,22 @@ const sum = (values: number[]) => values.reduce((total, value) => total + value,
 
 function amountDue(ctx: Context, order: OrderRow, lines: CartLineRow[]) {
   const totals = totalsOf(ctx, order, lines);
-  const subtotal = sum([...totals.subtotals.values()]);
-  const tips = tipsOf(ctx, order, subtotal);
-  return { totals, tips, amount: totals.total + sum(Object.values(tips)) };
+  const tips = tipsOf(ctx, order, totals);
+  return { totals, tip: sum([...tips.values()]), amount: totals.total + sum([...tips.values()]) };
 }
-
-/** A wallet payment: the amount is the order's total plus the tip, computed here. */
-const createPaymentIntent: Action = (ctx) => {
-  const order = requireOrder(ctx);
-  const lines = linesOf(ctx, order);
-  if (!lines.length) refuse('Error: Your cart is empty.');
-  const { amount } = amountDue(ctx, order, lines);
-  const id = randomId('pi_');
-  const clientSecret = `${id}_secret_${randomId('', 8)}`;
-  ctx.db
-    .prepare(
-      `INSERT INTO payment_intents (id, client_secret, order_id, amount, status, created_at)
-       VALUES (?, ?, ?, ?, 'requires_confirmation', ?)`,
-    )
-    .run(id, clientSecret, order.id, amount, ctx.now.getTime());
-  return { total: dollars(amount), clientSecret, paymentIntentId: id };
-};
 
 function checkReadyToPlace(ctx: Context, order: OrderRow, lines: CartLineRow[]): void {
   if (!lines.length) refuse('Error: Your cart is empty.');
   if (order.type === 'delivery' && !order.address_json)
     refuse('Error: Please add a delivery address for this order.');
   const totals = totalsOf(ctx, order, lines);
-  for (const [id, minimum] of Object.entries(totals.minimums))
-    if ((totals.subtotals.get(Number(id)) ?? 0) < minimum)
-      refuse('Error: This order has not reached the minimum order amount.');
+  for (const [id, minimum] of Object.entries(totals.minimums)) {
+    const missing = minimum - (totals.subtotals.get(Number(id)) ?? 0);
+    if (missing > 0)
+      refuse(
+        `${ctx.catalog.establishment(Number(id))?.name ?? 'A restaurant'} has a ${feeText(minimum)} minimum. Add ${feeText(missing)} more from it to place this order.`,
+      );
+  }
   for (const id of totals.subtotals.keys()) {
     const establishment = ctx.catalog.establishment(id);
     if (!establishment || !acceptsOrders(establishment)) refuse(MESSAGES.notAccepting);
@@ -135,8 +157,45 @@ function checkReadyToPlace(ctx: Context, order: OrderRow, lines: CartLineRow[]):
     refuse('Error: The chosen time is no longer available. Please choose another time.');
 }
 
-/** Charges the saved card or checks the confirmed wallet payment; refusals charge nothing. */
-function takePayment(ctx: Context, order: OrderRow, amount: number): string {
+/**
+ * A wallet payment, made only for an order that could be placed now. One live intent per order:
+ * asked again for the same amount it is the same intent; another amount cancels the earlier.
+ */
+const createPaymentIntent: Action = (ctx) => {
+  const order = requireOrder(ctx);
+  const now = ctx.now.getTime();
+  const intent = ctx.db
+    .transaction(() => {
+      const lines = linesOf(ctx, order);
+      checkReadyToPlace(ctx, order, lines);
+      const { totals, amount } = amountDue(ctx, order, lines);
+      releaseExpired(ctx.db, now);
+      let same: IntentRow | undefined;
+      for (const live of liveIntents(ctx.db, order.id))
+        if (!same && live.amount === amount && live.order_total === totals.total) same = live;
+        else cancelIntent(ctx.db, live.id, 'replaced', now);
+      if (same) return same;
+      const id = randomId('pi_');
+      ctx.db
+        .prepare(
+          `INSERT INTO payment_intents (id, client_secret, order_id, amount, order_total, status, created_at)
+           VALUES (?, ?, ?, ?, ?, 'requires_confirmation', ?)`,
+        )
+        .run(id, `${id}_secret_${randomId('', 8)}`, order.id, amount, totals.total, now);
+      return intentById(ctx.db, id) as IntentRow;
+    })
+    .immediate();
+  return {
+    total: dollars(intent.amount),
+    clientSecret: intent.client_secret,
+    paymentIntentId: intent.id,
+  };
+};
+
+type Payment = { card: CardRow } | { intentId: string };
+
+/** The saved card to charge or the wallet intent to capture; a refusal takes nothing. */
+function paymentOf(ctx: Context): Payment {
   const cardId = ctx.fields.get('stripeCardId');
   const walletPayment = ctx.fields.get('applePayCompleted') ?? ctx.fields.get('googlePayCompleted');
   if (cardId !== undefined) {
@@ -145,24 +204,38 @@ function takePayment(ctx: Context, order: OrderRow, amount: number): string {
       .prepare('SELECT * FROM cards WHERE id = ? AND customer_id = ?')
       .get(cardId, customer.id) as CardRow | undefined;
     if (!card) refuse('Error: Please select a card.');
-    if (card.behaviour === 'decline') refuse('Your card was declined.');
-    if (card.behaviour === 'retry' && card.failures === 0) {
-      ctx.db.prepare('UPDATE cards SET failures = 1 WHERE id = ?').run(card.id);
-      refuse('There was a processing error with your card. Please try again.');
-    }
-    return card.id;
+    return { card };
   }
-  if (walletPayment !== undefined) {
-    const intent = ctx.db
-      .prepare(
-        "SELECT * FROM payment_intents WHERE id = ? AND order_id = ? AND status = 'succeeded'",
-      )
-      .get(walletPayment, order.id) as { id: string; amount: number } | undefined;
-    if (!intent || intent.amount !== amount)
-      refuse('Error: The payment does not match this order. Please try again.');
-    return intent.id;
-  }
+  if (walletPayment !== undefined) return { intentId: walletPayment };
   return refuse('Error: Please choose a payment method.');
+}
+
+/** The test cards' answers at charge time. */
+function chargeCard(ctx: Context, card: CardRow): void {
+  if (card.behaviour === 'decline') refuse('Your card was declined.');
+  if (card.behaviour === 'retry' && card.failures === 0) {
+    ctx.db.prepare('UPDATE cards SET failures = 1 WHERE id = ?').run(card.id);
+    refuse('There was a processing error with your card. Please try again.');
+  }
+}
+
+/**
+ * Captures the wallet intent if it is this order's live authorisation for `amount`; else says
+ * why not. An authorisation for another amount can never be captured, so it is released.
+ */
+function captureIntent(ctx: Context, order: OrderRow, id: string, amount: number): string | null {
+  const now = ctx.now.getTime();
+  const intent = intentById(ctx.db, id);
+  if (!intent || intent.order_id !== order.id) return PAYMENT_REFUSALS.unknown;
+  if (intent.status === 'authorized' && intent.amount !== amount) {
+    cancelIntent(ctx.db, intent.id, 'order_changed', now);
+    return PAYMENT_REFUSALS.order_changed;
+  }
+  if (intent.status !== 'authorized') return refusalFor(intent);
+  ctx.db
+    .prepare("UPDATE payment_intents SET status = 'captured', closed_at = ? WHERE id = ?")
+    .run(now, intent.id);
+  return null;
 }
 
 function receiptOf(
@@ -223,15 +296,24 @@ function withCustomer(ctx: Context, completion: Answer): Answer {
 
 const storedCompletion = (json: string) => JSON.parse(json) as Answer;
 
-/** Placing an order is idempotent by its key: a second call answers the first completion. */
+type Completion = { done: Answer } | { refused: string } | { closed: true };
+
+/**
+ * Placing an order is idempotent by its key: a second call answers the first completion. The
+ * money is taken in the same write that closes the order, and only if the order is still open
+ * and costs what was read: a card is charged, or the wallet authorisation captured. Any other
+ * live intent of the order is then cancelled.
+ */
 const completeOrder: Action = (ctx) => {
   if (ctx.order?.status === 'completed' && ctx.order.completion_json)
     return withCustomer(ctx, storedCompletion(ctx.order.completion_json));
   const order = requireOrder(ctx);
+  const payment = paymentOf(ctx);
+  const now = ctx.now.getTime();
   const lines = linesOf(ctx, order);
   checkReadyToPlace(ctx, order, lines);
-  const { tips, amount } = amountDue(ctx, order, lines);
-  const source = takePayment(ctx, order, amount);
+  const { tip, amount } = amountDue(ctx, order, lines);
+  if ('card' in payment) chargeCard(ctx, payment.card);
   const completion: Answer = {
     customer_service_phone: ctx.market.customer_service_phone,
     customer_service_email: ctx.market.customer_service_email,
@@ -240,12 +322,21 @@ const completeOrder: Action = (ctx) => {
     Cart: [],
     chargedTotal: dollars(amount),
   };
-  const receipt = receiptOf(ctx, order, lines, amount, sum(Object.values(tips)));
-  // Only an open order completes, checked in the same write: another process (or request) that
-  // completed it first makes this one charge nothing and answer that completion.
-  const completed = ctx.db
-    .transaction(() => {
-      const { changes } = ctx.db
+  const receipt = receiptOf(ctx, order, lines, amount, tip);
+  const outcome = ctx.db
+    .transaction((): Completion => {
+      const fresh = ctx.db.prepare('SELECT * FROM orders WHERE id = ?').get(order.id) as OrderRow;
+      if (fresh.status !== 'open') return { closed: true };
+      // Another process may have changed the cart since it was read above.
+      if (amountDue(ctx, fresh, linesOf(ctx, fresh)).amount !== amount)
+        return { refused: PAYMENT_REFUSALS.order_changed };
+      releaseExpired(ctx.db, now);
+      const source = 'card' in payment ? payment.card.id : payment.intentId;
+      if ('intentId' in payment) {
+        const refused = captureIntent(ctx, fresh, payment.intentId, amount);
+        if (refused) return { refused };
+      }
+      ctx.db
         .prepare(
           `UPDATE orders SET status = 'completed', completion_json = ?, receipt_json = ?, completed_at = ?,
              customer_id = COALESCE(customer_id, ?), updated_at = ? WHERE id = ? AND status = 'open'`,
@@ -253,28 +344,28 @@ const completeOrder: Action = (ctx) => {
         .run(
           JSON.stringify(completion),
           JSON.stringify(receipt),
-          ctx.now.getTime(),
+          now,
           ctx.customer?.id ?? null,
-          ctx.now.getTime(),
+          now,
           order.id,
         );
-      if (!changes) return false;
+      cancelLiveIntents(ctx.db, order.id, 'order_closed', now);
       ctx.db
         .prepare(
           'INSERT INTO charges (id, order_id, amount, source, created_at) VALUES (?, ?, ?, ?, ?)',
         )
-        .run(randomId('ch_'), order.id, amount, source, ctx.now.getTime());
-      return true;
+        .run(randomId('ch_'), order.id, amount, source, now);
+      return { done: completion };
     })
     .immediate();
-  if (!completed) {
-    const stored = ctx.db
-      .prepare('SELECT completion_json FROM orders WHERE id = ?')
-      .get(order.id) as { completion_json: string | null } | undefined;
-    if (!stored?.completion_json) refuse(MESSAGES.expired);
-    return withCustomer(ctx, storedCompletion(stored.completion_json));
-  }
-  return withCustomer(ctx, completion);
+  if ('refused' in outcome) refuse(outcome.refused);
+  if ('done' in outcome) return withCustomer(ctx, outcome.done);
+  // Another process (or request) completed it first: this one took nothing.
+  const stored = ctx.db.prepare('SELECT completion_json FROM orders WHERE id = ?').get(order.id) as
+    | { completion_json: string | null }
+    | undefined;
+  if (!stored?.completion_json) refuse(MESSAGES.expired);
+  return withCustomer(ctx, storedCompletion(stored.completion_json));
 };
 
 export const paymentActions = {
