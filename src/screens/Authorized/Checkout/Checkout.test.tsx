@@ -414,6 +414,28 @@ describe('mends', () => {
     expect(screen.getByText('$18.39')).toBeTruthy();
   });
 
+  it('the tip stays with its order when the checkout is drawn again, as after a sign-up', async () => {
+    const { store, unmount } = await open();
+    await press(button(/^15% tip/));
+    await press(button('Tip Breakdown'));
+    fireEvent.changeText(screen.getByLabelText('Tip for Noodle Bar'), '4');
+    unmount();
+    renderWithProviders(<Checkout switchKitchen={jest.fn()} />, store);
+    await settle();
+    const selected = (name: RegExp | string) => button(name).props.accessibilityState.selected;
+    expect(selected(/^15% tip/)).toBe(true);
+    await press(button('Tip Breakdown'));
+    expect(screen.getByLabelText('Tip for Noodle Bar').props.value).toBe('4');
+    // Another order of the same app starts without a tip.
+    const other = orderAnswer({ key: 'K2' });
+    replies = { getDatesTimes: { ...other, ...dateTimes }, changeDatesTimes: other };
+    await act(async () => {
+      store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: other });
+    });
+    await settle();
+    expect(selected('No Tip')).toBe(true);
+  });
+
   it('the custom tip takes up to the whole cart and numbers only', async () => {
     await open();
     await press(button('Custom'));

@@ -131,7 +131,7 @@ export function Checkout({ switchKitchen }: Props) {
   );
   const amounts = orderAmounts(order);
   const cartTotal = amounts?.cartTotal ?? 0;
-  const tip = useTip(cartTotal, places);
+  const tip = useTip(cartTotal, places, orderKey);
   const minimum = minimumNotMet(order);
   const payment = useCheckoutPayment(signedIn);
 
