@@ -59,6 +59,7 @@ describe("a customer's order key without that customer's token", () => {
     ['removeProduct', { action: 'removeProduct' }],
     ['changeNote', { action: 'changeNote', note: 'Leave it with the neighbour.' }],
     ['submitCoupon', { action: 'submitCoupon', couponCode: 'WELCOME5' }],
+    ['removeCoupon', { action: 'removeCoupon' }],
     ['clearCart', { action: 'clearCart' }],
     ['changeEstablishment', { action: 'changeEstablishment', newEstablishmentId: '101' }],
     ['getDatesTimes', { action: 'getDatesTimes' }],

@@ -83,5 +83,9 @@ describe('data the checkout walks rely on', () => {
     expect(before.discount).toBe(0);
     expect(after.discount).toBe(Math.min(5, before.cartTotal));
     expect(after.total).toBeLessThan(before.total);
+
+    const removed = await sb.call({ action: 'removeCoupon' }, { key });
+    expect(removed.message).toBe('Coupon removed.');
+    expect(removed.Order).toMatchObject({ couponCode: '', discount: 0, total: before.total });
   });
 });

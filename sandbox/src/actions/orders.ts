@@ -253,6 +253,14 @@ const submitCoupon: Action = (ctx) => {
   return sessionAnswer(ctx, { message: 'Coupon applied!' });
 };
 
+const removeCoupon: Action = (ctx) => {
+  const order = requireOrder(ctx);
+  ctx.db
+    .prepare('UPDATE orders SET coupon_code = NULL, updated_at = ? WHERE id = ?')
+    .run(ctx.now.getTime(), order.id);
+  return sessionAnswer(ctx, { message: 'Coupon removed.' });
+};
+
 export const orderActions = {
   changeEstablishment,
   clearCart,
@@ -260,4 +268,5 @@ export const orderActions = {
   changeDatesTimes,
   changeNote,
   submitCoupon,
+  removeCoupon,
 };
