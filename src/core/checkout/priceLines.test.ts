@@ -20,6 +20,28 @@ describe('price lines', () => {
   });
 
   it.each([
+    [
+      'a coupon with its discount',
+      { discount: 5, couponCode: 'WELCOME5' },
+      ['Discount (WELCOME5)', '-$5.00', 'WELCOME5'],
+    ],
+    [
+      'a coupon that takes nothing off yet',
+      { discount: 0, couponCode: 'TENOFF' },
+      ['Discount (TENOFF)', '-$0.00', 'TENOFF'],
+    ],
+    ['no coupon and no discount', { discount: 0, couponCode: '' }, undefined],
+  ])('the discount line of %s names the code it can take off', (_case, amounts, shown) => {
+    const line = priceLines({
+      order: { cartTotal: 30, ...amounts },
+      answerOrder: null,
+      establishmentDetails: details,
+      pickup: true,
+    }).find((each) => each.key === 'discount');
+    expect(line && [line.label, line.amount, line.couponCode]).toEqual(shown);
+  });
+
+  it.each([
     [{ fulfillmentCharges: { '1': 3.99 } }, false, ['Delivery Fee ']],
     [{ fulfillmentCharges: { '1': 3.99 } }, true, []],
     [{ fulfillmentCharges: { '1': 'free', '2': -1 } }, false, []],

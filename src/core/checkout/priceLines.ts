@@ -6,6 +6,8 @@ export interface PriceLine {
   key: string;
   label: string;
   amount: string;
+  /** On the discount line: the coupon that gives it, which the customer may take off. */
+  couponCode?: string;
 }
 
 export const CART_TOTAL = 'Cart Total';
@@ -66,6 +68,12 @@ function taxText(tax: unknown): string {
   return typeof tax === 'string' ? tax : '';
 }
 
+/** The coupon code the order carries, or "". */
+export function appliedCoupon(order: unknown): string {
+  const code = isRecord(order) ? order.couponCode : undefined;
+  return typeof code === 'string' ? code.trim() : '';
+}
+
 /**
  * The price lines above the tip: the cart total, a discount the order carries, the delivery
  * fees of a delivery order, and the sales tax.
@@ -79,9 +87,15 @@ export function priceLines({ order, answerOrder, establishmentDetails, pickup }:
     label: CART_TOTAL,
     amount: cartTotal === undefined ? '$' : `$${dollarsText(cartTotal)}`,
   });
-  const discount = usable(record.discount);
-  if (discount)
-    lines.push({ key: 'discount', label: DISCOUNT, amount: `-$${dollarsText(discount)}` });
+  const discount = usable(record.discount) ?? 0;
+  const code = appliedCoupon(record);
+  if (discount || code !== '')
+    lines.push({
+      key: 'discount',
+      label: code === '' ? DISCOUNT : `${DISCOUNT} (${code})`,
+      amount: `-$${dollarsText(discount)}`,
+      ...(code === '' ? {} : { couponCode: code }),
+    });
   if (!pickup) lines.push(...feeLines(answerOrder, establishmentDetails));
   lines.push({ key: 'tax', label: SALES_TAX, amount: `+ $${taxText(record.salesTax)}` });
   return lines;

@@ -24,6 +24,11 @@ export function submitCoupon(values: RequestValues, couponCode: string) {
   return callAction({ action: 'submitCoupon', couponCode }, values, readOrderAnswer);
 }
 
+/** Takes the order's coupon off. */
+export function removeCoupon(values: RequestValues) {
+  return callAction({ action: 'removeCoupon' }, values, readOrderAnswer);
+}
+
 /** How the order is paid: a saved card, or a confirmed wallet payment. */
 export type OrderPayment =
   | { kind: 'card'; stripeCardId: string }

@@ -261,15 +261,9 @@ describe('what the customer sees after each action', () => {
   });
 
   it.each([
-    [
-      'an answer',
-      orderAnswer({ message: 'Coupon applied!', Order: { ...order, discount: 5, total: 20.19 } }),
-      'Coupon applied!',
-      undefined,
-    ],
     ['a refusal', refusal('Invalid coupon code.'), 'Invalid coupon code.', undefined],
     ['no answer', NO_ANSWER, null, 'Alert'],
-  ])('a coupon, %s', async (_name, reply, line, alertTitle) => {
+  ])('a coupon, %s, keeps the dialog open and says why', async (_name, reply, line, alertTitle) => {
     answer({ submitCoupon: reply });
     await open();
     await press(button('Have a coupon?'));
@@ -278,8 +272,50 @@ describe('what the customer sees after each action', () => {
     expect(sent('submitCoupon')[0]).toMatchObject({ couponCode: 'welcome5' });
     if (line) expect(screen.getByText(line)).toBeTruthy();
     expect(lastAlertTitle()).toBe(alertTitle);
-    await press(button('Close'));
-    expect(screen.queryByText('-$5.00') !== null).toBe(line === 'Coupon applied!');
+    expect(screen.getByPlaceholderText('Enter a coupon code')).toBeTruthy();
+    expect(screen.queryByText(/^Discount/)).toBeNull();
+  });
+
+  it('a coupon applied closes the dialog; its line names it and takes it off again', async () => {
+    const withCoupon = { ...order, discount: 5, couponCode: 'WELCOME5', total: 20.19 };
+    answer({
+      submitCoupon: orderAnswer({ message: 'Coupon applied!', Order: withCoupon }),
+      removeCoupon: orderAnswer({ message: 'Coupon removed.' }),
+    });
+    await open();
+    await press(button('Have a coupon?'));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter a coupon code'), 'welcome5');
+    await press(button('Add'));
+    expect(screen.queryByPlaceholderText('Enter a coupon code')).toBeNull();
+    expect(screen.queryByText('Coupon applied!')).toBeNull();
+    expect(screen.getByText('Discount (WELCOME5)')).toBeTruthy();
+    expect(screen.getByText('-$5.00')).toBeTruthy();
+
+    await press(button('Remove coupon WELCOME5'));
+    expect(sent('removeCoupon')).toHaveLength(1);
+    expect(screen.queryByText(/^Discount/)).toBeNull();
+    expect(screen.getByText('$25.19')).toBeTruthy();
+  });
+
+  it('a second code asks before it replaces the one applied', async () => {
+    const applied = { ...order, discount: 5, couponCode: 'WELCOME5', total: 20.19 };
+    const replaced = { ...order, discount: 2, couponCode: 'TENOFF', total: 23.19 };
+    answer({ submitCoupon: orderAnswer({ Order: replaced }) });
+    await open(orderAnswer({ Order: applied }));
+    await press(button('Have a coupon?'));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter a coupon code'), 'tenoff');
+    await press(button('Add'));
+    expect(lastAlertTitle()).toBe('Replace Coupon?');
+    expect(alertMock.mock.calls.at(-1)?.[1]).toBe(
+      'Only one coupon applies to an order. Replace WELCOME5 with tenoff?',
+    );
+    expect(sent('submitCoupon')).toHaveLength(0);
+
+    const buttons = alertMock.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];
+    await act(async () => buttons.find((each) => each.text === 'Replace')?.onPress?.());
+    await settle();
+    expect(sent('submitCoupon')[0]).toMatchObject({ couponCode: 'tenoff' });
+    expect(screen.getByText('Discount (TENOFF)')).toBeTruthy();
   });
 
   it.each([

@@ -44,6 +44,7 @@ import {
 import { TimeDialog } from './TimeDialog';
 import { useCartBackup } from './useCartBackup';
 import { useClearCart } from './useClearCart';
+import { useCouponRemoval } from './useCouponRemoval';
 import { useDateTimes } from './useDateTimes';
 import { useTip } from './useTip';
 
@@ -92,6 +93,7 @@ export function Checkout({ switchKitchen }: Props) {
   const [timeOpen, setTimeOpen] = useState(false);
   const [customOpen, setCustomOpen] = useState(false);
   const [couponOpen, setCouponOpen] = useState(false);
+  const coupon = useCouponRemoval();
   const [customText, setCustomText] = useState('');
   const [shareFocused, setShareFocused] = useState(false);
 
@@ -296,6 +298,8 @@ export function Checkout({ switchKitchen }: Props) {
           onEditShare={tip.editShare}
           onShareFocus={setShareFocused}
           onCoupon={() => setCouponOpen(true)}
+          onRemoveCoupon={() => void coupon.remove()}
+          removingCoupon={coupon.removing}
         />
         {payment.section}
       </ScrollView>

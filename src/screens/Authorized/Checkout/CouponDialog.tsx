@@ -5,17 +5,27 @@ import { useStore } from 'react-redux';
 import { alertFailure } from '../../../components/CartLines/failureAlert';
 import { StandardModal } from '../../../components/StandardModal';
 import { submitCoupon } from '../../../core/api/actions/checkout';
+import { appliedCoupon } from '../../../core/checkout/priceLines';
 import { type RootState, useAppDispatch } from '../../../core/store/store';
+import { showAlert } from '../../../platform/alert';
 import { spacing } from '../../../theme';
 import { Button, TextField } from '../../../ui';
-import { ADD, COUPON_PLACEHOLDER, COUPON_TITLE } from './texts';
+import {
+  ADD,
+  CANCEL,
+  COUPON_PLACEHOLDER,
+  COUPON_TITLE,
+  REPLACE,
+  REPLACE_COUPON_TITLE,
+  replaceCouponMessage,
+} from './texts';
 
 interface Props {
   visible: boolean;
   onClose: () => void;
 }
 
-/** A coupon code; the backend's word on it stands under the field. */
+/** A coupon code: applied, the dialog closes; refused, the backend's word stands under it. */
 export function CouponDialog({ visible, onClose }: Props) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
@@ -23,19 +33,34 @@ export function CouponDialog({ visible, onClose }: Props) {
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
 
-  const add = async () => {
+  const send = async (typed: string) => {
     setBusy(true);
     setMessage('');
-    const result = await submitCoupon(store.getState().persistReducer, code.trim());
+    const result = await submitCoupon(store.getState().persistReducer, typed);
     setBusy(false);
     if (result.kind === 'ok') {
       dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
-      setMessage(result.answer.message ?? '');
+      setCode('');
+      onClose();
     } else if (result.kind === 'refused' && result.message !== '') {
       setMessage(result.message);
     } else {
       alertFailure(result);
     }
+  };
+
+  const add = () => {
+    const typed = code.trim();
+    const applied = appliedCoupon(store.getState().sessionReducer.order);
+    // An order takes one coupon: a second one would silently drop the first.
+    if (applied !== '' && applied.toUpperCase() !== typed.toUpperCase()) {
+      showAlert(REPLACE_COUPON_TITLE, replaceCouponMessage(applied, typed), [
+        { text: CANCEL, style: 'cancel' },
+        { text: REPLACE, onPress: () => void send(typed) },
+      ]);
+      return;
+    }
+    void send(typed);
   };
 
   return (
@@ -55,7 +80,7 @@ export function CouponDialog({ visible, onClose }: Props) {
             onChangeText={setCode}
             message={message}
           />
-          <Button label={ADD} busy={busy} disabled={code.trim() === ''} onPress={add} />
+          <Button label={ADD} busy={busy} disabled={code.trim() === '' || busy} onPress={add} />
         </View>
       }
     />

@@ -5,7 +5,7 @@ import type { TipChoice, TipPercent, TipPlace, TipShare } from '../../../core/ch
 import { dollarsText } from '../../../core/money';
 import { colors, fontSizes, fontWeights, spacing } from '../../../theme';
 import { AppText, Button } from '../../../ui';
-import { HAVE_A_COUPON, ORDER_TOTAL } from './texts';
+import { HAVE_A_COUPON, ORDER_TOTAL, REMOVE_COUPON, removeCouponLabel } from './texts';
 import { TipBreakdown } from './TipBreakdown';
 import { TipSelector } from './TipSelector';
 
@@ -22,6 +22,8 @@ interface Props {
   onEditShare: (id: string, tip: string) => void;
   onShareFocus: (focused: boolean) => void;
   onCoupon: () => void;
+  onRemoveCoupon: () => void;
+  removingCoupon: boolean;
 }
 
 function Line({ label, amount, strong }: { label: string; amount: string; strong?: boolean }) {
@@ -29,6 +31,37 @@ function Line({ label, amount, strong }: { label: string; amount: string; strong
     <View style={styles.line}>
       <AppText style={strong && styles.strong}>{label}</AppText>
       <AppText style={strong && styles.strong}>{amount}</AppText>
+    </View>
+  );
+}
+
+function DiscountLine({
+  line,
+  code,
+  removing,
+  onRemove,
+}: {
+  line: PriceLine;
+  code: string;
+  removing: boolean;
+  onRemove: () => void;
+}) {
+  return (
+    <View style={styles.line}>
+      <View style={styles.discount}>
+        <AppText>{line.label}</AppText>
+        <Button
+          variant="link"
+          label={REMOVE_COUPON}
+          accessibilityLabel={removeCouponLabel(code)}
+          busy={removing}
+          disabled={removing}
+          onPress={onRemove}
+          style={styles.remove}
+          textStyle={styles.couponText}
+        />
+      </View>
+      <AppText>{line.amount}</AppText>
     </View>
   );
 }
@@ -45,9 +78,19 @@ export function PriceSection(props: Props) {
         style={styles.coupon}
         textStyle={styles.couponText}
       />
-      {lines.map((line) => (
-        <Line key={line.key} label={line.label} amount={line.amount} />
-      ))}
+      {lines.map((line) =>
+        line.couponCode ? (
+          <DiscountLine
+            key={line.key}
+            line={line}
+            code={line.couponCode}
+            removing={props.removingCoupon}
+            onRemove={props.onRemoveCoupon}
+          />
+        ) : (
+          <Line key={line.key} label={line.label} amount={line.amount} />
+        ),
+      )}
       <TipSelector
         choice={choice}
         cartTotal={props.cartTotal}
@@ -73,7 +116,14 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, gap: spacing.xs },
   coupon: { alignSelf: 'flex-start', paddingHorizontal: 0 },
   couponText: { textDecorationLine: 'underline' },
-  line: { flexDirection: 'row', justifyContent: 'space-between', minHeight: 24 },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    minHeight: 24,
+  },
+  discount: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  remove: { paddingHorizontal: 0 },
   strong: { fontWeight: fontWeights.bold, fontSize: fontSizes.title },
   divider: { height: 1, backgroundColor: colors.border, marginVertical: spacing.sm },
 });

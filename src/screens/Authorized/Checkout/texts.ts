@@ -34,6 +34,13 @@ export const HAVE_A_COUPON = 'Have a coupon?';
 export const COUPON_TITLE = 'Coupon';
 export const COUPON_PLACEHOLDER = 'Enter a coupon code';
 export const ADD = 'Add';
+export const REMOVE_COUPON = 'Remove';
+export const removeCouponLabel = (code: string) => `Remove coupon ${code}`;
+export const REPLACE_COUPON_TITLE = 'Replace Coupon?';
+export const replaceCouponMessage = (applied: string, typed: string) =>
+  `Only one coupon applies to an order. Replace ${applied} with ${typed}?`;
+export const REPLACE = 'Replace';
+export const CANCEL = 'Cancel';
 
 export const EMPTY_TITLE = 'Your cart is empty.';
 export const EMPTY_MESSAGE = 'Explore some of the establishments to start filling it!';
