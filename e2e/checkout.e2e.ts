@@ -106,6 +106,16 @@ test('two kitchens of a food hall in one cart: a later time stands over the relo
     .toBeCloseTo(before + Math.round(cartTotal * 20) / 100, 2);
   await checkScreen(page, 'checkout-tip');
 
+  // A coupon applied closes its dialog and names itself on the Discount line, which takes it off.
+  await page.getByRole('button', { name: 'Have a coupon?' }).click();
+  await page.getByPlaceholder('Enter a coupon code').fill('welcome5');
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByPlaceholder('Enter a coupon code')).toHaveCount(0);
+  await expect(page.getByText('Discount (WELCOME5)')).toBeVisible();
+  await checkScreen(page, 'checkout-coupon');
+  await page.getByRole('button', { name: 'Remove coupon WELCOME5' }).click();
+  await expect(page.getByText(/^Discount/)).toHaveCount(0);
+
   // The Menu button's switch without an answer: told, and the menu tab offers it again.
   await noAnswerTo('changeEstablishment');
   await page.getByRole('button', { name: 'Menu of Potluxe Noodle Bar' }).click();

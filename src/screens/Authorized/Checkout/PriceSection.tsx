@@ -58,7 +58,7 @@ function DiscountLine({
           disabled={removing}
           onPress={onRemove}
           style={styles.remove}
-          textStyle={styles.couponText}
+          textStyle={styles.removeText}
         />
       </View>
       <AppText>{line.amount}</AppText>
@@ -124,6 +124,7 @@ const styles = StyleSheet.create({
   },
   discount: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   remove: { paddingHorizontal: 0 },
+  removeText: { textDecorationLine: 'underline', fontSize: fontSizes.small },
   strong: { fontWeight: fontWeights.bold, fontSize: fontSizes.title },
   divider: { height: 1, backgroundColor: colors.border, marginVertical: spacing.sm },
 });
