@@ -97,7 +97,7 @@ test('two open orders are listed; the other one resumes on its own cart; pickup 
   await expect(after.getByText('No Open Orders found')).toBeVisible();
 });
 
-test('the demo customer switches to their other saved address: the orders end, Home shows its restaurants', async ({
+test('the demo customer switches to their other saved address: asked, the orders end, Home shows its restaurants', async ({
   page,
 }) => {
   await page.goto('/');
@@ -114,6 +114,10 @@ test('the demo customer switches to their other saved address: the orders end, H
   ).toBeVisible();
   await checkScreen(page, 'order-controls-saved-addresses');
   await page.getByRole('button', { name: '480 Blue Hills Avenue, Hartford, 06112' }).click();
+  const question = page.getByRole('alertdialog').filter({
+    hasText: 'Changing the delivery address will reset your order, continue?',
+  });
+  await question.getByRole('button', { name: 'Change address' }).click();
   await expect
     .poll(() =>
       page.evaluate(() => JSON.parse(localStorage.getItem('root') ?? '{}').location?.street_1),

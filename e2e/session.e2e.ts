@@ -109,7 +109,7 @@ test('a window order counts down to its closing time and ends there with its ale
   expect(await storedKey(page)).toBeNull();
 });
 
-test("the header's switch to pickup drops the open orders and Home searches again", async ({
+test("the header's switch to pickup asks, then drops the open orders and Home searches again", async ({
   page,
 }) => {
   await openHome(page);
@@ -140,6 +140,10 @@ test("the header's switch to pickup drops the open orders and Home searches agai
   const fulfilment = page.getByRole('switch', { name: 'Pick up instead of delivery' });
   const searches = await actionCount('searchByAddress');
   await fulfilment.click();
+  const question = page.getByRole('alertdialog').filter({
+    hasText: 'Changing fulfilment type will reset your order?',
+  });
+  await question.getByRole('button', { name: 'Change to pickup' }).click();
   await expect(page.getByRole('button', { name: 'Sign in to your account' })).toBeVisible();
   await expect(fulfilment).toBeChecked();
   await expect.poll(() => actionCount('searchByAddress')).toBeGreaterThan(searches);

@@ -1,9 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Switch, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { isRecord, useAppDispatch, useAppSelector } from '../../core';
+import { isRecord, useAppSelector } from '../../core';
+import { readCustomer } from '../../core/api/answers';
+import type { RootState } from '../../core/store/store';
 import { colors, fontSizes, spacing } from '../../theme';
 import { AppText, Pressable } from '../../ui';
+import { askFirst, changeToButton, fulfilmentQuestion, ordersWouldEnd } from '../OrderReset';
 import { quickFulfilmentChange } from './sessionActions';
 import { DELIVERY_TO, NEAR, PICK_UP } from './texts';
 
@@ -22,7 +26,7 @@ export function FulfilmentBlock({
   onToggleOrderControls,
   goHome,
 }: FulfilmentBlockProps) {
-  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const isPickup = useAppSelector((state) => state.persistReducer.isPickup === true);
   const location = useAppSelector((state) => state.persistReducer.location);
   const signedIn = useAppSelector((state) => state.sessionReducer.userInfo != null);
@@ -32,8 +36,17 @@ export function FulfilmentBlock({
     : '';
 
   const change = () => {
-    quickFulfilmentChange(dispatch, isPickup);
+    quickFulfilmentChange(store.dispatch, isPickup);
     goHome();
+  };
+  // Asked as the order controls ask: the switch ends every order of the other fulfilment.
+  const askChange = () => {
+    const state = store.getState();
+    if (!ordersWouldEnd(state)) return change();
+    const saved = (readCustomer(state.sessionReducer.userInfo)?.savedAddresses ?? []).some(
+      (entry) => entry.Address,
+    );
+    askFirst(fulfilmentQuestion(saved, !isPickup), changeToButton(!isPickup), change);
   };
 
   return (
@@ -57,7 +70,7 @@ export function FulfilmentBlock({
           <Switch
             accessibilityLabel="Pick up instead of delivery"
             value={isPickup}
-            onValueChange={change}
+            onValueChange={askChange}
             trackColor={{ false: colors.border, true: colors.primaryDark }}
             style={styles.switch}
           />

@@ -229,7 +229,7 @@ describe('back button', () => {
   });
 });
 
-test('the switch drops every open order, flips the fulfilment, ends the order, goes Home', async () => {
+test('the switch asks first with open orders; confirmed, it drops them all, flips, ends the order, goes Home', async () => {
   const store = storeWith();
   store.dispatch({ type: 'ADD_ORDER', newOrder: { key: 'K1', id: 1 } });
   store.dispatch({ type: 'ADD_ORDER', newOrder: { key: 'K2', ybId: 12 } });
@@ -237,6 +237,14 @@ test('the switch drops every open order, flips the fulfilment, ends the order, g
   const dispatch = jest.spyOn(store, 'dispatch');
   const { navigation } = await renderHeader('Tabs', { store });
   fireEvent(screen.getByLabelText('Pick up instead of delivery'), 'valueChange', true);
+  expect(alertMock).toHaveBeenCalledWith('', 'Changing fulfilment type will reset your order?', [
+    { text: 'Cancel', style: 'cancel' },
+    { text: 'Change to pickup', onPress: expect.any(Function) },
+  ]);
+  expect(dispatch).not.toHaveBeenCalled();
+  expect(navigation.navigate).not.toHaveBeenCalled();
+
+  act(() => alertMock.mock.calls[0][2]?.[1].onPress?.());
   expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual([
     'REMOVE_OPEN_ORDER',
     'SET_PICKUP',
@@ -247,6 +255,15 @@ test('the switch drops every open order, flips the fulfilment, ends the order, g
   expect(state.sessionReducer.openOrders).toEqual([]);
   expect(state.persistReducer.isPickup).toBe(true);
   expect(state.sessionReducer.group).toBeNull();
+  expect(navigation.navigate).toHaveBeenCalledWith('Home');
+});
+
+test('the switch with nothing ordered changes at once', async () => {
+  const store = storeWith();
+  const { navigation } = await renderHeader('Home', { store });
+  fireEvent(screen.getByLabelText('Pick up instead of delivery'), 'valueChange', true);
+  expect(alertMock).not.toHaveBeenCalled();
+  expect(store.getState().persistReducer.isPickup).toBe(true);
   expect(navigation.navigate).toHaveBeenCalledWith('Home');
 });
 

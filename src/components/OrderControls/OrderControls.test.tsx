@@ -154,7 +154,7 @@ describe('fulfilment change', () => {
   });
 });
 
-test('a saved address is switched to without a question, with both coordinate pairs', async () => {
+test('a saved address with an order open asks first; confirmed, it is switched to with both coordinate pairs', async () => {
   const { store, navigation } = await renderControls({
     userInfo: {
       savedAddresses: [
@@ -167,7 +167,17 @@ test('a saved address is switched to without a question, with both coordinate pa
     openOrder: true,
   });
   fireEvent.press(screen.getByRole('button', { name: '480 Blue Hills Avenue, Hartford, 06112' }));
-  expect(alertMock).not.toHaveBeenCalled();
+  expect(alertMock).toHaveBeenCalledWith(
+    '',
+    'Changing the delivery address will reset your order, continue?',
+    [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Change address', onPress: expect.any(Function) },
+    ],
+  );
+  expect(store.getState().sessionReducer.openOrders).toHaveLength(1);
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  act(() => alertMock.mock.calls[0][2]?.[1].onPress?.());
   expect(navigation.navigate).toHaveBeenCalledWith('Home');
   const { persistReducer, sessionReducer } = store.getState();
   expect(persistReducer.location).toMatchObject({
@@ -183,4 +193,13 @@ test('a saved address is switched to without a question, with both coordinate pa
   expect(sessionReducer.openOrders).toEqual([]);
   expect(sessionReducer.isAddressVerified).toBe(true);
   expect(persistReducer.key).toBeNull();
+});
+
+test('a saved address with nothing ordered is switched to at once', async () => {
+  const { store } = await renderControls({
+    userInfo: { savedAddresses: [saved('480 Blue Hills Avenue', 'bs')] },
+  });
+  fireEvent.press(screen.getByRole('button', { name: '480 Blue Hills Avenue, Hartford, 06112' }));
+  expect(alertMock).not.toHaveBeenCalled();
+  expect(store.getState().persistReducer.location?.street_1).toBe('480 Blue Hills Avenue');
 });

@@ -43,7 +43,7 @@ export function OrderControls({ navigation, close, openAddressCheck, handleRefre
       case 'checkAddress':
         return actions.checkAddress();
       case 'savedAddress':
-        return actions.switchToAddress(row.address);
+        return actions.askAddressSwitch(row.address);
       case 'fulfilment':
         return actions.askFulfilmentChange(row.question);
       case 'openOrders':

@@ -1,12 +1,11 @@
 import type { SavedAddress } from '../../core/api/answers/customer';
+import { fulfilmentQuestion } from '../OrderReset';
 import {
   CHANGE_TO_DELIVERY_ORDER,
   CHANGE_TO_PICKUP_ORDER,
   CHECK_AN_ADDRESS,
   CHECK_OR_ADD_ADDRESS,
-  RESET_QUESTION,
   SAVE_ADDRESS,
-  serviceTypeQuestion,
   SHOW_OPEN_ORDERS,
 } from './texts';
 
@@ -43,7 +42,7 @@ export function controlRows(
         }),
       ),
       { kind: 'checkAddress', label: CHECK_OR_ADD_ADDRESS },
-      ...tail(serviceTypeQuestion(!isPickup)),
+      ...tail(fulfilmentQuestion(true, !isPickup)),
     ];
   }
   const addressRows: ControlRow[] = signedIn
@@ -52,5 +51,5 @@ export function controlRows(
         { kind: 'checkAddress', label: CHECK_AN_ADDRESS },
       ]
     : [{ kind: 'checkAddress', label: CHECK_OR_ADD_ADDRESS }];
-  return [...addressRows, ...tail(RESET_QUESTION)];
+  return [...addressRows, ...tail(fulfilmentQuestion(false, !isPickup))];
 }

@@ -4,10 +4,16 @@ import type { SavedAddress } from '../../core/api/answers/customer';
 import { useModals } from '../../core/contexts/ModalContext';
 import { useUser } from '../../core/contexts/UserContext';
 import type { RootState } from '../../core/store/store';
-import { showAlert } from '../../platform/alert';
 import { quickFulfilmentChange } from '../Header/sessionActions';
+import {
+  ADDRESS_QUESTION,
+  askFirst,
+  CHANGE_ADDRESS,
+  changeToButton,
+  ordersWouldEnd,
+} from '../OrderReset';
 import { contextLocationOf, storedLocationOf } from './addressSwitch';
-import { CANCEL, changeToButton, SAVE_ADDRESS } from './texts';
+import { SAVE_ADDRESS } from './texts';
 
 /** The routes the panel leads to, from the main stack's navigation. */
 export interface ControlsNavigation {
@@ -33,28 +39,26 @@ export function useOrderControlActions({ navigation, openAddressCheck, handleRef
     void handleRefresh();
   };
 
+  const switchToAddress = (address: SavedAddress) => {
+    navigation.navigate('Home');
+    setLocationFromContext(contextLocationOf(address));
+    const { dispatch } = store;
+    dispatch({ type: 'SET_LOCATION', location: storedLocationOf(address) });
+    dispatch({ type: 'SET_ADDRESS_VERIFIED', isAddressVerified: true });
+    dispatch({ type: 'CANCEL_ORDER' });
+    dispatch({ type: 'CANCEL_ALL_ORDERS' });
+    dispatch({ type: 'REMOVE_OPEN_ORDERS' });
+  };
+
   return {
     askFulfilmentChange: (question: string) => {
-      const { sessionReducer } = store.getState();
-      const ordering =
-        sessionReducer.order != null ||
-        (Array.isArray(sessionReducer.openOrders) && sessionReducer.openOrders.length > 0);
-      if (!ordering) return changeFulfilment();
+      if (!ordersWouldEnd(store.getState())) return changeFulfilment();
       const toPickup = store.getState().persistReducer.isPickup !== true;
-      showAlert('', question, [
-        { text: CANCEL, style: 'cancel' },
-        { text: changeToButton(toPickup), onPress: changeFulfilment },
-      ]);
+      askFirst(question, changeToButton(toPickup), changeFulfilment);
     },
-    switchToAddress: (address: SavedAddress) => {
-      navigation.navigate('Home');
-      setLocationFromContext(contextLocationOf(address));
-      const { dispatch } = store;
-      dispatch({ type: 'SET_LOCATION', location: storedLocationOf(address) });
-      dispatch({ type: 'SET_ADDRESS_VERIFIED', isAddressVerified: true });
-      dispatch({ type: 'CANCEL_ORDER' });
-      dispatch({ type: 'CANCEL_ALL_ORDERS' });
-      dispatch({ type: 'REMOVE_OPEN_ORDERS' });
+    askAddressSwitch: (address: SavedAddress) => {
+      if (!ordersWouldEnd(store.getState())) return switchToAddress(address);
+      askFirst(ADDRESS_QUESTION, CHANGE_ADDRESS, () => switchToAddress(address));
     },
     saveAddress: () =>
       navigation.navigate('AddressInput', {

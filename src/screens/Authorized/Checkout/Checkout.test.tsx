@@ -244,6 +244,21 @@ describe('what the customer sees after each action', () => {
     expect(screen.getByRole('button', { name: /^WHEN/ }).props.accessibilityLabel).toContain(label);
   });
 
+  it('"(Clear Cart)" asks first; "Cancel" keeps every line', async () => {
+    await open();
+    await press(button('(Clear Cart)'));
+    expect(alertMock).toHaveBeenCalledWith(
+      '',
+      'Remove every item from your cart, at every restaurant in it?',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Clear Cart', onPress: expect.any(Function) },
+      ],
+    );
+    expect(sent('clearCart')).toHaveLength(0);
+    expect(screen.getByText('Taco Counter')).toBeTruthy();
+  });
+
   it.each([
     ['an answer', orderAnswer({ Cart: [], message: 'Cart cleared.' }), undefined, 0],
     ['a refusal', refusal('Error: Nope.'), 'Error: Nope.', 1],
@@ -255,6 +270,10 @@ describe('what the customer sees after each action', () => {
       store.dispatch({ type: 'ADD_ORDER', newOrder: { key: 'K1', order: { id: 77 } } });
     });
     await press(button('(Clear Cart)'));
+    const question = alertMock.mock.calls[0];
+    alertMock.mockClear();
+    await act(async () => question[2]?.[1].onPress?.());
+    await settle();
     expect(lastAlertTitle()).toBe(alertTitle);
     expect(store.getState().sessionReducer.openOrders).toHaveLength(openOrders);
     expect(screen.queryByText('Your cart is empty.') !== null).toBe(openOrders === 0);

@@ -5,6 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { CheckoutConfirmAddressModal } from '../../../components/ConfirmAddress';
+import { askFirst } from '../../../components/OrderReset';
 import { changeNote } from '../../../core/api/actions/checkout';
 import { type CartBlock, cartBlocks, hasProducts } from '../../../core/cart/blocks';
 import { bottomButton } from '../../../core/checkout/bottomButton';
@@ -33,6 +34,8 @@ import { PriceSection } from './PriceSection';
 import {
   AMOUNTS_UNREADABLE,
   BETWEEN,
+  CLEAR_CART_CONFIRM,
+  CLEAR_CART_QUESTION,
   EMPTY_MESSAGE,
   EMPTY_TITLE,
   ESTABLISHMENTS,
@@ -88,6 +91,11 @@ export function Checkout({ switchKitchen }: Props) {
 
   const markClearing = useCartBackup(cart, orderKey);
   const clear = useClearCart(markClearing);
+  // Every kitchen's lines go at once: asked as every other reset of the order is.
+  const askClear = useCallback(
+    () => askFirst(CLEAR_CART_QUESTION, CLEAR_CART_CONFIRM, () => void clear()),
+    [clear],
+  );
   const shown = useInFront();
   const times = useDateTimes(orderKey, isGroup, isRecord(order) && shown);
   const [timeOpen, setTimeOpen] = useState(false);
@@ -255,7 +263,7 @@ export function Checkout({ switchKitchen }: Props) {
         <CartSection
           blocks={blocks}
           minimumShort={minimum === null ? null : dollarsText(minimum)}
-          onClear={clear}
+          onClear={askClear}
           onMenu={onMenu}
         />
         <FulfilmentBlocks

@@ -1,5 +1,7 @@
 export const YOUR_CART = 'Your Cart';
 export const CLEAR_CART = '(Clear Cart)';
+export const CLEAR_CART_QUESTION = 'Remove every item from your cart, at every restaurant in it?';
+export const CLEAR_CART_CONFIRM = 'Clear Cart';
 export const minimumBanner = (minimum: string) =>
   `Minimum Not Met: this cart has a $${minimum} order minimum!`;
 
