@@ -176,7 +176,7 @@ async function mixed(port: number, db: Db) {
   const { token } = await call({
     action: 'login',
     userEmail: 'demo@example.com',
-    userPassword: 'Demo1234!',
+    userPassword: 'Demo1234',
   });
   const search = await call({
     action: 'searchByAddress',

@@ -43,7 +43,7 @@ export const unservedAddress = {
   description: '1 Nowhere Road, Faraway, ME 04001',
 };
 
-export const demoCustomer = { email: 'demo@example.com', password: 'Demo1234!' };
+export const demoCustomer = { email: 'demo@example.com', password: 'Demo1234' };
 
 export interface SandboxStats {
   apiRequests: number;

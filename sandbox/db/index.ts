@@ -13,7 +13,7 @@ const SCHEMA = fs.readFileSync(path.join(__dirname, 'schema.sql'), 'utf8');
  * Raised whenever the schema or the demo data change: a database seeded by an older sandbox is
  * rebuilt instead of being served with missing tables or records.
  */
-export const SEED_VERSION = 6;
+export const SEED_VERSION = 7;
 
 /** How long a statement waits for another process's write (seeding takes about a second). */
 const BUSY_TIMEOUT_MS = 15_000;

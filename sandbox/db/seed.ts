@@ -577,7 +577,7 @@ function seedCustomers(db: Db): void {
   const demo = Number(
     customer.run(
       'demo@example.com',
-      hashPasswordSync('Demo1234!'),
+      hashPasswordSync('Demo1234'),
       'Dana',
       'Demo',
       '(860) 555-0199',
@@ -589,7 +589,7 @@ function seedCustomers(db: Db): void {
   const corporate = Number(
     customer.run(
       'corporate@example.com',
-      hashPasswordSync('Corp1234!'),
+      hashPasswordSync('Corp1234'),
       'Casey',
       'Corporate',
       '(860) 555-0142',

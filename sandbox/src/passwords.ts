@@ -21,6 +21,12 @@ export function hashPasswordSync(password: string): string {
   return encode(salt, scryptSync(password, salt, KEY_LENGTH));
 }
 
+/**
+ * A stored form no password matches, checked for an unknown e-mail so that its sign-in costs as
+ * much as a known one's and the time does not tell which addresses have accounts.
+ */
+export const DUMMY_HASH = encode(randomBytes(16), randomBytes(KEY_LENGTH));
+
 export function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, saltHex, hashHex] = stored.split('$');
   if (scheme !== 'scrypt' || !saltHex || !hashHex) return Promise.resolve(false);

@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import type { Catalog } from './catalog';
 import type { SandboxConfig } from './config';
+import { tooLongRefusal } from './fieldWords';
 
 /** Texts the app compares character for character. */
 export const MESSAGES = {
@@ -58,7 +59,7 @@ export class Fields {
 
   text(name: string, maxLength = 200): string {
     const value = (this.get(name) ?? '').trim();
-    if (value.length > maxLength) refuse(`Error: ${name} is too long.`);
+    if (value.length > maxLength) refuse(tooLongRefusal(name, maxLength));
     return value;
   }
 
@@ -141,7 +142,7 @@ export interface OrderRow {
   fulfillment_at: number | null;
   note: string;
   coupon_code: string | null;
-  status: 'open' | 'completed';
+  status: 'open' | 'completed' | 'closed';
   completion_json: string | null;
   receipt_json: string | null;
   completed_at: number | null;

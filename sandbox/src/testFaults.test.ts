@@ -99,6 +99,20 @@ describe('charges per order key', () => {
   });
 });
 
+describe('counts per action', () => {
+  it('keeps made-up action names under one counter', async () => {
+    const before = await stats();
+    for (let index = 0; index < 50; index += 1)
+      await sb.call({ action: `madeUp${index}` }, { token });
+    await sb.call({ action: '__proto__' }, { token });
+    await sb.call({ action: 'getDatesTimes' }, { token });
+    const after = await stats();
+    expect(Object.keys(after.byAction).filter((name) => name.startsWith('madeUp'))).toEqual([]);
+    expect(after.byAction.getDatesTimes).toBe((before.byAction.getDatesTimes ?? 0) + 1);
+    expect(after.byAction['(unknown)'] - (before.byAction['(unknown)'] ?? 0)).toBe(51);
+  });
+});
+
 describe('faults aimed at one action', () => {
   it('leaves other actions alone until the named one comes', async () => {
     const { key } = await orderWithProduct(sb, token);

@@ -147,7 +147,7 @@ export async function startTestSandbox(
 
 export async function signIn(sb: Client, key?: string): Promise<Answer> {
   return sb.call(
-    { action: 'login', userEmail: 'demo@example.com', userPassword: 'Demo1234!' },
+    { action: 'login', userEmail: 'demo@example.com', userPassword: 'Demo1234' },
     { key },
   );
 }

@@ -39,7 +39,7 @@ function renderLogin(canGoBack = true) {
   return { ...view, navigation };
 }
 
-function signIn(email = 'demo@example.com', password = 'Demo1234!') {
+function signIn(email = 'demo@example.com', password = 'Demo1234') {
   fireEvent.changeText(screen.getByLabelText('Email'), email);
   fireEvent.changeText(screen.getByLabelText('Password'), password);
   fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
@@ -130,7 +130,7 @@ describe('Login', () => {
     expect(requestMock.mock.calls[0][0]).toEqual({
       action: 'login',
       userEmail: 'demo@example.com',
-      userPassword: 'Demo1234!',
+      userPassword: 'Demo1234',
     });
     expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
       { type: 'SET_TOKEN', token: 'tok-1' },

@@ -117,7 +117,7 @@ describe("a customer's order key without that customer's token", () => {
 
   it('signing in again with the key brings the customer’s own cart back', async () => {
     const answer = await sb.call(
-      { action: 'login', userEmail: 'demo@example.com', userPassword: 'Demo1234!' },
+      { action: 'login', userEmail: 'demo@example.com', userPassword: 'Demo1234' },
       { key },
     );
     expect(answer.key).toBe(key);
@@ -129,7 +129,7 @@ describe("a customer's order key without that customer's token", () => {
     const viaKey = await sb.call({ action: 'changeNote', note: 'Ring twice.' }, { key: guest.key });
     expect(viaKey.message).toBe('Note saved.');
     await sb.call(
-      { action: 'login', userEmail: 'demo@example.com', userPassword: 'Demo1234!' },
+      { action: 'login', userEmail: 'demo@example.com', userPassword: 'Demo1234' },
       { key: guest.key },
     );
     const after = await sb.call({ action: 'changeNote', note: 'Knock.' }, { key: guest.key });
@@ -179,7 +179,7 @@ describe('attempt limits', () => {
       message: TOO_MANY_ATTEMPTS,
     });
     // Other accounts are not locked by it.
-    expect((await login('demo@example.com', 'Demo1234!')).token).toBeTruthy();
+    expect((await login('demo@example.com', 'Demo1234')).token).toBeTruthy();
     expect((await testRoute(sb, '/__sandbox/limits/reset')).body).toEqual({ reset: true });
     expect((await login(email, 'Right1234')).token).toBeTruthy();
   });
@@ -195,7 +195,7 @@ describe('attempt limits', () => {
   it('locks a client that fails across many e-mails', async () => {
     for (let index = 0; index < ATTEMPT_LIMITS.client; index += 1)
       await login(`nobody${index}@example.test`, 'whatever');
-    expect((await login('demo@example.com', 'Demo1234!')).message).toBe(TOO_MANY_ATTEMPTS);
+    expect((await login('demo@example.com', 'Demo1234')).message).toBe(TOO_MANY_ATTEMPTS);
   });
 
   it('ties a reset code to its e-mail and uses it once', async () => {

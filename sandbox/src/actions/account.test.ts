@@ -1,4 +1,16 @@
-import { type Answer, SERVED, signIn, startTestSandbox, type TestSandbox } from '../../test/client';
+import {
+  type Answer,
+  completeOrder,
+  confirmPayment,
+  orderWithProduct,
+  paymentIntent,
+  SERVED,
+  signIn,
+  startTestSandbox,
+  testRoute,
+  type TestSandbox,
+} from '../../test/client';
+import * as passwords from '../passwords';
 
 let sb: TestSandbox;
 beforeAll(async () => {
@@ -143,7 +155,7 @@ describe('accounts', () => {
     await sb.call({
       action: 'setNewPassword',
       passwordResetCode: again.code,
-      userPassword: 'Demo1234!',
+      userPassword: 'Demo1234',
     });
     expect((await signIn(sb)).token).toBeTruthy();
   });
@@ -171,7 +183,7 @@ describe('accounts', () => {
     const corporate = await sb.call({
       action: 'login',
       userEmail: 'corporate@example.com',
-      userPassword: 'Corp1234!',
+      userPassword: 'Corp1234',
     });
     expect((await sb.call(edit, { token: corporate.token })).status).toBe('error');
 
@@ -191,6 +203,82 @@ describe('accounts', () => {
       'Error: Unknown User (bad token 2)',
     );
   });
+
+  it('leaves no order of a deleted account answering to its key, a held payment released', async () => {
+    const account = {
+      action: 'createAccount',
+      userFirstName: 'Gone',
+      userLastName: 'Soon',
+      userPhone: '(860) 555-0125',
+      userEmail: 'gone@example.test',
+      userPassword: 'Gone1234',
+    };
+    const { token } = await sb.call(account);
+    const walletPaid = async (key: string) => {
+      const intent = await paymentIntent(sb, key, token);
+      expect((await confirmPayment(sb, intent.clientSecret)).status).toBe(200);
+      return { applePayCompleted: intent.paymentIntentId };
+    };
+    const placed = await orderWithProduct(sb, token);
+    const paid = await completeOrder(sb, placed.key, token, await walletPaid(placed.key));
+    expect(paid.message).toBe('Order Completed!');
+    const open = await orderWithProduct(sb, token);
+    await walletPaid(open.key);
+    await sb.call({ ...account, action: 'deleteAccount' }, { token });
+
+    const demo = (await signIn(sb)).token;
+    for (const key of [placed.key, open.key])
+      for (const asking of [undefined, demo]) {
+        const answer = await sb.call(
+          { action: 'completeOrder', tip: '{}' },
+          { key, token: asking },
+        );
+        expect(answer.message).toMatch(/^Order expired!/);
+        expect(answer.Order).toBeUndefined();
+        expect(JSON.stringify(answer)).not.toMatch(/Gone|Soon/);
+      }
+    const stats = JSON.parse((await sb.raw('/__sandbox/stats')).body.toString());
+    expect(stats.paymentsByKey[open.key]).toMatchObject({ held: 0, cancelled: 1, captured: 0 });
+    expect(stats.chargesByKey[placed.key]).toBe(1);
+  });
+
+  it('checks a password for an unknown e-mail as for a known one', async () => {
+    const check = jest.spyOn(passwords, 'verifyPassword');
+    try {
+      for (const email of ['nobody@example.test', '', 'demo@example.com'])
+        await sb.call({ action: 'login', userEmail: email, userPassword: 'Wrong1234' });
+      expect(check).toHaveBeenCalledTimes(3);
+      for (const [, hash] of check.mock.calls)
+        expect(hash).toMatch(/^scrypt\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
+    } finally {
+      check.mockRestore();
+      await testRoute(sb, '/__sandbox/limits/reset');
+    }
+  });
+
+  it.each([
+    ['createAccount', 'userFirstName', 101, 'Your first name is too long: at most 100 characters.'],
+    ['createAccount', 'userLastName', 101, 'Your last name is too long: at most 100 characters.'],
+    ['createAccount', 'userEmail', 201, 'The e-mail address is too long: at most 200 characters.'],
+    ['createAccount', 'userPhone', 41, 'The phone number is too long: at most 40 characters.'],
+    ['sendMessage', 'requestNotes', 2001, 'The note is too long: at most 2000 characters.'],
+  ])(
+    '%s refuses a %s of %d characters in the customer’s words',
+    async (action, field, length, message) => {
+      const fields = {
+        action,
+        messageType: 'requestZone',
+        userName: 'Long Texts',
+        userFirstName: 'Long',
+        userLastName: 'Texts',
+        userPhone: '(860) 555-0126',
+        userEmail: 'long@example.test',
+        userPassword: 'Long1234',
+        [field]: '9'.repeat(length),
+      };
+      expect((await sb.call(fields)).message).toBe(message);
+    },
+  );
 });
 
 describe('saved addresses', () => {

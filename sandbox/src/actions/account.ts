@@ -9,7 +9,8 @@ import {
   recordFailure,
   RESET_GUESS_CEILING,
 } from '../attempts';
-import { hashPassword, verifyPassword } from '../passwords';
+import { cancelLiveIntents } from '../intents';
+import { DUMMY_HASH, hashPassword, verifyPassword } from '../passwords';
 import {
   type Action,
   type Context,
@@ -76,11 +77,10 @@ const login: Action = async (ctx) => {
   const password = ctx.fields.get('userPassword') ?? '';
   checkAttempts(ctx, 'login', email);
   const customer = email ? customerByEmail(ctx, email) : undefined;
-  if (
-    !customer ||
-    password.length > 200 ||
-    !(await verifyPassword(password, customer.password_hash))
-  ) {
+  const matches =
+    password.length <= 200 &&
+    (await verifyPassword(password, customer?.password_hash ?? DUMMY_HASH));
+  if (!customer || !matches) {
     recordFailure(ctx, 'login', email);
     refuse(MESSAGES.badLogin);
   }
@@ -209,8 +209,28 @@ const deleteAccount: Action = (ctx) => {
   const customer = requireCustomer(ctx);
   if (ctx.fields.text('userEmail').toLowerCase() !== customer.email.toLowerCase())
     refuse('Error: The account details do not match.');
-  ctx.db.prepare('DELETE FROM customers WHERE id = ?').run(customer.id);
+  const now = ctx.now.getTime();
+  ctx.db.transaction(() => {
+    // Once the account is gone its orders would answer to their key alone: close the open ones
+    // (releasing any wallet hold) and keep of the placed ones only what the money needs.
+    const open = ctx.db
+      .prepare("SELECT id FROM orders WHERE customer_id = ? AND status = 'open'")
+      .all(customer.id) as { id: number }[];
+    for (const { id } of open) cancelLiveIntents(ctx.db, id, 'order_closed', now);
+    ctx.db
+      .prepare(
+        "UPDATE orders SET status = 'closed', updated_at = ? WHERE customer_id = ? AND status = 'open'",
+      )
+      .run(now, customer.id);
+    ctx.db
+      .prepare(
+        "UPDATE orders SET completion_json = NULL, receipt_json = NULL, address_json = NULL, note = '' WHERE customer_id = ?",
+      )
+      .run(customer.id);
+    ctx.db.prepare('DELETE FROM customers WHERE id = ?').run(customer.id);
+  })();
   ctx.customer = undefined;
+  ctx.order = undefined;
   return { message: 'Your account has been deleted.' };
 };
 

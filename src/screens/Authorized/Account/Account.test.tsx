@@ -230,13 +230,13 @@ describe('password confirmation without a stored token', () => {
     editPhone('8605550111');
     fireEvent.changeText(
       await screen.findByPlaceholderText('Please enter your password'),
-      'Demo1234!',
+      'Demo1234',
     );
     fireEvent.press(screen.getByRole('button', { name: 'Update Account' }));
 
     await waitFor(() => expect(sent('editAccount')).toHaveLength(1));
     expect(store.getState().persistReducer.token).toBe('fresh');
-    expect(JSON.stringify(store.getState())).not.toContain('Demo1234!');
+    expect(JSON.stringify(store.getState())).not.toContain('Demo1234');
   });
 });
 
