@@ -1,5 +1,5 @@
 import { settings } from '../../config';
-import { cardFields, heldCard } from './heldCard';
+import { cardFields, heldCard, missingMessage, missingParts } from './heldCard';
 import {
   BILLING_COUNTRY,
   CARDHOLDER_NAME,
@@ -58,7 +58,7 @@ async function callProvider(
 export const createCardToken: PaymentService['createCardToken'] = async () => {
   const held = heldCard.get();
   const card = held && cardFields(held);
-  if (!card) return failure('Incomplete', 'The card details are incomplete.');
+  if (!card) return failure('Incomplete', missingMessage(missingParts(held)));
   const result = await callProvider('/tokens', {
     ...card,
     name: CARDHOLDER_NAME,

@@ -65,13 +65,49 @@ describe('card token', () => {
     await expect(web.createCardToken()).resolves.toHaveProperty('error');
   });
 
-  test('an incomplete card makes no request', async () => {
-    const onCardChange = typeCard({ ...GOOD_CARD, 'Expiry date': '13/34' });
-    expect(onCardChange).toHaveBeenLastCalledWith(false);
+  test.each([
+    [
+      'a bad month',
+      { ...GOOD_CARD, 'Expiry date': '13/34' },
+      'Please enter the expiry date (MM/YY).',
+    ],
+    [
+      'nothing typed',
+      {},
+      'Please enter the card number, the expiry date (MM/YY), the security code and the postal code.',
+    ],
+    [
+      'a short number and no postal code',
+      { ...GOOD_CARD, 'Card number': '4242', 'Postal code': ' ' },
+      'Please enter the card number and the postal code.',
+    ],
+  ])('%s makes no request and names what is missing', async (_case, card, message) => {
+    const onCardChange = typeCard(card);
+    if (Object.keys(card).length) expect(onCardChange).toHaveBeenLastCalledWith(false);
     await expect(web.createCardToken()).resolves.toEqual({
-      error: { code: 'Incomplete', message: 'The card details are incomplete.' },
+      error: { code: 'Incomplete', message },
     });
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['Card number', '4242424242424242', '4242 4242 4242 4242'],
+    ['Card number', '4242 42a42-4242 4242 9990 1', '4242 4242 4242 4242 999'],
+    ['Card number', '378282246310005', '3782 822463 10005'],
+    ['Expiry date', '1', '1'],
+    ['Expiry date', '1234', '12/34'],
+    ['Expiry date', '12/345', '12/34'],
+  ])('%s typed as %p shows %p', (label, typed, shown) => {
+    typeCard({ [label]: typed });
+    expect(screen.getByLabelText(label).props.value).toBe(shown);
+  });
+
+  test('no placeholder looks like a card already filled in', () => {
+    typeCard({});
+    const placeholders = ['Card number', 'Expiry date', 'Security code', 'Postal code'].map(
+      (label) => String(screen.getByLabelText(label).props.placeholder),
+    );
+    expect(placeholders.filter((text) => /\d/.test(text))).toEqual([]);
   });
 
   test.each([

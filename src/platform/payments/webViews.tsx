@@ -4,10 +4,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../theme';
 import { AppText, AppTextInput, Pressable } from '../../ui';
-import { cardFields, type HeldCard, heldCard } from './heldCard';
+import { cardFields, formatExpiry, groupCardNumber, type HeldCard, heldCard } from './heldCard';
 import type { ApplePayButtonProps, CardEntryFieldProps } from './types';
 
 const EMPTY: HeldCard = { number: '', expiry: '', cvc: '', postalCode: '' };
+
+const SHAPES: Partial<Record<keyof HeldCard, (text: string) => string>> = {
+  number: groupCardNumber,
+  expiry: formatExpiry,
+};
 
 const INPUTS: {
   part: keyof HeldCard;
@@ -19,7 +24,8 @@ const INPUTS: {
   {
     part: 'number',
     label: 'Card number',
-    placeholder: '4242 4242 4242 4242',
+    // Words, not digits: a sample number reads as a card already filled in.
+    placeholder: 'Card number',
     autoComplete: 'cc-number',
     maxLength: 23,
   },
@@ -28,7 +34,7 @@ const INPUTS: {
     label: 'Expiry date',
     placeholder: 'MM/YY',
     autoComplete: 'cc-exp',
-    maxLength: 7,
+    maxLength: 5,
   },
   { part: 'cvc', label: 'Security code', placeholder: 'CVC', autoComplete: 'cc-csc', maxLength: 4 },
   {
@@ -45,7 +51,7 @@ export function CardEntryField({ onCardChange, style }: CardEntryFieldProps) {
   const [card, setCard] = useState<HeldCard>(EMPTY);
 
   const change = (part: keyof HeldCard, text: string) => {
-    const next = { ...card, [part]: text };
+    const next = { ...card, [part]: SHAPES[part]?.(text) ?? text };
     setCard(next);
     heldCard.set(next);
     onCardChange?.(cardFields(next) !== undefined);

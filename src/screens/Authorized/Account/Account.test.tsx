@@ -398,14 +398,16 @@ describe('cards', () => {
     expect(screen.getByText('Phone: (860) 555-0199')).toBeTruthy();
   });
 
-  test('a card the provider will not take sends nothing and leaves the form open', async () => {
-    tokenMock.mockResolvedValueOnce({ error: { code: 'Incomplete', message: 'incomplete' } });
+  test('a card the provider will not take sends nothing, leaves the form open and says why', async () => {
+    const why = 'Please enter the card number and the postal code.';
+    tokenMock.mockResolvedValueOnce({ error: { code: 'Incomplete', message: why } });
     await renderAccount(signedInStore());
     fireEvent.press(screen.getByRole('button', { name: 'Add a card' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save or Add Card' }));
     await act(async () => undefined);
     expect(requestMock).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Save or Add Card' })).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent(why);
   });
 
   test('"Remove Card" deletes the chosen card by id; no cards left shows the empty line', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { request } from '../../../../core/api/request';
 import { requestJson } from '../../../../core/api/requestJson';
+import { checkoutCard } from '../../../../core/payment/checkoutCard';
 import { heldIntents } from '../../../../core/payment/heldIntent';
 import { placingSignal } from '../../../../core/payment/placingSignal';
 import {
@@ -125,6 +126,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   heldIntents.clear();
   placingSignal.reset();
+  checkoutCard.set('');
   mockPlatform = 'ios';
   completeReply = completion.success;
   completedKeys.clear();
@@ -276,6 +278,28 @@ describe('the mends', () => {
       store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: { stripeCustomerCards: [...CARDS] } }),
     );
     expect(screen.getByText('Using the AmEx ending in 0005')).toBeTruthy();
+  });
+
+  it('drawn again, keeps its card over one added elsewhere at the top of the list', async () => {
+    const store = await open();
+    expect(screen.getByText('Using the Visa ending in 4242')).toBeTruthy();
+    screen.unmount();
+    const added = {
+      id: 'card_3',
+      brand: 'MasterCard',
+      last4: '4444',
+      exp_month: 1,
+      exp_year: 2031,
+    };
+    const later = orderAnswer({
+      stripeCustomerCards: [added, ...CARDS],
+      user: { first_name: 'Dana' },
+    });
+    answerAll(later);
+    store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: later });
+    renderWithProviders(<Checkout />, store);
+    await flush(0);
+    expect(screen.getByText('Using the Visa ending in 4242')).toBeTruthy();
   });
 
   it('an unverified delivery address opens the confirm-address modal and sends nothing', async () => {

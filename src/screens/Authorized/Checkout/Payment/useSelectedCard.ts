@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { type CardRecord, cardsOf, selectedCardAfter } from '../../../../core/payment/cards';
+import { checkoutCard } from '../../../../core/payment/checkoutCard';
 
 interface Tracked {
   cards: CardRecord[];
@@ -14,7 +15,7 @@ export function useSelectedCard(cardList: unknown, signedIn: boolean) {
   const cards = useMemo(() => cardsOf(cardList), [cardList]);
   const [tracked, setTracked] = useState<Tracked>(() => ({
     cards,
-    selected: signedIn ? selectedCardAfter('', [], cards, false) : '',
+    selected: signedIn ? selectedCardAfter(checkoutCard.get(), cards, cards, false) : '',
     adding: false,
   }));
   if (tracked.cards !== cards) {
@@ -26,6 +27,9 @@ export function useSelectedCard(cardList: unknown, signedIn: boolean) {
       adding: false,
     });
   }
+  useEffect(() => {
+    if (tracked.selected !== '') checkoutCard.set(tracked.selected);
+  }, [tracked.selected]);
   const select = useCallback((selected: string) => setTracked((now) => ({ ...now, selected })), []);
   const markAdding = useCallback(
     (adding: boolean) => setTracked((now) => ({ ...now, adding })),
