@@ -28,6 +28,14 @@ const storage = {
   name: '@react-native-async-storage/async-storage',
   message: 'Storage goes through src/platform/storage.',
 };
+const platformOs = {
+  selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+  message: platform.message,
+};
+const storingAnswer = {
+  selector: "Literal[value='SET_CURRENT_RESPONSE']",
+  message: 'Answers are stored by src/core/store/runAction (keepAnswer, useRunAction).',
+};
 const fetchGlobal = {
   name: 'fetch',
   message: 'Backend calls go through src/core/api; outside services through src/platform.',
@@ -73,13 +81,7 @@ module.exports = defineConfig([
     rules: {
       ...layer(),
       'no-restricted-globals': ['error', fetchGlobal],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
-          message: platform.message,
-        },
-      ],
+      'no-restricted-syntax': ['error', platformOs, storingAnswer],
       'react-native-a11y/has-accessibility-props': 'error',
       'react-native-a11y/has-valid-accessibility-actions': 'error',
       'react-native-a11y/has-valid-accessibility-component-type': 'error',
@@ -98,8 +100,13 @@ module.exports = defineConfig([
   {
     // Tests stand in for the network and storage themselves.
     files: ['src/test/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { ...layer({ allowStorage: true }), 'no-restricted-globals': 'off' },
+    rules: {
+      ...layer({ allowStorage: true }),
+      'no-restricted-globals': 'off',
+      'no-restricted-syntax': ['error', platformOs],
+    },
   },
+  { files: ['src/core/store/**'], rules: { 'no-restricted-syntax': ['error', platformOs] } },
   { files: ['src/ui/**'], rules: layer({ allowViews: true }) },
   {
     files: ['src/platform/**'],

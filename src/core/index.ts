@@ -21,6 +21,8 @@ export { parseResponse } from './store/parseResponse';
 export { ROOT_STORAGE_KEY } from './store/persistence';
 export type { PersistState } from './store/persistReducer';
 export { initialPersistState, persistReducer } from './store/persistReducer';
+export { keepAnswer, runAction, storeAnswer, useRunAction } from './store/runAction';
+export * from './store/selectors';
 export type { SessionState } from './store/sessionReducer';
 export { initialSessionState, sessionReducer } from './store/sessionReducer';
 export type { AppDispatch, AppStore, RootState } from './store/store';

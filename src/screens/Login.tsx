@@ -10,7 +10,7 @@ import { ForgotPasswordForm } from '../components/ResetPassword/ForgotPasswordFo
 import { FORGOT_TITLE } from '../components/ResetPassword/resetTexts';
 import { StandardModal } from '../components/StandardModal';
 import { VersionLabel } from '../components/VersionLabel';
-import { useAppDispatch, useAppSelector, useUser } from '../core';
+import { keepAnswer, useAppDispatch, useAppSelector, useUser } from '../core';
 import { login } from '../core/api/actions';
 import { NO_CONNECTION_MESSAGE } from '../core/api/connection';
 import { signInLocation } from '../core/auth/savedAddress';
@@ -75,7 +75,7 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
     if (!answer.token) return;
 
     dispatch({ type: 'SET_TOKEN', token: answer.token });
-    dispatch({ type: 'SET_CURRENT_RESPONSE', res: raw });
+    keepAnswer(dispatch, result);
     const location = signInLocation(raw);
     if (!location) {
       addressCheck.setAddressCheckOpen(true);

@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, type TextInputProps, View } from 'react-native';
 
 import { formStyles } from '../components/form/formStyles';
 import { PasswordEyeButton } from '../components/PasswordEyeButton';
-import { useAppDispatch, useAppSelector } from '../core';
+import { keepAnswer, useAppDispatch, useAppSelector } from '../core';
 import { createAccount } from '../core/api/actions';
 import { NO_CONNECTION_MESSAGE } from '../core/api/connection';
 import { formatUsPhone, usePhoneRules } from '../core/auth/lazyPhone';
@@ -92,7 +92,7 @@ export function SignUp({ navigation, route }: AuthScreenProps<'SignUp'>) {
       return;
     }
     dispatch({ type: 'SET_TOKEN', token: result.answer.token ?? null });
-    dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
+    keepAnswer(dispatch, result);
     const onward = asOnward(navigation);
     if (toCart && knowsRoute(onward, 'Tabs')) onward.navigate('Tabs', { screen: 'Cart' });
     else if (knowsRoute(onward, 'Home')) onward.navigate('Home');

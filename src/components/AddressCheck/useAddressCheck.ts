@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useAppDispatch, useAppSelector, useModals, useUser } from '../../core';
 import { checkAddress } from '../../core/api/actions';
 import { NO_CONNECTION_MESSAGE } from '../../core/api/connection';
+import { keepAnswer } from '../../core/store/runAction';
 import type { LocationRecord } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import {
@@ -68,7 +69,7 @@ export function useAddressCheck({ holder, navigation, close, openZoneRequest }: 
     setLocationFromContext(contextLocation(address, answer));
     dispatch({ type: 'SET_LOCATION', location: storedLocation(address, answer) });
     dispatch({ type: 'SET_ADDRESS_VERIFIED', isAddressVerified: false });
-    dispatch({ type: 'SET_CURRENT_RESPONSE', res: answer });
+    keepAnswer(dispatch, result);
     dispatch({ type: 'REMOVE_OPEN_ORDERS' });
     dispatch({ type: 'CANCEL_ORDER' });
     dispatch({ type: 'CANCEL_ALL_ORDERS' });

@@ -15,15 +15,15 @@ import {
   editSavedDeliveryAddress,
   selectSavedDeliveryAddress,
 } from '../../core/api/actions/addresses';
-import { readOrderAnswer } from '../../core/api/answers';
+import type { OrderAnswer } from '../../core/api/answers';
 import { useUser } from '../../core/contexts/UserContext';
+import { keepAnswer } from '../../core/store/runAction';
+import { isPickupOrder } from '../../core/store/selectors';
 import type { RootState } from '../../core/store/store';
 import type { MainRoute } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import type { EditorNavigation } from './navigation';
 import { AT_LEAST_ONE_ADDRESS, OK, tellAddressFailure } from './texts';
-
-const PICKUP = '1';
 
 interface Options {
   setup: EditorSetup;
@@ -51,17 +51,16 @@ export function useEditorSave({ setup, originalRoute, navigation }: Options) {
   };
 
   /** The saved address just added, chosen for the order unless the order is a pickup. */
-  const selectFirstSaved = async (raw: unknown) => {
-    const answer = readOrderAnswer(raw);
-    if (answer.Order && String(answer.Order.fulfillmentType) === PICKUP) return leave();
+  const selectFirstSaved = async (answer: OrderAnswer) => {
+    if (isPickupOrder(answer.Order)) return leave();
     const first = answer.user?.savedAddresses?.[0];
     const id = first?.Address?.deliveryAddressId ?? first?.deliveryAddressId;
     if (id === undefined) return;
-    const selected = await selectSavedDeliveryAddress(store.getState().persistReducer, id);
-    if (selected.kind === 'ok') {
-      store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: selected.raw });
-      return leave();
-    }
+    const selected = keepAnswer(
+      store.dispatch,
+      await selectSavedDeliveryAddress(store.getState().persistReducer, id),
+    );
+    if (selected.kind === 'ok') return leave();
     tellAddressFailure(selected);
     leave('Home');
   };
@@ -72,17 +71,19 @@ export function useEditorSave({ setup, originalRoute, navigation }: Options) {
     setSaving(true);
     const values = store.getState().persistReducer;
     const fields = editorSaveFields(form, setup, values.location);
-    const result = setup.editing
-      ? await editSavedDeliveryAddress(values, fields)
-      : await addDeliveryAddress(values, fields);
+    const result = keepAnswer(
+      store.dispatch,
+      setup.editing
+        ? await editSavedDeliveryAddress(values, fields)
+        : await addDeliveryAddress(values, fields),
+    );
     if (result.kind !== 'ok') {
       endSave();
       return tellAddressFailure(result);
     }
-    store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
     store.dispatch({ type: 'SET_LOCATION', location: storedLocationFromEditorSave(fields) });
     setLocationFromContext(contextLocationFromEditorSave(fields));
-    if (setup.fromSignUp) await selectFirstSaved(result.raw);
+    if (setup.fromSignUp) await selectFirstSaved(result.answer);
     else leave();
     endSave();
   };
@@ -96,14 +97,13 @@ export function useEditorSave({ setup, originalRoute, navigation }: Options) {
     }
     deletingNow.current = true;
     setDeleting(true);
-    const result = await deleteSavedDeliveryAddress(
-      store.getState().persistReducer,
-      editing.deliveryAddressId,
+    const result = keepAnswer(
+      store.dispatch,
+      await deleteSavedDeliveryAddress(store.getState().persistReducer, editing.deliveryAddressId),
     );
     deletingNow.current = false;
     setDeleting(false);
     if (result.kind !== 'ok') return tellAddressFailure(result);
-    store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
     leave();
   };
 

@@ -82,19 +82,18 @@ describe('Confirm Remove Card', () => {
 });
 
 describe('card actions', () => {
-  it('stores every answer, a refusal too, and says so when there is none', async () => {
+  it('stores an answer, never a refusal, and says so when there is none', async () => {
     const { result, store } = renderHookWithProviders(() => useCardActions());
-    requestMock.mockResolvedValueOnce({
-      status: 'error',
-      message: 'Nope',
-      stripeCustomerCards: [],
-    });
+    requestMock.mockResolvedValueOnce({ status: 'ok', stripeCustomerCards: [visa] });
     await act(async () => void (await result.current.addCard('tok_1')));
     expect(requestMock.mock.calls[0][0]).toMatchObject({
       action: 'addCardToCustomer',
       stripeCardToken: 'tok_1',
     });
-    expect(store.getState().sessionReducer.stripeCustomerCards).toEqual([]);
+    expect(store.getState().sessionReducer.stripeCustomerCards).toEqual([visa]);
+    requestMock.mockResolvedValueOnce({ status: 'error', message: 'Nope', stripeCustomerCards: [] });
+    await act(async () => void (await result.current.removeCard('card_1')));
+    expect(store.getState().sessionReducer.stripeCustomerCards).toEqual([visa]);
     requestMock.mockResolvedValueOnce(false);
     await act(async () => void (await result.current.removeCard('card_1')));
     expect(showAlert).toHaveBeenCalledWith(

@@ -6,6 +6,7 @@ import { hasDetails, lineDetails } from '../../core/cart/lineDetails';
 import { linePrice } from '../../core/cart/linePrice';
 import { variationTitle } from '../../core/cart/variationTitle';
 import { formatCents } from '../../core/money';
+import { selectSignedIn } from '../../core/store/selectors';
 import { useAppSelector } from '../../core/store/store';
 import type { AnyRecord } from '../../core/types';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
@@ -32,7 +33,7 @@ interface Props {
 }
 
 function LineButtons({ lineKey, title, variationKey, line }: Omit<Props, 'disableButtons'>) {
-  const signedIn = useAppSelector((state) => !!state.sessionReducer.userInfo);
+  const signedIn = useAppSelector(selectSignedIn);
   const favourite = useAppSelector(
     (state) => favouriteIdOf(state.sessionReducer.favorites, lineKey) !== undefined,
   );

@@ -7,7 +7,8 @@ import { removeProduct } from '../../core/api/actions/cart';
 import { createFavorite, removeFavorite } from '../../core/api/actions/favourites';
 import { readCartLine, readProduct } from '../../core/api/answers';
 import { idText } from '../../core/helpers/ids';
-import { type RootState, useAppDispatch } from '../../core/store/store';
+import { useRunAction } from '../../core/store/runAction';
+import type { RootState } from '../../core/store/store';
 import { type AnyRecord, isRecord } from '../../core/types';
 import type { MainStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
@@ -45,7 +46,7 @@ export function favouriteIdOf(favorites: unknown, lineKey: string): unknown {
 /** Edit, remove and favourite of one cart line. */
 export function useLineActions(lineKey: string, variationKey: string, line: AnyRecord) {
   const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
+  const run = useRunAction();
   const navigation = useNavigation<Navigation>();
   const [removing, setRemoving] = useState(false);
   const [favouriteBusy, setFavouriteBusy] = useState(false);
@@ -69,12 +70,9 @@ export function useLineActions(lineKey: string, variationKey: string, line: AnyR
     if (busy.current) return;
     busy.current = true;
     setRemoving(true);
-    const result = await removeProduct(store.getState().persistReducer, lineKey, variationKey);
-    if (result.kind === 'ok') {
-      // The spinner stays until the stored cart no longer holds the line.
-      dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
-      return;
-    }
+    const result = await run((values) => removeProduct(values, lineKey, variationKey));
+    // The spinner stays until the stored cart no longer holds the line.
+    if (result.kind === 'ok') return;
     busy.current = false;
     setRemoving(false);
     alertFailure(result);
@@ -86,14 +84,14 @@ export function useLineActions(lineKey: string, variationKey: string, line: AnyR
     setFavouriteBusy(true);
     const state = store.getState();
     const favouriteId = favouriteIdOf(state.sessionReducer.favorites, lineKey);
-    const result =
+    const result = await run((values) =>
       favouriteId === undefined
-        ? await createFavorite(state.persistReducer, lineKey, variationKey)
-        : await removeFavorite(state.persistReducer, favouriteId);
+        ? createFavorite(values, lineKey, variationKey)
+        : removeFavorite(values, favouriteId),
+    );
     busy.current = false;
     setFavouriteBusy(false);
-    if (result.kind === 'ok') dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
-    else alertFailure(result);
+    if (result.kind !== 'ok') alertFailure(result);
   };
 
   return { removing, favouriteBusy, edit, remove, toggleFavourite };

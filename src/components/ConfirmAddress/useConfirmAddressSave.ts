@@ -15,6 +15,7 @@ import {
   selectSavedDeliveryAddress,
 } from '../../core/api/actions';
 import { useUser } from '../../core/contexts/UserContext';
+import { keepAnswer, storeAnswer } from '../../core/store/runAction';
 import type { RootState } from '../../core/store/store';
 import type { Answer } from '../../core/types';
 import { STORE_AGAIN_AFTER_MS } from './texts';
@@ -36,12 +37,12 @@ export function useConfirmAddressSave(editingId: unknown) {
   const savedNewId = useRef<unknown>(undefined);
 
   const storeTwice = async (raw: Answer) => {
-    store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: raw });
+    storeAnswer(store.dispatch, raw);
     const stored = store.getState().sessionReducer.currentAPIResponse;
     await pause(STORE_AGAIN_AFTER_MS);
     // An answer stored meanwhile is newer than this one and must stand.
     if (store.getState().sessionReducer.currentAPIResponse === stored) {
-      store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: raw });
+      storeAnswer(store.dispatch, raw);
     }
   };
 
@@ -67,13 +68,13 @@ export function useConfirmAddressSave(editingId: unknown) {
       return null;
     }
 
-    const newId = savedNewId.current ?? (saved.raw.newAddressId as unknown);
+    const newId = savedNewId.current ?? saved.answer.newAddressId;
     if (newId === undefined || newId === null || newId === '') return NO_USABLE_ANSWER;
     savedNewId.current = newId;
     const selected = await selectSavedDeliveryAddress(store.getState().persistReducer, newId);
     if (selected.kind !== 'ok') return selected;
     store.dispatch({ type: 'SET_ADDRESS_VERIFIED', isAddressVerified: true });
-    store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: selected.raw });
+    keepAnswer(store.dispatch, selected);
     // The order has it now; without the record in the answer, the sent fields describe it.
     const address = savedAddressWithId(selected.answer.user?.savedAddresses, newId) ?? {
       ...fields,

@@ -3,12 +3,13 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
 import { useAppSelector, useUser } from '../../core';
+import { selectSignedIn } from '../../core/store/selectors';
 import { colors } from '../../theme';
 import { Pressable } from '../../ui';
 
 /** On Home: the signed-in customer's account, or the sign-in for everyone else. */
 export function AccountButton({ navigation }: Pick<NativeStackHeaderProps, 'navigation'>) {
-  const signedIn = useAppSelector((state) => state.sessionReducer.userInfo != null);
+  const signedIn = useAppSelector(selectSignedIn);
   const { logOutCleanContext } = useUser();
   const openAccount = signedIn && !logOutCleanContext;
   return (

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import { isRecord, useAppSelector } from '../../core';
 import { readCustomer } from '../../core/api/answers';
+import { selectPickupChosen, selectSignedIn } from '../../core/store/selectors';
 import type { RootState } from '../../core/store/store';
 import { colors, fontSizes, spacing } from '../../theme';
 import { AppText, Pressable } from '../../ui';
@@ -27,9 +28,9 @@ export function FulfilmentBlock({
   goHome,
 }: FulfilmentBlockProps) {
   const store = useStore<RootState>();
-  const isPickup = useAppSelector((state) => state.persistReducer.isPickup === true);
+  const isPickup = useAppSelector(selectPickupChosen);
   const location = useAppSelector((state) => state.persistReducer.location);
-  const signedIn = useAppSelector((state) => state.sessionReducer.userInfo != null);
+  const signedIn = useAppSelector(selectSignedIn);
   const street = isRecord(location) ? text(location.street_1) : '';
   const place = isRecord(location)
     ? `${text(location.city)}, ${text(location.addressState)} ${text(location.zip)}`

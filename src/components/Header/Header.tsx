@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector, useModals, useUser } from '../../core';
+import { selectPickupChosen, selectSignedIn } from '../../core/store/selectors';
 import { showAlert } from '../../platform/alert';
 import { spacing } from '../../theme';
 import { AppText } from '../../ui';
@@ -56,8 +57,8 @@ function SessionHeader({
   const { showOpenOrders } = useModals();
   const group = useAppSelector((state) => state.sessionReducer.group);
   const currentOrder = useAppSelector((state) => state.sessionReducer.currentOrder);
-  const isPickup = useAppSelector((state) => state.persistReducer.isPickup === true);
-  const signedIn = useAppSelector((state) => state.sessionReducer.userInfo != null);
+  const isPickup = useAppSelector(selectPickupChosen);
+  const signedIn = useAppSelector(selectSignedIn);
   const focused = useIsFocused();
   const [halfWidth, setHalfWidth] = useState(0);
 

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readCustomer } from '../../core/api/answers';
+import { selectPickupChosen, selectSignedIn } from '../../core/store/selectors';
 import { useAppSelector } from '../../core/store/store';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 import { AppText, Pressable } from '../../ui';
@@ -27,9 +28,9 @@ const ICONS: Record<Exclude<ControlRow['kind'], 'savedAddress'>, IconName> = {
 
 /** The order controls' rows; every tap runs its row and closes the panel. */
 export function OrderControls({ navigation, close, openAddressCheck, handleRefresh }: Props) {
-  const signedIn = useAppSelector((state) => state.sessionReducer.userInfo != null);
+  const signedIn = useAppSelector(selectSignedIn);
   const userInfo = useAppSelector((state) => state.sessionReducer.userInfo);
-  const isPickup = useAppSelector((state) => state.persistReducer.isPickup === true);
+  const isPickup = useAppSelector(selectPickupChosen);
   const actions = useOrderControlActions({ navigation, openAddressCheck, handleRefresh });
   const saved = (readCustomer(userInfo)?.savedAddresses ?? []).flatMap((entry) =>
     entry.Address ? [entry.Address] : [],

@@ -1,5 +1,6 @@
 import { changeEstablishment } from '../api/actions';
 import type { StoreAction } from '../store/actionTypes';
+import { runAction } from '../store/runAction';
 import type { RootState } from '../store/store';
 import { isRecord, type OpenOrder } from '../types';
 
@@ -12,7 +13,7 @@ export interface ResumeSwitchDeps {
 
 /**
  * Switches a resumed open order to its establishment under the order's own key, stores the
- * answer, takes the fulfilment from its order and lands on the cart. False when no answer came,
+ * answer unless refused, takes the fulfilment from its order and lands on the cart. False when no answer came,
  * so the caller can offer the same resume again.
  */
 export async function switchResumedOrder(
@@ -22,16 +23,12 @@ export async function switchResumedOrder(
   tab: { name: string; imgUrl: string },
 ): Promise<boolean> {
   const { dispatch, getState } = deps;
-  const result = await changeEstablishment(
-    { ...getState().persistReducer, key: open.key },
-    establishmentId,
+  const result = await runAction({ getState, dispatch }, (values) =>
+    changeEstablishment({ ...values, key: open.key }, establishmentId),
   );
   if (result.kind === 'unreachable' || result.kind === 'internal') return false;
-  const answer = result.raw;
-  dispatch({ type: 'SET_CURRENT_RESPONSE', res: answer });
-  const type = isRecord(answer.Order) ? answer.Order.type : undefined;
-  if (typeof type === 'string' && type !== '')
-    dispatch({ type: 'SET_PICKUP', isPickup: type === 'carry_out' });
+  const type = result.kind === 'ok' ? result.answer.Order?.type : undefined;
+  if (type) dispatch({ type: 'SET_PICKUP', isPickup: type === 'carry_out' });
   deps.showCart(tab);
   const local = isRecord(open.localAddress) ? open.localAddress : {};
   dispatch({

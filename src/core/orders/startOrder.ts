@@ -10,6 +10,7 @@ import { NO_CONNECTION_MESSAGE } from '../api/connection';
 import type { RequestValues } from '../api/request';
 import { pictureAddress } from '../imageCache/pictureAddress';
 import type { StoreAction } from '../store/actionTypes';
+import { storeAnswer } from '../store/runAction';
 import type { RootState } from '../store/store';
 import { type AnyRecord, isRecord, type OpenOrder } from '../types';
 import { isOpenOrderExpired } from './expiry';
@@ -91,7 +92,7 @@ function recordNewOrder(deps: StartDeps, answer: AnyRecord, record: Omit<OpenOrd
     localAddress: deps.getState().persistReducer.location,
   };
   deps.dispatch({ type: 'ADD_ORDER', newOrder });
-  deps.dispatch({ type: 'SET_CURRENT_RESPONSE', res: answer });
+  storeAnswer(deps.dispatch, answer);
   return newOrder;
 }
 
@@ -185,7 +186,7 @@ function begin(deps: StartDeps, place: Place, fitting: OpenOrder[], group?: AnyR
       );
       if (!answer) return null;
       const expiredNow = answer.message === ORDER_EXPIRED_MESSAGE;
-      if (storeExpired || !expiredNow) deps.dispatch({ type: 'SET_CURRENT_RESPONSE', res: answer });
+      if (storeExpired || !expiredNow) storeAnswer(deps.dispatch, answer);
       if (!expiredNow) return answer;
       dropOrder(deps, open.key);
       showExpired(deps, restart);

@@ -4,6 +4,7 @@ import { NO_CONNECTION_MESSAGE } from '../api/connection';
 import type { RequestValues } from '../api/request';
 import { parseCents } from '../money';
 import type { AnyAction } from '../store/actionTypes';
+import { storeAnswer } from '../store/runAction';
 import { type Answer, type AnyRecord, isRecord } from '../types';
 import { cardId, type CardRecord, findCard } from './cards';
 import { completionMessage, completionTitle } from './completionMessage';
@@ -137,7 +138,7 @@ async function succeed(run: PlacingRun, deps: PlacingDeps, answer: Answer): Prom
     await deps.wait(RECEIPT_PAUSE_MS);
     deps.openReceipt(receipt);
     await deps.wait(REMOVE_PAUSE_MS);
-    deps.dispatch({ type: 'SET_CURRENT_RESPONSE', res: answer });
+    storeAnswer(deps.dispatch, answer);
   } finally {
     deps.dispatch({ type: 'REMOVE_ORDER', key });
     deps.hideWaiting();

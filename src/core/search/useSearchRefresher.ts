@@ -6,6 +6,7 @@ import { useModals } from '../contexts/ModalContext';
 import { useUser } from '../contexts/UserContext';
 import { addressEqualSearch } from '../helpers/address';
 import { withShuffledWindows } from '../store/augment';
+import { storeAnswer } from '../store/runAction';
 import type { RootState } from '../store/store';
 import { type AnyRecord, isRecord } from '../types';
 import { searchLocationOf } from './searchLocation';
@@ -62,7 +63,7 @@ export function useSearchRefresher(): SearchRefresher {
       const results = isRecord(shuffled.results) ? shuffled.results : {};
       ctx.setPublicOrderEstablishments(recordsOf(results.publicOrderEstablishments));
       ctx.setYumBreezeRestaurants(recordsOf(results.yumBreezeOrders));
-      store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: shuffled });
+      storeAnswer(store.dispatch, shuffled);
       store.dispatch({ type: 'TRIM_CACHE' });
       store.dispatch({ type: 'TRIM_OPEN_ORDERS' });
     } finally {

@@ -10,6 +10,7 @@ import { useAppSelector, useModals } from '../../../core';
 import { addressRows, isEditingRestricted, savedCardsOf } from '../../../core/account';
 import { readCustomer } from '../../../core/api/answers';
 import type { SavedAddress } from '../../../core/api/answers/customer';
+import { selectSignedIn } from '../../../core/store/selectors';
 import type { MainScreenProps } from '../../../navigation/routes';
 import { Screen } from '../../../ui';
 import { spacing } from './accountStyles';
@@ -93,7 +94,7 @@ function SignedIn({ navigation }: Pick<MainScreenProps<'Account'>, 'navigation'>
 
 /** The customer's own page; signed out, the way to sign in. Support is there for everyone. */
 export function Account({ navigation }: MainScreenProps<'Account'>) {
-  const signedIn = useAppSelector((state) => state.sessionReducer.userInfo != null);
+  const signedIn = useAppSelector(selectSignedIn);
 
   useLayoutEffect(() => {
     // The header reads its back icon from this option: the page rose from the bottom.

@@ -1,46 +1,37 @@
 import { useState } from 'react';
-import { useStore } from 'react-redux';
 
-import { type RootState, useAppDispatch } from '../../../core';
 import { addCardToCustomer, deleteCardFromCustomer } from '../../../core/api/actions';
 import { cardId, type CardRecord } from '../../../core/payment/cards';
+import { useRunAction } from '../../../core/store/runAction';
 import { showAlert } from '../../../platform/alert';
 import { showConnectionAlert } from './connectionAlert';
 import { CARD_NOT_REMOVED, CARD_NOT_SAVED } from './texts';
 
 type CardResult = Awaited<ReturnType<typeof addCardToCustomer>>;
 
-/**
- * An answer refreshes the card list; a refusal is told instead of stored, so the last answer
- * (with the support contacts) stays.
- */
-function useSettle() {
-  const dispatch = useAppDispatch();
-  return (result: CardResult, refusedTitle: string) => {
-    if (result.kind === 'ok') dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
-    else if (result.kind === 'refused') showAlert(result.message || refusedTitle);
-    else showConnectionAlert();
-  };
+/** An answer refreshes the card list (the runner stores it); a refusal is told. */
+function settle(result: CardResult, refusedTitle: string) {
+  if (result.kind === 'refused') showAlert(result.message || refusedTitle);
+  else if (result.kind !== 'ok') showConnectionAlert();
 }
 
 /** The card dialogs of the account page: adding by a provider token's id, removing by card id. */
 export function useCards() {
-  const store = useStore<RootState>();
-  const settle = useSettle();
+  const run = useRunAction();
   const [adding, setAdding] = useState(false);
   const [addBusy, setAddBusy] = useState(false);
   const [chosen, setChosen] = useState<CardRecord | null>(null);
 
   const addCard = async (tokenId: string) => {
     setAddBusy(true);
-    const result = await addCardToCustomer(store.getState().persistReducer, tokenId);
+    const result = await run((values) => addCardToCustomer(values, tokenId));
     settle(result, CARD_NOT_SAVED);
     setAdding(false);
     setAddBusy(false);
   };
 
   const removeCard = async (card: CardRecord) => {
-    const result = await deleteCardFromCustomer(store.getState().persistReducer, cardId(card));
+    const result = await run((values) => deleteCardFromCustomer(values, cardId(card)));
     settle(result, CARD_NOT_REMOVED);
   };
 

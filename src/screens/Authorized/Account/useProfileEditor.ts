@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { type RootState, useAppDispatch, useAppSelector, useUser } from '../../../core';
+import { keepAnswer, type RootState, useAppDispatch, useAppSelector, useUser } from '../../../core';
 import { profileOf, profileProblem } from '../../../core/account';
 import { deleteAccount, editAccount, login, type Profile } from '../../../core/api/actions';
 import { readCustomer } from '../../../core/api/answers';
@@ -73,10 +73,9 @@ export function useProfileEditor() {
     }
     setBusy(true);
     // The persisted slice as it is now: a token stored by the confirmation is in it.
-    const result = await editAccount(store.getState().persistReducer, values);
+    const result = keepAnswer(dispatch, await editAccount(store.getState().persistReducer, values));
     setBusy(false);
     if (result.kind === 'ok') {
-      dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
       setEditing(false);
       showAlert(PROFILE_SAVED);
     } else if (result.kind === 'refused') {

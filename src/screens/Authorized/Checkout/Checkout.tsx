@@ -17,6 +17,7 @@ import { hasStreet } from '../../../core/helpers/ids';
 import { convertMilitary } from '../../../core/helpers/time';
 import { pictureAddress } from '../../../core/imageCache/pictureAddress';
 import { dollarsOf, dollarsText } from '../../../core/money';
+import { selectOrderIsPickup, selectSignedIn } from '../../../core/store/selectors';
 import { type RootState, useAppSelector } from '../../../core/store/store';
 import { type AnyRecord, isRecord } from '../../../core/types';
 import type { MainStackParamList } from '../../../navigation/routes';
@@ -86,8 +87,8 @@ export function Checkout({ switchKitchen }: Props) {
   const { setShowConfirmAddressModal } = useModals();
   const { order, cart, group, selectedEstablishment, currentAPIResponse } = session;
   const isGroup = isRecord(group) && Object.keys(group).length > 0;
-  const pickup = isRecord(order) && String(order.fulfillmentType) === '1';
-  const signedIn = isRecord(session.userInfo);
+  const pickup = useAppSelector(selectOrderIsPickup);
+  const signedIn = useAppSelector(selectSignedIn);
 
   const markClearing = useCartBackup(cart, orderKey);
   const clear = useClearCart(markClearing);
@@ -106,11 +107,10 @@ export function Checkout({ switchKitchen }: Props) {
   const [shareFocused, setShareFocused] = useState(false);
 
   useEffect(() => {
-    const { persistReducer, sessionReducer } = store.getState();
+    const state = store.getState();
+    const { persistReducer } = state;
     const note = persistReducer.carryOutNotes;
-    const isPickup =
-      isRecord(sessionReducer.order) && String(sessionReducer.order.fulfillmentType) === '1';
-    if (isPickup && typeof note === 'string' && note !== '') void changeNote(persistReducer, note);
+    if (selectOrderIsPickup(state) && typeof note === 'string' && note !== '') void changeNote(persistReducer, note);
   }, [store]);
 
   const details = isRecord(currentAPIResponse)

@@ -6,6 +6,7 @@ import { alertFailure } from '../../../components/CartLines/failureAlert';
 import { StandardModal } from '../../../components/StandardModal';
 import { submitCoupon } from '../../../core/api/actions/checkout';
 import { appliedCoupon } from '../../../core/checkout/priceLines';
+import { keepAnswer } from '../../../core/store/runAction';
 import { type RootState, useAppDispatch } from '../../../core/store/store';
 import { showAlert } from '../../../platform/alert';
 import { spacing } from '../../../theme';
@@ -38,8 +39,8 @@ export function CouponDialog({ visible, onClose }: Props) {
     setMessage('');
     const result = await submitCoupon(store.getState().persistReducer, typed);
     setBusy(false);
+    keepAnswer(dispatch, result);
     if (result.kind === 'ok') {
-      dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
       setCode('');
       onClose();
     } else if (result.kind === 'refused' && result.message !== '') {

@@ -5,6 +5,7 @@ import { alertFailure } from '../../../components/CartLines/failureAlert';
 import { clearCart } from '../../../core/api/actions/cart';
 import { useModals } from '../../../core/contexts/ModalContext';
 import { sameId } from '../../../core/helpers/ids';
+import { keepAnswer } from '../../../core/store/runAction';
 import { type RootState, useAppDispatch } from '../../../core/store/store';
 import { isRecord } from '../../../core/types';
 
@@ -26,9 +27,8 @@ export function useClearCart(markClearing: (running: boolean) => void) {
     markClearing(true);
     const { persistReducer, sessionReducer } = store.getState();
     const orderId = isRecord(sessionReducer.order) ? sessionReducer.order.id : undefined;
-    const result = await clearCart(persistReducer);
+    const result = keepAnswer(dispatch, await clearCart(persistReducer));
     if (result.kind === 'ok') {
-      dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
       const openOrders = store.getState().sessionReducer.openOrders;
       dispatch({
         type: 'REMOVE_OPEN_ORDER',

@@ -6,6 +6,7 @@ import { changeDatesTimes, getDatesTimes } from '../../../core/api/actions/check
 import type { DateTimeOption } from '../../../core/api/answers';
 import { chosenTimes, timeAfterReload } from '../../../core/checkout/chosenTime';
 import { placingSignal } from '../../../core/payment/placingSignal';
+import { keepAnswer } from '../../../core/store/runAction';
 import { type RootState, useAppDispatch } from '../../../core/store/store';
 import { NO_TIME } from './texts';
 
@@ -40,11 +41,11 @@ export function useDateTimes(orderKey: string | null, isGroup: boolean, enabled:
       if (!alive.current || mine !== latestChange.current) return;
       pickPending.current = false;
       setChanging(false);
+      keepAnswer(dispatch, result);
       if (result.kind !== 'ok') {
         alertFailure(result);
         return;
       }
-      dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
       setSelected(option);
       if (picked) chosenTimes.set(orderKey, option.key);
     },
@@ -55,11 +56,11 @@ export function useDateTimes(orderKey: string | null, isGroup: boolean, enabled:
     (result: Awaited<ReturnType<typeof getDatesTimes>>) => {
       if (!alive.current) return;
       setRefreshing(false);
+      keepAnswer(dispatch, result);
       if (result.kind !== 'ok') {
         setLoadFailed(true);
         return;
       }
-      dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
       const offered = result.answer.dateTimeOptions ?? [];
       setOptions(offered);
       const toSend = timeAfterReload(offered, chosenTimes.get(orderKey));

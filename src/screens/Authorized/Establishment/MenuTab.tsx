@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../../core';
+import { selectPickupChosen } from '../../../core/store/selectors';
 import { sharedStyles, spacing } from '../../../theme';
 import { AppText, Button } from '../../../ui';
 import { useEstablishmentTabs } from './EstablishmentTabsContext';
@@ -12,7 +13,7 @@ import { TRY_AGAIN } from './texts';
 /** The menu, with the strip of other kitchens above it, or the way back from a failed switch. */
 export function MenuTab(props: EstablishmentTabProps<'EstablishmentMenu'>) {
   const { strip, pickFromStrip, failedSwitch, retrySwitch } = useEstablishmentTabs();
-  const isPickup = useAppSelector((state) => state.persistReducer.isPickup === true);
+  const isPickup = useAppSelector(selectPickupChosen);
   if (failedSwitch) {
     return (
       <View style={[sharedStyles.centered, styles.failed]}>

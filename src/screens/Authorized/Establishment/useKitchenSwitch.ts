@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { isRecord, useAppSelector } from '../../../core';
+import { isRecord, keepAnswer, useAppSelector } from '../../../core';
 import { changeEstablishment } from '../../../core/api/actions/orders';
 import { useUser } from '../../../core/contexts/UserContext';
 import { sameId } from '../../../core/helpers/ids';
@@ -105,7 +105,7 @@ export function useKitchenSwitch(deps: Deps) {
     // The customer has moved on to another order: this answer is not theirs to show.
     if (store.getState().persistReducer.key !== sentKey) return;
     if (result.kind === 'ok' && hasMenu(result.raw)) {
-      store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
+      keepAnswer(store.dispatch, result);
       return;
     }
     const answered = result.kind === 'ok' || result.kind === 'refused';

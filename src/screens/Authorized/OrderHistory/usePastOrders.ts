@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 
 import { getPastOrders } from '../../../core/api/actions/history';
 import { type PastOrder, readPastOrders } from '../../../core/api/answers';
+import { keepAnswer } from '../../../core/store/runAction';
 import { type RootState, useAppDispatch, useAppSelector } from '../../../core/store/store';
 
 export type HistoryState =
@@ -32,9 +33,8 @@ export function usePastOrders(): HistoryState {
     const asked = (latest.current += 1);
     void getPastOrders(store.getState().persistReducer).then((result) => {
       if (asked !== latest.current) return;
-      if (result.kind === 'ok' || result.kind === 'refused')
-        dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
-      else setUnanswered(true);
+      keepAnswer(dispatch, result);
+      if (result.kind !== 'ok' && result.kind !== 'refused') setUnanswered(true);
     });
   }, [dispatch, store]);
 

@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { addProduct, type ProductConfiguration } from '../../../core/api/actions/cart';
 import { removeFavorite } from '../../../core/api/actions/favourites';
 import { EXPIRED_ALERT_MESSAGE, ORDER_EXPIRED_MESSAGE } from '../../../core/orders/messages';
+import { keepAnswer, storeAnswer } from '../../../core/store/runAction';
 import { type RootState, useAppDispatch } from '../../../core/store/store';
 import type { MainStackParamList } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';
@@ -44,7 +45,8 @@ export function useProductActions(route: ProductRoute, toSend: () => ProductConf
       return connectionAlert();
     }
     if (result.raw.message === ORDER_EXPIRED_MESSAGE) {
-      dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
+      // The expired order's answer is stored, refusal or not: it starts the customer afresh.
+      storeAnswer(dispatch, result.raw);
       return showAlert(ALERT_TITLE, EXPIRED_ALERT_MESSAGE, [
         {
           text: OK,
@@ -60,7 +62,7 @@ export function useProductActions(route: ProductRoute, toSend: () => ProductConf
       release();
       return showAlert(result.message || ALERT_TITLE, undefined, [{ text: OK }]);
     }
-    dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
+    keepAnswer(dispatch, result);
     leave();
   };
 
@@ -69,8 +71,8 @@ export function useProductActions(route: ProductRoute, toSend: () => ProductConf
     setRemoving(true);
     const result = await removeFavorite(values(), route.mode.favoriteId ?? '');
     setRemoving(false);
+    keepAnswer(dispatch, result);
     if (result.kind === 'ok') {
-      dispatch({ type: 'SET_CURRENT_RESPONSE', res: result.raw });
       setFavoriteShown(false);
     } else if (result.kind === 'refused') {
       showAlert(result.message || ALERT_TITLE, undefined, [{ text: OK }]);

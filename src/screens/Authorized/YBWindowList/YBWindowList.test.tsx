@@ -52,6 +52,10 @@ async function setup(params: object) {
 }
 
 describe('window list', () => {
+  // Within two hours of the closing time the line counts down instead of naming it.
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 23, 12, 0), advanceTimers: true }));
+  afterEach(() => jest.useRealTimers());
+
   it('lists open then closed restaurants by name, with the fee and no minimum amount', async () => {
     await setup({
       group,

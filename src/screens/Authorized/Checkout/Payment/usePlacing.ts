@@ -15,6 +15,7 @@ import {
   type PlacingMethod,
   type PlacingRun,
 } from '../../../../core/payment/placeOrder';
+import { selectOrderIsPickup } from '../../../../core/store/selectors';
 import type { RootState } from '../../../../core/store/store';
 import { isRecord } from '../../../../core/types';
 import type { MainStackParamList } from '../../../../navigation/routes';
@@ -48,7 +49,7 @@ export function runAt(
 ): PlacingRun {
   const persisted = state.persistReducer;
   const session = state.sessionReducer;
-  const pickup = isRecord(session.order) && String(session.order.fulfillmentType) === '1';
+  const pickup = selectOrderIsPickup(state);
   const tip = JSON.stringify(inputs.tip);
   const answer = session.currentAPIResponse;
   return {
