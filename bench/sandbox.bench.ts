@@ -2,11 +2,13 @@
  * Fixed-rate load on the sandbox: searchByAddress and addProduct at 200 requests/s each for 20 s
  * on loopback, against a fresh in-memory database; then a mixed run of 50 concurrent clients
  * changing carts and completing orders (some twice at once), checked afterwards against the
- * database: every confirmed line is there and every order was charged once. Prints p50/p99.
+ * database: every confirmed line is there and every order was charged once. Prints p50/p99, and
+ * the sign-in time of a known and of an unknown e-mail.
  */
 import http from 'node:http';
 
 import { type Db, openDb } from '../sandbox/db';
+import { clearAttempts } from '../sandbox/src/attempts';
 import { readConfig } from '../sandbox/src/config';
 import { startSandbox } from '../sandbox/src/server';
 
@@ -147,10 +149,43 @@ async function main() {
     return text.includes('Product added!');
   });
   await Promise.all(clears);
+  await signInTimes(port, db);
   await mixed(port, db);
   agent.destroy();
   await sandbox.close();
   db.close();
+}
+
+const SIGN_INS = 20;
+
+/**
+ * Failed sign-in times for the demo e-mail and for one without an account (the attempt limits
+ * cleared after each): alike, so the time does not tell which addresses have accounts.
+ */
+async function signInTimes(port: number, db: Db) {
+  const emails = { known: 'demo@example.com', unknown: 'nobody@example.test' };
+  const times: Record<keyof typeof emails, number[]> = { known: [], unknown: [] };
+  // Taken in turns, so that a warming process weighs on both alike.
+  for (let index = 0; index < SIGN_INS * 2; index += 1) {
+    const which = index % 2 ? 'unknown' : 'known';
+    const form = await encode({
+      action: 'login',
+      userEmail: emails[which],
+      userPassword: 'Wrong1',
+    });
+    const sent = performance.now();
+    await post(port, form);
+    times[which].push(performance.now() - sent);
+    clearAttempts(db);
+  }
+  const median = (list: number[]) =>
+    percentile(
+      [...list].sort((a, b) => a - b),
+      50,
+    ).toFixed(1);
+  console.log(
+    `login p50 (wrong password): known e-mail ${median(times.known)} ms, unknown e-mail ${median(times.unknown)} ms (${SIGN_INS} each)`,
+  );
 }
 
 const CLIENTS = 50;
