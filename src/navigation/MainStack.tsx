@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import type { AddressCheckPairProps } from '../components/AddressCheck/AddressCheckModals';
@@ -9,14 +9,12 @@ import { useAddressCheckPair } from '../components/AddressCheck/useAddressCheckP
 import { AppConfirmAddressModal } from '../components/ConfirmAddress';
 import { Header } from '../components/Header/Header';
 import { OpenOrdersModal } from '../components/OpenOrders/OpenOrdersModal';
-import type { ResumeNavigation } from '../components/OpenOrders/useResumeOrder';
 import { OrderControls } from '../components/OrderControls/OrderControls';
 import { OrderControlsFrame } from '../components/OrderControls/OrderControlsFrame';
-import type { ControlsNavigation } from '../components/OrderControls/useOrderControlActions';
 import { useModals } from '../core/contexts/ModalContext';
 import { SearchRefresherProvider, useSearchRefresher } from '../core/search/SearchRefresherContext';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { MainRoute, MainStackParamList } from './routes';
+import type { MainNavigation, MainRoute, MainStackParamList } from './routes';
 import { mainScreens } from './screens';
 import { usePushToken } from './usePushToken';
 
@@ -106,9 +104,25 @@ export function MainStack() {
   );
 }
 
+/**
+ * The overlays sit outside the stack and get the container's navigation, which has no
+ * "back to": it is sent to the stack as an action.
+ */
+function useOverlayNavigation() {
+  const navigation = useNavigation<MainNavigation>();
+  return useMemo(
+    () => ({
+      navigate: navigation.navigate.bind(navigation),
+      getState: () => navigation.getState(),
+      popTo: (route: 'Home') => navigation.dispatch(StackActions.popTo(route)),
+    }),
+    [navigation],
+  );
+}
+
 /** The overlays above the stack, bottom first. */
 function MainOverlays(state: AddressCheckPairProps) {
-  const navigation = useNavigation();
+  const navigation = useOverlayNavigation();
   const modals = useModals();
   return (
     <>
@@ -119,20 +133,16 @@ function MainOverlays(state: AddressCheckPairProps) {
         setShowCartModal={modals.setShowCartModal}
         setModalMessage={modals.setModalMessage}
       />
-      <OpenOrdersModal navigation={navigation as unknown as ResumeNavigation} />
+      <OpenOrdersModal navigation={navigation} />
     </>
   );
 }
 
 /** The order controls' panel, given the root navigation and the search refresher. */
 function MainOrderControls(props: { close: () => void; openAddressCheck: () => void }) {
-  const navigation = useNavigation();
+  const navigation = useOverlayNavigation();
   const { refreshSearchFromCache } = useSearchRefresher();
   return (
-    <OrderControls
-      {...props}
-      navigation={navigation as unknown as ControlsNavigation}
-      handleRefresh={refreshSearchFromCache}
-    />
+    <OrderControls {...props} navigation={navigation} handleRefresh={refreshSearchFromCache} />
   );
 }

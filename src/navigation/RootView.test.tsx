@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus, StyleSheet } from 'react-native';
 
@@ -187,6 +187,44 @@ test('the waiting modal covers the app while work runs, whichever screen is in f
   expect(screen.getAllByLabelText('Please wait').length).toBeGreaterThan(0);
   act(() => showWaiting(false));
   expect(screen.queryAllByLabelText('Please wait')).toHaveLength(0);
+});
+
+test('ten menu visits and ten Backs leave one Home mounted', async () => {
+  let mountedHomes = 0;
+  function CountedHome({ navigation }: MainScreenProps<'Home'>) {
+    useEffect(() => {
+      mountedHomes += 1;
+      return () => {
+        mountedHomes -= 1;
+      };
+    }, []);
+    return (
+      <AppText
+        accessibilityRole="button"
+        onPress={() =>
+          navigation.navigate('Tabs', {
+            screen: 'EstablishmentMenu',
+            params: { name: 'Elm Diner', imgUrl: '' },
+          })
+        }
+      >
+        open menu
+      </AppText>
+    );
+  }
+  function MenuProbe() {
+    return <AppText>menu</AppText>;
+  }
+  mainScreens.Home = CountedHome;
+  mainScreens.Tabs = MenuProbe;
+  await start({ location: hartford });
+  for (let visit = 0; visit < 10; visit++) {
+    fireEvent.press(await screen.findByText('open menu'));
+    await screen.findByText('menu');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByText('menu')).toBeNull());
+  }
+  expect(mountedHomes).toBe(1);
 });
 
 describe('foreground watch', () => {

@@ -20,6 +20,7 @@ const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 function makeNavigation(canGoBack: boolean) {
   return {
     navigate: jest.fn(),
+    popTo: jest.fn(),
     replace: jest.fn(),
     goBack: jest.fn(),
     canGoBack: () => canGoBack,
@@ -140,7 +141,7 @@ describe('Login', () => {
     ]);
     expect(store.getState().persistReducer.location?.street_1).toBe('100 Main Street');
     if (onward === 'goBack') expect(navigation.goBack).toHaveBeenCalled();
-    else expect(navigation.navigate).toHaveBeenCalledWith('Home');
+    else expect(navigation.popTo).toHaveBeenCalledWith('Home');
   });
 
   test('without saved addresses the token is kept and the address check opens', async () => {

@@ -19,6 +19,7 @@ const requestMock = request as jest.MockedFunction<typeof request>;
 function renderSignUp(originalRoute?: string, store = createAppStore()) {
   const navigation = {
     navigate: jest.fn(),
+    popTo: jest.fn(),
     replace: jest.fn(),
     setOptions: jest.fn(),
     getState: () => ({ routeNames: ['Home', 'Tabs', 'Login', 'SignUp'] }),
@@ -123,16 +124,18 @@ describe('Sign Up', () => {
   });
 
   test.each([
-    ['an empty cart', [], ['Home']],
-    ['a cart with entries', [{ id: 1 }], ['Tabs', { screen: 'Cart' }]],
-  ])('success with %s stores the token and goes on', async (_name, cart, onward) => {
+    ['an empty cart', [], ['popTo', 'Home']],
+    ['a cart with entries', [{ id: 1 }], ['navigate', 'Tabs', { screen: 'Cart' }]],
+  ])('success with %s stores the token and goes on', async (_name, cart, [method, ...onward]) => {
     const store = createAppStore();
     store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: { Cart: cart } });
     requestMock.mockResolvedValue({ message: 'Account created!', token: 'tok-9' });
     const { navigation } = renderSignUp(undefined, store);
     fill(valid);
     fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(...onward));
+    await waitFor(() =>
+      expect(navigation[method as 'navigate' | 'popTo']).toHaveBeenCalledWith(...onward),
+    );
     expect(store.getState().persistReducer.token).toBe('tok-9');
   });
 

@@ -95,7 +95,7 @@ export function SignUp({ navigation, route }: AuthScreenProps<'SignUp'>) {
     keepAnswer(dispatch, result);
     const onward = asOnward(navigation);
     if (toCart && knowsRoute(onward, 'Tabs')) onward.navigate('Tabs', { screen: 'Cart' });
-    else if (knowsRoute(onward, 'Home')) onward.navigate('Home');
+    else if (knowsRoute(onward, 'Home')) onward.popTo('Home');
   };
 
   const field = (name: Field, label: string, next: Field | null, props: TextInputProps) => (

@@ -80,7 +80,11 @@ function Holder({ holder, caseType = '' }: { holder: CheckHolder; caseType?: str
   );
 }
 
-const navigation = { navigate: jest.fn(), getState: jest.fn(() => ({ routeNames: ['Home'] })) };
+const navigation = {
+  navigate: jest.fn(),
+  popTo: jest.fn(),
+  getState: jest.fn(() => ({ routeNames: ['Home'] })),
+};
 const probe = () => JSON.parse(String(screen.getByTestId('probe').props.children));
 
 async function chooseServedAddress() {
@@ -142,7 +146,7 @@ describe('the address check', () => {
     ]);
     expect(store.getState().persistReducer.location?.street_1).toBe('100 Main Street');
     expect(probe()).toMatchObject({ street: '100 Main Street', logOutClean: true });
-    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+    expect(navigation.popTo).toHaveBeenCalledWith('Home');
   });
 
   test('from the account screen the confirm-address modal opens instead of Home', async () => {

@@ -1,6 +1,6 @@
 /** What the address check needs of its holder's navigation. */
 export interface CheckNavigation {
-  navigate(name: 'Home'): void;
+  popTo(name: 'Home'): void;
   getState(): { routeNames?: readonly string[] } | undefined;
 }
 
@@ -9,5 +9,5 @@ export const asCheckNavigation = (navigation: unknown) => navigation as CheckNav
 
 /** Only a navigator that has "Home" is asked to go there. */
 export function goHome(navigation: CheckNavigation) {
-  if (navigation.getState()?.routeNames?.includes('Home')) navigation.navigate('Home');
+  if (navigation.getState()?.routeNames?.includes('Home')) navigation.popTo('Home');
 }

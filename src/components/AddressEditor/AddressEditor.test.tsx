@@ -36,7 +36,7 @@ jest.mock('../../platform/places/service', () => ({
 
 const requestMock = request as jest.MockedFunction<typeof request>;
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
-const navigation = { navigate: jest.fn() };
+const navigation = { popTo: jest.fn() };
 const CONNECTION = 'Yum Breeze could not be reached. Please check your connection and try again.';
 
 const work = savedAddress(7, {
@@ -143,7 +143,7 @@ describe('saving', () => {
     fireEvent.press(button('Finish Editing'));
     fireEvent.press(button('Finish Editing'));
 
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Account'));
+    await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith('Account'));
     expect(requestMock).toHaveBeenCalledTimes(1);
     expect(requestMock.mock.calls[0][0]).toMatchObject({
       action: 'editSavedDeliveryAddress',
@@ -186,7 +186,7 @@ describe('saving', () => {
       await waitFor(() => expect(alertMock).toHaveBeenCalledWith(title, message, [{ text: 'OK' }]));
       expect(store.getState().persistReducer.location).toBe(before);
       expect(screen.getByTestId('context')).toHaveTextContent('none');
-      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(navigation.popTo).not.toHaveBeenCalled();
       expect(screen.getByLabelText('*APT / SUITE / COMPANY NAME:').props.value).toBe('Floor 3');
       expect(button('Finish Editing')).toBeEnabled();
     },
@@ -205,7 +205,7 @@ describe('saving', () => {
     setUp({ fromSignUp: true, location: hartford }, []);
     fireEvent.press(button('HOUSE'));
     fireEvent.press(button('Submit'));
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(route));
+    await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith(route));
     expect(sentActions()).toEqual(actions);
     if (actions.length > 1) expect(requestMock.mock.calls[1][0].deliveryAddressId).toBe(30);
   });
@@ -249,7 +249,7 @@ describe('deleting', () => {
     const { store } = setUp(editFromAccount);
     const before = store.getState().persistReducer.location;
     fireEvent.press(button('Delete Address'));
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Account'));
+    await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith('Account'));
     expect(requestMock.mock.calls[0][0]).toEqual({
       action: 'deleteSavedDeliveryAddress',
       deliveryAddressId: 7,
@@ -271,7 +271,7 @@ describe('deleting', () => {
     const userBefore = store.getState().sessionReducer.userInfo;
     fireEvent.press(button('Delete Address'));
     await waitFor(() => expect(alertMock).toHaveBeenCalledWith(title, message, [{ text: 'OK' }]));
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
     expect(store.getState().sessionReducer.userInfo).toBe(userBefore);
     expect(button('Delete Address')).toBeEnabled();
   });

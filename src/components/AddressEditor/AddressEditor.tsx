@@ -79,7 +79,7 @@ export function AddressEditor({
   const onCancel = () =>
     showAlert(CANCEL_TITLE, CANCEL_MESSAGE, [
       { text: ADD_ADDRESS, style: 'cancel' },
-      { text: CANCEL, onPress: () => navigation?.navigate('Home') },
+      { text: CANCEL, onPress: () => navigation?.popTo('Home') },
     ]);
 
   return (

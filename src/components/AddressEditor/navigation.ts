@@ -2,7 +2,7 @@ import type { MainRoute } from '../../navigation/routes';
 
 /** What the editor needs of its host's navigator. */
 export interface EditorNavigation {
-  navigate(route: MainRoute): void;
+  popTo(route: MainRoute): void;
 }
 
 /** A host's navigator, seen as the editor uses it. */

@@ -44,7 +44,7 @@ export function useEditorSave({ setup, originalRoute, navigation }: Options) {
   const savingNow = useRef(false);
   const deletingNow = useRef(false);
 
-  const leave = (route: MainRoute = originalRoute ?? 'Home') => navigation?.navigate(route);
+  const leave = (route: MainRoute = originalRoute ?? 'Home') => navigation?.popTo(route);
   const endSave = () => {
     savingNow.current = false;
     setSaving(false);

@@ -34,16 +34,16 @@ export function BackButton({ navigation, route, back, icon }: Props) {
         return;
       }
       setForceHomeNavReload(true);
-      navigation.navigate('Home');
+      navigation.popTo('Home');
       return;
     }
     if (route.name === 'OrderReview') {
-      navigation.navigate('Home');
+      navigation.popTo('Home');
       return;
     }
     setForceHomeNavReload(true);
     if (back && navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('Home');
+    else navigation.popTo('Home');
   };
 
   return (

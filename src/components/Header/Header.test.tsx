@@ -40,7 +40,12 @@ interface Setup {
 }
 
 async function renderHeader(name: string, { params, back = false, store }: Setup = {}) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => back };
+  const navigation = {
+    navigate: jest.fn(),
+    popTo: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: () => back,
+  };
   const toggleOrderControls = jest.fn();
   const props = {
     navigation,
@@ -178,7 +183,7 @@ describe('back button', () => {
       { screen: 'EstablishmentMenu', params: MENU },
       'Cart',
       false,
-      ['Tabs', { screen: 'EstablishmentMenu', params: MENU }],
+      ['navigate', 'Tabs', { screen: 'EstablishmentMenu', params: MENU }],
       false,
     ],
     [
@@ -187,7 +192,7 @@ describe('back button', () => {
       { screen: 'EstablishmentMenu', params: MENU },
       'Search',
       false,
-      ['Tabs', { screen: 'EstablishmentMenu', params: MENU }],
+      ['navigate', 'Tabs', { screen: 'EstablishmentMenu', params: MENU }],
       false,
     ],
     [
@@ -196,7 +201,7 @@ describe('back button', () => {
       { screen: 'EstablishmentMenu', params: MENU },
       '',
       false,
-      ['Home'],
+      ['popTo', 'Home'],
       true,
     ],
     [
@@ -205,16 +210,16 @@ describe('back button', () => {
       { screen: 'Cart', params: MENU },
       'Cart',
       false,
-      ['Home'],
+      ['popTo', 'Home'],
       true,
     ],
-    ['the receipt', 'OrderReview', {}, '', true, ['Home'], false],
-    ['a screen with none behind it', 'Map', {}, '', false, ['Home'], true],
-  ])('%s', async (_case, route, params, tabOn, back, target, reload) => {
+    ['the receipt', 'OrderReview', {}, '', true, ['popTo', 'Home'], false],
+    ['a screen with none behind it', 'Map', {}, '', false, ['popTo', 'Home'], true],
+  ])('%s', async (_case, route, params, tabOn, back, [method, ...target], reload) => {
     const { navigation } = await renderHeader(route, { params, back, store: storeWith() });
     act(() => seen.user?.setMenuTabOn(tabOn));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(navigation.navigate).toHaveBeenCalledWith(...target);
+    expect(navigation[method as 'navigate' | 'popTo']).toHaveBeenCalledWith(...target);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(seen.user?.forceHomeNavReload).toBe(reload);
     if (target[0] === 'Tabs') expect(seen.user?.menuTabOn).toBe('');
@@ -255,7 +260,7 @@ test('the switch asks first with open orders; confirmed, it drops them all, flip
   expect(state.sessionReducer.openOrders).toEqual([]);
   expect(state.persistReducer.isPickup).toBe(true);
   expect(state.sessionReducer.group).toBeNull();
-  expect(navigation.navigate).toHaveBeenCalledWith('Home');
+  expect(navigation.popTo).toHaveBeenCalledWith('Home');
 });
 
 test('the switch with nothing ordered changes at once', async () => {
@@ -264,7 +269,7 @@ test('the switch with nothing ordered changes at once', async () => {
   fireEvent(screen.getByLabelText('Pick up instead of delivery'), 'valueChange', true);
   expect(alertMock).not.toHaveBeenCalled();
   expect(store.getState().persistReducer.isPickup).toBe(true);
-  expect(navigation.navigate).toHaveBeenCalledWith('Home');
+  expect(navigation.popTo).toHaveBeenCalledWith('Home');
 });
 
 test('sign-out asks first; "Sign Out" signs out, remembers it and goes Home', async () => {
@@ -280,7 +285,7 @@ test('sign-out asks first; "Sign Out" signs out, remembers it and goes Home', as
   act(() => buttons[1].onPress?.());
   expect(store.getState().sessionReducer.userInfo ?? null).toBeNull();
   expect(seen.user?.logOutCleanContext).toBe(true);
-  expect(navigation.navigate).toHaveBeenCalledWith('Home');
+  expect(navigation.popTo).toHaveBeenCalledWith('Home');
 });
 
 describe('deadline block on Tabs without a window', () => {
@@ -358,7 +363,7 @@ describe('window watch', () => {
     act(() => buttons?.[0].onPress?.());
     expect(store.getState().sessionReducer.group).toBeNull();
     expect(seen.user?.forceHomeNavReload).toBe(true);
-    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+    expect(navigation.popTo).toHaveBeenCalledWith('Home');
   });
 
   test('while "Open Orders" is up the alert waits for the first tick after it closes', async () => {

@@ -64,7 +64,7 @@ function SessionHeader({
 
   const params: HeaderParams = route.params ?? {};
   const fromSignUp = params.fromSignUp === true;
-  const goHome = () => navigation.navigate('Home');
+  const goHome = () => navigation.popTo('Home');
 
   // Only the header on top watches: one alert, not one per stacked screen.
   const deadline = useWindowWatch(

@@ -54,7 +54,7 @@ async function renderList(openOrders: OpenOrder[]) {
   const store = createAppStore();
   for (const newOrder of openOrders) store.dispatch({ type: 'ADD_ORDER', newOrder });
   store.dispatch({ type: 'SET_KEY', key: null });
-  const navigation = { navigate: jest.fn() };
+  const navigation = { navigate: jest.fn(), popTo: jest.fn() };
   const closeList = jest.fn();
   renderWithProviders(
     <>
@@ -210,7 +210,7 @@ describe('resuming an open order', () => {
     expect(closeList).toHaveBeenCalled();
     expect(store.getState().sessionReducer.openOrders.map((o: AnyRecord) => o.key)).toEqual(['K7']);
     expect(seen.user?.forceHomeNavReload).toBe(true);
-    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+    expect(navigation.popTo).toHaveBeenCalledWith('Home');
     if (open.ybId === undefined) expect(store.getState().persistReducer.market).toBe('nh');
   });
 });

@@ -49,7 +49,7 @@ export function useResumeOrder(navigation: ResumeNavigation, closeList: () => vo
               ),
             });
             setForceHomeNavReload(true);
-            navigation.navigate('Home');
+            navigation.popTo('Home');
           },
         },
       ]);

@@ -48,7 +48,7 @@ async function renderControls({ userInfo, isPickup = false, openOrder = false }:
       type: 'ADD_ORDER',
       newOrder: { key: 'K1', id: 5, order: { type: 'delivery' } },
     });
-  const navigation = { navigate: jest.fn() };
+  const navigation = { navigate: jest.fn(), popTo: jest.fn() };
   const close = jest.fn();
   const openAddressCheck = jest.fn();
   const handleRefresh = jest.fn(async () => undefined);
@@ -132,7 +132,7 @@ describe('fulfilment change', () => {
     expect(store.getState().sessionReducer.openOrders).toEqual([]);
     expect(store.getState().persistReducer.isPickup).toBe(false);
     expect(store.getState().persistReducer.key).toBeNull();
-    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+    expect(navigation.popTo).toHaveBeenCalledWith('Home');
     expect(handleRefresh).toHaveBeenCalled();
   });
 
@@ -176,9 +176,9 @@ test('a saved address with an order open asks first; confirmed, it is switched t
     ],
   );
   expect(store.getState().sessionReducer.openOrders).toHaveLength(1);
-  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(navigation.popTo).not.toHaveBeenCalled();
   act(() => alertMock.mock.calls[0][2]?.[1].onPress?.());
-  expect(navigation.navigate).toHaveBeenCalledWith('Home');
+  expect(navigation.popTo).toHaveBeenCalledWith('Home');
   const { persistReducer, sessionReducer } = store.getState();
   expect(persistReducer.location).toMatchObject({
     street_1: '480 Blue Hills Avenue',

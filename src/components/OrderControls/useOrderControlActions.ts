@@ -17,7 +17,7 @@ import { SAVE_ADDRESS } from './texts';
 
 /** The routes the panel leads to, from the main stack's navigation. */
 export interface ControlsNavigation {
-  navigate(route: 'Home'): void;
+  popTo(route: 'Home'): void;
   navigate(route: 'AddressInput', params: Record<string, unknown>): void;
 }
 
@@ -35,12 +35,12 @@ export function useOrderControlActions({ navigation, openAddressCheck, handleRef
 
   const changeFulfilment = () => {
     quickFulfilmentChange(store.dispatch, store.getState().persistReducer.isPickup === true);
-    navigation.navigate('Home');
+    navigation.popTo('Home');
     void handleRefresh();
   };
 
   const switchToAddress = (address: SavedAddress) => {
-    navigation.navigate('Home');
+    navigation.popTo('Home');
     setLocationFromContext(contextLocationOf(address));
     const { dispatch } = store;
     dispatch({ type: 'SET_LOCATION', location: storedLocationOf(address) });

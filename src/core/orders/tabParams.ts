@@ -25,6 +25,6 @@ export type OrderTabTarget = { screen: 'EstablishmentMenu' | 'Cart'; params: Ord
 
 /** The routes an order start or resume leads to, given by the screen that holds the navigation. */
 export interface OrderNavigation {
-  navigate(route: 'Home'): void;
+  popTo(route: 'Home'): void;
   navigate(route: 'Tabs', target: OrderTabTarget): void;
 }

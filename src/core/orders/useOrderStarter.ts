@@ -34,7 +34,7 @@ export function useOrderStarter(navigation: OrderNavigation) {
       dispatch: store.dispatch,
       navigate: (route: 'Home' | 'Tabs', target?: OrderTabTarget) => {
         if (route === 'Tabs' && target) latest.current.navigation.navigate('Tabs', target);
-        else latest.current.navigation.navigate('Home');
+        else latest.current.navigation.popTo('Home');
       },
       alert: showAlert,
       establishmentsDict: latest.current.establishmentsDict,

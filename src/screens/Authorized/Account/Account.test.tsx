@@ -16,7 +16,7 @@ import { Account } from './Account';
 import { PROFILE_SAVED } from './texts';
 import { REFRESH_WAIT_MS } from './useProfileEditor';
 
-const mockNavigation = { navigate: jest.fn(), setOptions: jest.fn() };
+const mockNavigation = { navigate: jest.fn(), popTo: jest.fn(), setOptions: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -271,7 +271,7 @@ describe('account deletion', () => {
     const { persistReducer, sessionReducer } = store.getState();
     expect([persistReducer.token, sessionReducer.userInfo]).toEqual([null, null]);
     expect(persistReducer.location).toMatchObject({ street_1: hartford.street_1 });
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Home');
+    expect(mockNavigation.popTo).toHaveBeenCalledWith('Home');
   });
 
   test.each([

@@ -141,7 +141,7 @@ export function useProfileEditor() {
     const result = await deleteAccount(store.getState().persistReducer, profile);
     if (result.kind === 'ok') {
       dispatch({ type: 'SIGN_OUT' });
-      navigation.navigate('Home');
+      navigation.popTo('Home');
       return;
     }
     setBusy(false);

@@ -23,6 +23,7 @@ const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 function renderScreen(params: Record<string, unknown> | undefined) {
   const navigation = {
     navigate: jest.fn(),
+    popTo: jest.fn(),
     setOptions: jest.fn(),
     getState: () => ({ routeNames: ['Home', 'Account', 'AddressInput'] }),
   };
@@ -54,7 +55,7 @@ describe('the AddressInput screen', () => {
     });
     expect(screen.getByText('5 Elm Street, Hartford, CT, 06103')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Finish Editing' }));
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Account'));
+    await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith('Account'));
   });
 
   test('a return route the stack does not have goes Home', async () => {
@@ -66,7 +67,7 @@ describe('the AddressInput screen', () => {
       originalRoute: 'Nowhere',
     });
     fireEvent.press(screen.getByRole('button', { name: 'Finish Editing' }));
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Home'));
+    await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith('Home'));
   });
 
   test('from the order controls, "Cancel" asks first and only its "Cancel" leaves', () => {
@@ -79,8 +80,8 @@ describe('the AddressInput screen', () => {
     ]);
     expect(buttons.map((button: AlertButton) => button.text)).toEqual(['Add Address', 'Cancel']);
     buttons[0].onPress?.();
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
     buttons[1].onPress?.();
-    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+    expect(navigation.popTo).toHaveBeenCalledWith('Home');
   });
 });

@@ -10,7 +10,7 @@ import { Checkout } from './Checkout';
 import { cart, dateTimes, noodles, order, orderAnswer, taco } from './checkoutFixture';
 import { RELOAD_MS } from './useDateTimes';
 
-const mockNavigation = { navigate: jest.fn() };
+const mockNavigation = { navigate: jest.fn(), popTo: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -155,7 +155,7 @@ describe('checkout contents', () => {
     await open(orderAnswer({ Cart: [] }));
     expect(screen.getByText('Your cart is empty.')).toBeTruthy();
     await press(button('Establishments'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Home');
+    expect(mockNavigation.popTo).toHaveBeenCalledWith('Home');
   });
 });
 

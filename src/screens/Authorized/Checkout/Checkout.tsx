@@ -158,7 +158,7 @@ export function Checkout({ switchKitchen }: Props) {
   const toSignUp = () => navigation.navigate('SignUp', { originalRoute: 'Cart' });
   const toAddress = () => (signedIn ? setShowConfirmAddressModal(true) : toSignUp());
 
-  if (!isRecord(order)) return <EmptyCart onExplore={() => navigation.navigate('Home')} />;
+  if (!isRecord(order)) return <EmptyCart onExplore={() => navigation.popTo('Home')} />;
 
   const dialogs = (
     <>
@@ -190,7 +190,7 @@ export function Checkout({ switchKitchen }: Props) {
     return (
       <>
         {dialogs}
-        <EmptyCart onExplore={() => navigation.navigate('Home')} />
+        <EmptyCart onExplore={() => navigation.popTo('Home')} />
       </>
     );
 

@@ -56,7 +56,7 @@ export function EstablishmentTabs({ navigation, route }: MainScreenProps<'Tabs'>
     closeList: () => setListOpen(false),
     showMenu,
     showCart: (params) => tabNavigation.current?.navigate('Cart', params, { merge: true }),
-    goHome: () => navigation.navigate('Home'),
+    goHome: () => navigation.popTo('Home'),
     reset: first.failedExpOrderReset,
     startedAt: { name: first.name ?? '', imgUrl: first.imgUrl ?? '' },
     opening: route.params?.params,
@@ -139,7 +139,7 @@ export function EstablishmentTabs({ navigation, route }: MainScreenProps<'Tabs'>
               loading={loading}
               cartCount={count}
               onLogoPress={onLogoPress}
-              goHome={() => navigation.navigate('Home')}
+              goHome={() => navigation.popTo('Home')}
             />
           );
         }}

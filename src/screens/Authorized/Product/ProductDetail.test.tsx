@@ -9,7 +9,12 @@ import { renderWithProviders } from '../../../test/render';
 import { ProductDetail } from './ProductDetail';
 import { CHOICES_FAILED, CONNECTION_MESSAGE, GETTING_CHOICES, TRY_AGAIN } from './texts';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
+const mockNavigation = {
+  navigate: jest.fn(),
+  popTo: jest.fn(),
+  goBack: jest.fn(),
+  canGoBack: () => true,
+};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -212,7 +217,7 @@ describe('the answers of "Add to Cart"', () => {
     answer({ addProduct: undefined });
     await open({ product, id: 12 });
     await press(button('Add to Cart'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Home');
+    expect(mockNavigation.popTo).toHaveBeenCalledWith('Home');
   });
 
   it('shows a refusal by its message, stays and keeps the cart', async () => {
@@ -239,7 +244,7 @@ describe('the answers of "Add to Cart"', () => {
     ]);
     (buttons as AlertButton[])[0].onPress?.();
     expect(failedExpOrderReset).toHaveBeenCalled();
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Home');
+    expect(mockNavigation.popTo).toHaveBeenCalledWith('Home');
   });
 
   it('sends one request for a double tap', async () => {

@@ -28,7 +28,7 @@ export function useProductActions(route: ProductRoute, toSend: () => ProductConf
   const [favoriteShown, setFavoriteShown] = useState(route.mode.kind === 'favorite');
   const [removing, setRemoving] = useState(false);
 
-  const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home'));
+  const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.popTo('Home'));
   const release = () => {
     addingRef.current = false;
     setAdding(false);
@@ -39,7 +39,7 @@ export function useProductActions(route: ProductRoute, toSend: () => ProductConf
     addingRef.current = true;
     setAdding(true);
     const result = await addProduct(values(), toSend());
-    if (result.kind === 'internal') return navigation.navigate('Home');
+    if (result.kind === 'internal') return navigation.popTo('Home');
     if (result.kind === 'unreachable') {
       release();
       return connectionAlert();
@@ -52,7 +52,7 @@ export function useProductActions(route: ProductRoute, toSend: () => ProductConf
           text: OK,
           onPress: () => {
             void route.failedExpOrderReset?.();
-            navigation.navigate('Home');
+            navigation.popTo('Home');
           },
         },
       ]);

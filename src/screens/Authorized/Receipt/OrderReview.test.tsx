@@ -15,7 +15,7 @@ jest.mock('@react-navigation/native', () => {
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const navigation = { navigate: jest.fn(), popTo: jest.fn(), goBack: jest.fn() };
 
 const deliveryReceipt = {
   order: {
@@ -109,14 +109,14 @@ describe('receipt', () => {
 
   it('goes Home at once when there is no receipt at all', async () => {
     await setup(undefined);
-    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+    expect(navigation.popTo).toHaveBeenCalledWith('Home');
     expect(screen.queryByText('Done')).toBeNull();
   });
 
   it('"Done" goes Home', async () => {
     await setup(deliveryReceipt);
     fireEvent.press(screen.getByText('Done'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+    expect(navigation.popTo).toHaveBeenCalledWith('Home');
   });
 
   it('survives a receipt of the wrong shapes', async () => {

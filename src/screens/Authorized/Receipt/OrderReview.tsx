@@ -49,7 +49,7 @@ export function OrderReview({ navigation, route }: MainScreenProps<'OrderReview'
 
   const goHome = useCallback(() => {
     setForceHomeNavReload(true);
-    navigation.navigate('Home');
+    navigation.popTo('Home');
   }, [navigation, setForceHomeNavReload]);
 
   useEffect(() => {
