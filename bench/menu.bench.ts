@@ -2,7 +2,8 @@
  * The menu in the browser build against the sandbox: from the tap on the establishment to its
  * first category header on screen, the 1,008-product menu against the 10-product one (median of
  * alternating cold runs); then a wheel scroll of the large menu from top to bottom: frame
- * intervals, and at five points whether the selected chip is the section at the top.
+ * intervals, and at five points whether the selected chip is the section at the top. The
+ * first open is timed again at 4× CPU (Chrome DevTools Protocol throttling from the start).
  * BENCH_SKIP_BUILD=1 reuses an earlier build; BENCH_PORT_OFFSET moves the ports.
  */
 import { type Browser, type Page } from '@playwright/test';
@@ -20,6 +21,7 @@ import {
 } from './harness';
 
 const RUNS = 5;
+const SLOW_RUNS = 3;
 const ports = benchPorts(80);
 const { webPort } = ports;
 const LARGE = { id: 901, name: 'Everything Kitchen' };
@@ -57,17 +59,26 @@ async function findCard(page: Page, name: string) {
   return card.first();
 }
 
-async function openHome(browser: Browser): Promise<Page> {
+async function openHome(browser: Browser, cpuSlowdown = 1): Promise<Page> {
   const context = await contextWithStored(browser, STORED_AT_SERVED_ADDRESS, {
     viewport: { width: 420, height: 860 },
   });
   const page = await context.newPage();
+  if (cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
   await page.goto(`http://localhost:${webPort}/`);
   return page;
 }
 
-async function tapToHeader(browser: Browser, place: typeof LARGE, facts: MenuFacts) {
-  const page = await openHome(browser);
+async function tapToHeader(
+  browser: Browser,
+  place: typeof LARGE,
+  facts: MenuFacts,
+  cpuSlowdown = 1,
+) {
+  const page = await openHome(browser, cpuSlowdown);
   const card = await findCard(page, place.name);
   const started = performance.now();
   await card.click();
@@ -179,6 +190,22 @@ async function main() {
     const ratio = median(times.large) / median(times.small);
     console.log(
       `Menu, tap → first category header visible: 1,008 products median ${median(times.large).toFixed(0)} ms (${times.large.map((t) => t.toFixed(0)).join(', ')}), 10 products median ${median(times.small).toFixed(0)} ms (${times.small.map((t) => t.toFixed(0)).join(', ')}); ratio ${ratio.toFixed(2)} (goal ≤ 2)`,
+    );
+
+    // The first open of a session at 4× CPU: the restaurant's code is fetched and drawn cold.
+    const slow = { large: [] as number[], small: [] as number[] };
+    for (let run = 0; run < SLOW_RUNS; run++) {
+      for (const [which, place, facts] of [
+        ['small', SMALL, small],
+        ['large', LARGE, large],
+      ] as const) {
+        const { page, elapsed } = await tapToHeader(browser, place, facts, 4);
+        slow[which].push(elapsed);
+        await page.context().close();
+      }
+    }
+    console.log(
+      `Menu at 4× CPU, tap → first category header visible: 1,008 products median ${median(slow.large).toFixed(0)} ms (${slow.large.map((t) => t.toFixed(0)).join(', ')}), 10 products median ${median(slow.small).toFixed(0)} ms (${slow.small.map((t) => t.toFixed(0)).join(', ')}) (goal ≤ 1,500)`,
     );
 
     const { page } = await tapToHeader(browser, LARGE, large);

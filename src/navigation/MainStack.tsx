@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import type { AddressCheckPairProps } from '../components/AddressCheck/AddressCheckModals';
@@ -12,10 +12,11 @@ import { OpenOrdersModal } from '../components/OpenOrders/OpenOrdersModal';
 import { OrderControls } from '../components/OrderControls/OrderControls';
 import { OrderControlsFrame } from '../components/OrderControls/OrderControlsFrame';
 import { useModals } from '../core/contexts/ModalContext';
+import { useRestaurants } from '../core/contexts/RestaurantContext';
 import { SearchRefresherProvider, useSearchRefresher } from '../core/search/SearchRefresherContext';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainNavigation, MainRoute, MainStackParamList } from './routes';
-import { mainScreens } from './screens';
+import { mainScreens, preloadOrderScreens } from './screens';
 import { usePushToken } from './usePushToken';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -39,12 +40,7 @@ export const MAIN_ROUTES: MainRoute[] = [
 ];
 
 const NO_SWIPE_BACK: MainRoute[] = ['Account', 'Tabs'];
-// Shown while a screen's code loads, before it sets its own.
-const TITLES: Partial<Record<MainRoute, string>> = {
-  OrderHistory: 'History',
-  OrderDetail: 'Details',
-  SignUp: 'Sign Up',
-};
+const TITLES: Partial<Record<MainRoute, string>> = { OrderHistory: 'History', SignUp: 'Sign Up' };
 
 function optionsFor(route: MainRoute) {
   return {
@@ -92,6 +88,7 @@ export function MainStack() {
           {MAIN_ROUTES.map(mainScreen)}
         </Stack.Navigator>
         <MainOverlays {...overlayState} />
+        <OrderScreensPreload />
         <OrderControlsFrame
           open={orderControls.open}
           position={orderControls.position}
@@ -102,6 +99,15 @@ export function MainStack() {
       </View>
     </SearchRefresherProvider>
   );
+}
+
+/** Once Home has cards to tap, the screens they open are fetched. */
+function OrderScreensPreload() {
+  const hasCards = useRestaurants().restaurantsToRender != null;
+  useEffect(() => {
+    if (hasCards) preloadOrderScreens().catch(() => undefined);
+  }, [hasCards]);
+  return null;
 }
 
 /**

@@ -42,6 +42,10 @@ const OrderDetail = lazyScreen(() =>
   import('../screens/Authorized/OrderHistory/OrderDetail').then((m) => m.OrderDetail),
 );
 
+/** The screens a tap on a Home card opens: fetched ahead so that the first tap waits on none. */
+export const preloadOrderScreens = () =>
+  Promise.all([EstablishmentTabs.preload(), ProductDetail.preload()]);
+
 type MainScreens = { [R in MainRoute]?: ComponentType<MainScreenProps<R>> };
 
 /** The screens the app has so far; a route without one shows a placeholder. */
