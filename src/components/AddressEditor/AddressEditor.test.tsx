@@ -75,6 +75,8 @@ const editFromAccount: Partial<AddressEditorProps> = {
 };
 const button = (name: string) => screen.getByRole('button', { name });
 const sentActions = () => requestMock.mock.calls.map(([fields]) => fields.action);
+/** Answers the question "Delete Address" asks first. */
+const confirmDelete = () => act(async () => alertMock.mock.calls.at(-1)?.[2]?.[1].onPress?.());
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -249,6 +251,12 @@ describe('deleting', () => {
     const { store } = setUp(editFromAccount);
     const before = store.getState().persistReducer.location;
     fireEvent.press(button('Delete Address'));
+    expect(alertMock).toHaveBeenCalledWith('', 'Delete this saved address?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Delete Address', onPress: expect.any(Function) },
+    ]);
+    expect(requestMock).not.toHaveBeenCalled();
+    await confirmDelete();
     await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith('Account'));
     expect(requestMock.mock.calls[0][0]).toEqual({
       action: 'deleteSavedDeliveryAddress',
@@ -270,9 +278,28 @@ describe('deleting', () => {
     const { store } = setUp(editFromAccount);
     const userBefore = store.getState().sessionReducer.userInfo;
     fireEvent.press(button('Delete Address'));
+    await confirmDelete();
     await waitFor(() => expect(alertMock).toHaveBeenCalledWith(title, message, [{ text: 'OK' }]));
     expect(navigation.popTo).not.toHaveBeenCalled();
     expect(store.getState().sessionReducer.userInfo).toBe(userBefore);
     expect(button('Delete Address')).toBeEnabled();
+  });
+
+  test('the address the orders deliver to: asked with where they go instead; they move there and end', async () => {
+    requestMock.mockResolvedValue({ message: 'Address deleted.', user: customerWith(work) });
+    const home = savedAddress(1) as SavedAddress;
+    const { store } = setUp({ ...editFromAccount, editing: home });
+    store.dispatch({ type: 'ADD_ORDER', newOrder: { key: 'K1', id: 5 } });
+    fireEvent.press(button('Delete Address'));
+    expect(alertMock.mock.calls.at(-1)?.[1]).toBe(
+      'Delete this saved address? 5 Elm Street becomes your delivery address and your order will be reset.',
+    );
+    await confirmDelete();
+    await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith('Account'));
+    const { persistReducer, sessionReducer } = store.getState();
+    expect(persistReducer.location?.street_1).toBe('5 Elm Street');
+    expect(persistReducer.key).toBeNull();
+    expect(sessionReducer.openOrders).toEqual([]);
+    expect(screen.getByTestId('context').props.children).toBe('5 Elm Street');
   });
 });

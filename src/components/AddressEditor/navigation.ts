@@ -2,6 +2,7 @@ import type { MainRoute } from '../../navigation/routes';
 
 /** What the editor needs of its host's navigator. */
 export interface EditorNavigation {
+  /** Back to the route when it is below, so Back never returns to the editor; else opened. */
   popTo(route: MainRoute): void;
 }
 

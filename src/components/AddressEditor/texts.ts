@@ -14,6 +14,10 @@ export const FINISH_EDITING = 'Finish Editing';
 export const CANCEL = 'Cancel';
 export const DELETE_ADDRESS = 'Delete Address';
 export const AT_LEAST_ONE_ADDRESS = 'You must have at least one address for your account';
+export const DELETE_QUESTION = 'Delete this saved address?';
+/** Deleting the address the orders deliver to: where they go instead, and what ends. */
+export const deleteInUseQuestion = (street: string, ordersEnd: boolean) =>
+  `Delete this saved address? ${street} becomes your delivery address${ordersEnd ? ' and your order will be reset' : ''}.`;
 export const CANCEL_TITLE = 'Cancel Add Address';
 export const CANCEL_MESSAGE = 'Are you sure you want to cancel adding your address?';
 export const ADD_ADDRESS = 'Add Address';

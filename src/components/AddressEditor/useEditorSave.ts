@@ -6,6 +6,8 @@ import {
   contextLocationFromEditorSave,
   editorSaveFields,
   type EditorSetup,
+  isLocationOf,
+  otherSavedAddress,
   savedAddressCount,
   storedLocationFromEditorSave,
 } from '../../core/addresses';
@@ -22,8 +24,17 @@ import { isPickupOrder } from '../../core/store/selectors';
 import type { RootState } from '../../core/store/store';
 import type { MainRoute } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
+import { deliverToSaved } from '../OrderControls/addressSwitch';
+import { askFirst, ordersWouldEnd } from '../OrderReset';
 import type { EditorNavigation } from './navigation';
-import { AT_LEAST_ONE_ADDRESS, OK, tellAddressFailure } from './texts';
+import {
+  AT_LEAST_ONE_ADDRESS,
+  DELETE_ADDRESS,
+  DELETE_QUESTION,
+  deleteInUseQuestion,
+  OK,
+  tellAddressFailure,
+} from './texts';
 
 interface Options {
   setup: EditorSetup;
@@ -88,23 +99,41 @@ export function useEditorSave({ setup, originalRoute, navigation }: Options) {
     endSave();
   };
 
-  const remove = async () => {
-    const editing = setup.editing;
-    if (!editing || savingNow.current || deletingNow.current) return;
-    const userInfo = store.getState().sessionReducer.userInfo;
-    if (savedAddressCount(userInfo?.savedAddresses) < 2) {
-      return showAlert(AT_LEAST_ONE_ADDRESS, undefined, [{ text: OK }]);
-    }
+  const deleteAddress = async (editing: NonNullable<EditorSetup['editing']>) => {
+    const { persistReducer, sessionReducer } = store.getState();
+    // The orders cannot keep delivering to an address that is gone: they move to another one.
+    const inUse = isLocationOf(persistReducer.location, editing);
+    const other = otherSavedAddress(
+      sessionReducer.userInfo?.savedAddresses,
+      editing.deliveryAddressId,
+    );
     deletingNow.current = true;
     setDeleting(true);
     const result = keepAnswer(
       store.dispatch,
-      await deleteSavedDeliveryAddress(store.getState().persistReducer, editing.deliveryAddressId),
+      await deleteSavedDeliveryAddress(persistReducer, editing.deliveryAddressId),
     );
     deletingNow.current = false;
     setDeleting(false);
     if (result.kind !== 'ok') return tellAddressFailure(result);
+    if (inUse && other) deliverToSaved(store.dispatch, setLocationFromContext, other);
     leave();
+  };
+
+  const remove = () => {
+    const editing = setup.editing;
+    if (!editing || savingNow.current || deletingNow.current) return;
+    const state = store.getState();
+    const userInfo = state.sessionReducer.userInfo;
+    if (savedAddressCount(userInfo?.savedAddresses) < 2) {
+      return showAlert(AT_LEAST_ONE_ADDRESS, undefined, [{ text: OK }]);
+    }
+    const other = otherSavedAddress(userInfo?.savedAddresses, editing.deliveryAddressId);
+    const question =
+      isLocationOf(state.persistReducer.location, editing) && other
+        ? deleteInUseQuestion(String(other.deliveryAddressStreet ?? ''), ordersWouldEnd(state))
+        : DELETE_QUESTION;
+    askFirst(question, DELETE_ADDRESS, () => void deleteAddress(editing));
   };
 
   return { saving, deleting, save, remove };

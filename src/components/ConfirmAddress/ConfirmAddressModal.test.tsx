@@ -100,6 +100,9 @@ describe('a new address', () => {
     });
     const store = setUp();
     expect(screen.getByText('DELIVERY ADDRESS:')).toBeTruthy();
+    expect(
+      screen.getByText('Once saved, this becomes the delivery address of your orders.'),
+    ).toBeTruthy();
     await submitWithSuite();
     expect(probe().waiting).toBe(true);
     expect(screen.queryByText('Delivery Address')).toBeNull();
@@ -239,6 +242,7 @@ describe('the saved address being edited', () => {
     answers({ editSavedDeliveryAddress: { message: 'Address updated.' } });
     const store = setUp(editing);
     expect(screen.getByText('Edit your delivery address')).toBeTruthy();
+    expect(screen.queryByText(/becomes the delivery address/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Delete Address' })).toBeNull();
     fireEvent.changeText(screen.getByLabelText('DELIVERY DRIVER NOTES:'), 'Back door');
     fireEvent.press(screen.getByRole('button', { name: 'Finish Editing' }));

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import {
   type AddressForm,
@@ -9,9 +9,11 @@ import {
 } from '../../core/addresses';
 import type { SavedAddress } from '../../core/api/answers/customer';
 import { useAppSelector } from '../../core/store/store';
+import { spacing } from '../../theme';
+import { AppText } from '../../ui';
 import { AddressEditor, tellAddressFailure } from '../AddressEditor';
 import { StandardModal } from '../StandardModal';
-import { CONFIRM_ADDRESS_TITLE } from './texts';
+import { CONFIRM_ADDRESS_TITLE, NEW_ADDRESS_NOTE } from './texts';
 import { useConfirmAddressSave } from './useConfirmAddressSave';
 
 export interface ConfirmAddressModalProps {
@@ -68,6 +70,7 @@ export function ConfirmAddressModal({
       title={CONFIRM_ADDRESS_TITLE}
       content={
         <ScrollView keyboardShouldPersistTaps="handled">
+          {editing ? null : <AppText style={styles.note}>{NEW_ADDRESS_NOTE}</AppText>}
           <AddressEditor
             key={showConfirmAddressModal ? 'open' : 'shut'}
             mode={editing ? CONFIRM_EDIT : CONFIRM_NEW}
@@ -83,3 +86,7 @@ export function ConfirmAddressModal({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  note: { paddingBottom: spacing.sm },
+});

@@ -1,3 +1,4 @@
+import type { AppDispatch } from '../../core';
 import type { SavedAddress } from '../../core/api/answers/customer';
 import type { LocationRecord } from '../../core/types';
 
@@ -34,4 +35,18 @@ export function storedLocationOf(address: SavedAddress): LocationRecord {
     addressSuite: orNull(address.deliveryAddressSuite),
     addressNotes: orNull(address.deliveryAddressNotes),
   };
+}
+
+/** Makes a saved address the delivery location; the orders held for the old one end. */
+export function deliverToSaved(
+  dispatch: AppDispatch,
+  setLocationFromContext: (location: LocationRecord) => void,
+  address: SavedAddress,
+) {
+  setLocationFromContext(contextLocationOf(address));
+  dispatch({ type: 'SET_LOCATION', location: storedLocationOf(address) });
+  dispatch({ type: 'SET_ADDRESS_VERIFIED', isAddressVerified: true });
+  dispatch({ type: 'CANCEL_ORDER' });
+  dispatch({ type: 'CANCEL_ALL_ORDERS' });
+  dispatch({ type: 'REMOVE_OPEN_ORDERS' });
 }

@@ -12,7 +12,7 @@ import {
   changeToButton,
   ordersWouldEnd,
 } from '../OrderReset';
-import { contextLocationOf, storedLocationOf } from './addressSwitch';
+import { deliverToSaved } from './addressSwitch';
 import { SAVE_ADDRESS } from './texts';
 
 /** The routes the panel leads to, from the main stack's navigation. */
@@ -41,13 +41,7 @@ export function useOrderControlActions({ navigation, openAddressCheck, handleRef
 
   const switchToAddress = (address: SavedAddress) => {
     navigation.popTo('Home');
-    setLocationFromContext(contextLocationOf(address));
-    const { dispatch } = store;
-    dispatch({ type: 'SET_LOCATION', location: storedLocationOf(address) });
-    dispatch({ type: 'SET_ADDRESS_VERIFIED', isAddressVerified: true });
-    dispatch({ type: 'CANCEL_ORDER' });
-    dispatch({ type: 'CANCEL_ALL_ORDERS' });
-    dispatch({ type: 'REMOVE_OPEN_ORDERS' });
+    deliverToSaved(store.dispatch, setLocationFromContext, address);
   };
 
   return {

@@ -40,3 +40,23 @@ export function savedAddressWithId(
 export function savedAddressCount(savedAddresses: unknown): number {
   return Array.isArray(savedAddresses) ? savedAddresses.length : 0;
 }
+
+/** Whether the stored location is this saved address: its street, and its zip when both have one. */
+export function isLocationOf(location: unknown, address: SavedAddress): boolean {
+  if (!isRecord(location) || textOf(location.street_1) === '') return false;
+  if (location.street_1 !== address.deliveryAddressStreet) return false;
+  const zip = location.zip ?? location.deliveryAddressZip;
+  const savedZip = address.deliveryAddressZip;
+  return zip === undefined || zip === null || savedZip === undefined || sameId(zip, savedZip);
+}
+
+/** The first saved address other than the one with this id. */
+export function otherSavedAddress(
+  savedAddresses: unknown,
+  addressId: unknown,
+): SavedAddress | null {
+  const entry = (readEntries(savedAddresses) ?? []).find(
+    (item) => item.Address && !sameId(item.Address.deliveryAddressId, addressId),
+  );
+  return entry?.Address ?? null;
+}

@@ -1,12 +1,19 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { request } from '../../../core/api/request';
 import { createAppStore } from '../../../core/store/store';
-import type { MainScreenProps } from '../../../navigation/routes';
+import type { MainScreenProps, MainStackParamList } from '../../../navigation/routes';
 import { type AlertButton, showAlert } from '../../../platform/alert';
-import { savedAddress } from '../../../test/addressFixtures';
+import { customerWith, savedAddress } from '../../../test/addressFixtures';
 import { hartford } from '../../../test/fixtures';
 import { renderWithProviders } from '../../../test/render';
+import { AppText } from '../../../ui';
 import { AddressInput } from './AddressInput';
 
 type ScreenProps = MainScreenProps<'AddressInput'>;
@@ -84,4 +91,46 @@ describe('the AddressInput screen', () => {
     buttons[1].onPress?.();
     expect(navigation.popTo).toHaveBeenCalledWith('Home');
   });
+});
+
+test('a deleted address is left for the screen below, so Back never returns to its editor', async () => {
+  requestMock.mockResolvedValue({
+    message: 'Address deleted.',
+    user: customerWith(savedAddress(1)),
+  });
+  const Stack = createNativeStackNavigator<MainStackParamList>();
+  const ref: NavigationContainerRefWithCurrent<MainStackParamList> = createNavigationContainerRef();
+  const store = createAppStore();
+  store.dispatch({ type: 'SET_LOCATION', location: hartford });
+  store.dispatch({
+    type: 'SET_CURRENT_RESPONSE',
+    res: {
+      user: customerWith(
+        savedAddress(1),
+        savedAddress(4, { deliveryAddressStreet: '5 Elm Street' }),
+      ),
+    },
+  });
+  const AccountStandIn = () => <AppText>Account screen</AppText>;
+  renderWithProviders(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator initialRouteName="Account" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Account" component={AccountStandIn} />
+        <Stack.Screen name="AddressInput" component={AddressInput} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    store,
+  );
+  await act(async () =>
+    ref.navigate('AddressInput', {
+      addressToView: savedAddress(4, { deliveryAddressStreet: '5 Elm Street' }),
+      disposition: 'editAddress',
+      originalRoute: 'Account',
+    } as never),
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Delete Address' }));
+  await act(async () => alertMock.mock.calls.at(-1)?.[2]?.[1].onPress?.());
+  await waitFor(() =>
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Account']),
+  );
 });
