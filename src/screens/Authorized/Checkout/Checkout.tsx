@@ -110,7 +110,8 @@ export function Checkout({ switchKitchen }: Props) {
     const state = store.getState();
     const { persistReducer } = state;
     const note = persistReducer.carryOutNotes;
-    if (selectOrderIsPickup(state) && typeof note === 'string' && note !== '') void changeNote(persistReducer, note);
+    if (selectOrderIsPickup(state) && typeof note === 'string' && note !== '')
+      void changeNote(persistReducer, note);
   }, [store]);
 
   const details = isRecord(currentAPIResponse)
