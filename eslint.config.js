@@ -41,6 +41,16 @@ const fetchGlobal = {
   message: 'Backend calls go through src/core/api; outside services through src/platform.',
 };
 
+// Layers import downwards only; the money module is a leaf the base parts may use.
+const layerZones = [
+  { target: './src/ui', from: './src/core', except: ['./money'] },
+  { target: './src/theme', from: './src/core' },
+  { target: './src/core', from: './src/screens' },
+  { target: './src/core', from: './src/components' },
+  { target: './src/core', from: './src/navigation' },
+  { target: './src/platform', from: './src/screens' },
+].map((zone) => ({ ...zone, message: 'Layers import downwards: see CONTRIBUTING.md.' }));
+
 /** The import bans of a folder: every ban but those the folder is the home of. */
 function layer({ allowViews = false, allowPlatform = false, allowStorage = false } = {}) {
   const paths = [
@@ -117,6 +127,27 @@ module.exports = defineConfig([
     },
   },
   { files: ['src/core/api/**'], rules: { 'no-restricted-globals': 'off' } },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true } },
+    rules: {
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+    },
+  },
+  {
+    // A test that asserts a value away fails loudly on its own.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: { '@typescript-eslint/no-non-null-assertion': 'error' },
+  },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {

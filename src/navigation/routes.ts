@@ -10,12 +10,23 @@ import type {
   FavouritePicks,
   PastOrder,
   Product,
+  SavedAddress,
   WindowGroup,
 } from '../core/api/answers';
-import type { AnyRecord } from '../core/types';
+import type { AnyRecord, LocationRecord } from '../core/types';
 import type { WindowEntry } from '../core/windows/windowGroup';
-import type { AddressInputParams } from '../screens/Authorized/AddressEditor/addressInputParams';
 import type { EstablishmentTabParamList } from '../screens/Authorized/Establishment/routes';
+
+/** Route parameters of "AddressInput". */
+export interface AddressInputParams {
+  /** The saved address to change. */
+  addressToView?: SavedAddress;
+  disposition?: string;
+  originalRoute?: MainRoute;
+  fromSignUp?: boolean;
+  location?: LocationRecord;
+  headerTitleOverride?: string;
+}
 
 /** Routes of the sign-in stack, shown while no address is stored. */
 export type SignInStackParamList = {

@@ -91,7 +91,11 @@ describe('card actions', () => {
       stripeCardToken: 'tok_1',
     });
     expect(store.getState().sessionReducer.stripeCustomerCards).toEqual([visa]);
-    requestMock.mockResolvedValueOnce({ status: 'error', message: 'Nope', stripeCustomerCards: [] });
+    requestMock.mockResolvedValueOnce({
+      status: 'error',
+      message: 'Nope',
+      stripeCustomerCards: [],
+    });
     await act(async () => void (await result.current.removeCard('card_1')));
     expect(store.getState().sessionReducer.stripeCustomerCards).toEqual([visa]);
     requestMock.mockResolvedValueOnce(false);

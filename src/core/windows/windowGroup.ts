@@ -1,6 +1,6 @@
 import { fieldText } from '../helpers/fieldText';
 import { convertMilitary, todayAt } from '../helpers/time';
-import { idText, isFoodHallKitchen, sameId } from '../orders';
+import { idText, isFoodHallKitchen, sameId } from '../orders/ids';
 import { type AnyRecord, isRecord } from '../types';
 
 /** The chip that filters nothing. */

@@ -1,18 +1,6 @@
 import { readSavedAddress } from '../../../core/api/answers';
-import type { SavedAddress } from '../../../core/api/answers/customer';
 import { type AnyRecord, isRecord, type LocationRecord } from '../../../core/types';
 import type { MainRoute } from '../../../navigation/routes';
-
-/** Route parameters of "AddressInput". */
-export interface AddressInputParams {
-  /** The saved address to change. */
-  addressToView?: SavedAddress;
-  disposition?: string;
-  originalRoute?: MainRoute;
-  fromSignUp?: boolean;
-  location?: LocationRecord;
-  headerTitleOverride?: string;
-}
 
 export const ADDRESS_TITLE = 'Address';
 
