@@ -81,7 +81,10 @@ describe('the stored backup copies', () => {
     );
   });
 
-  test('a sign-out empties all three', async () => {
+  test.each([
+    ['the header', 'SIGN_OUT'],
+    ["the reset after the backend's internal error", 'UNLOCK_APP'],
+  ])('a sign-out by %s empties all three', async (_by, type) => {
     const store = createAppStore();
     const useWithSignOut = () => {
       useBackupsClearedOnSignOut(store);
@@ -94,7 +97,7 @@ describe('the stored backup copies', () => {
       result.current.setCurrentAPIResponseBackUpContext({ user: { id: 1 } });
     });
     act(() => {
-      store.dispatch({ type: 'SIGN_OUT' });
+      store.dispatch({ type: type as 'SIGN_OUT' | 'UNLOCK_APP' });
     });
     expect(result.current.cartBackUpContext).toEqual({});
     expect(result.current.orderBackUpContext).toEqual({});

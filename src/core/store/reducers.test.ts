@@ -443,7 +443,7 @@ describe('resets', () => {
     });
   });
 
-  test('UNLOCK_APP keeps the customer but drops the orders', () => {
+  test('UNLOCK_APP, which takes the token, leaves the customer out of the session and drops the orders', () => {
     const s = sessionReducer(busy, { type: 'UNLOCK_APP' });
     expect(s).toMatchObject({
       openOrders: [],
@@ -451,8 +451,13 @@ describe('resets', () => {
       order: null,
       selectedEstablishment: null,
       pastOrders: null,
+      userInfo: null,
+      stripeCustomerCards: null,
+      favorites: null,
+      currentDeliveryAddress: null,
+      currentAPIResponse: null,
+      isAddressVerified: false,
     });
-    expect(s.userInfo).toEqual({ id: 1 });
     expect(s.cart).toEqual({ id: 3 });
   });
 

@@ -166,13 +166,20 @@ export function sessionReducer(state: SessionState | undefined, action: AnyActio
         currentDeliveryAddress: null,
       };
     case 'UNLOCK_APP':
+      // The reset takes the token, so the customer is signed out: nothing may still show them.
       return {
         ...current,
+        currentAPIResponse: null,
         pastOrders: null,
         currentOrder: null,
         order: null,
         selectedEstablishment: null,
         openOrders: [],
+        userInfo: null,
+        isAddressVerified: false,
+        stripeCustomerCards: null,
+        favorites: null,
+        currentDeliveryAddress: null,
       };
     case 'DEV_TOTAL_RESET':
       return initialSessionState();

@@ -222,10 +222,14 @@ describe('Home triggers', () => {
     expect(versionAlerts()).toHaveLength(2);
   });
 
-  it('carries out the reset the backend asked for, once', async () => {
+  it('carries out the reset the backend asked for, once, and tells the customer it signed them out', async () => {
     await AsyncStorage.setItem(RESTART_FLAG_KEY, 'killdata');
     const store = createAppStore();
     store.dispatch({ type: 'SET_TOKEN', token: 'T0K' });
+    store.dispatch({
+      type: 'SET_CURRENT_RESPONSE',
+      res: { user: { first_name: 'Dana' }, stripeCustomerCards: [{ id: 'card_1' }] },
+    });
     store.dispatch({ type: 'SET_LOCATION', location: hartford });
     renderWithProviders(
       <Home navigation={mockNavigation as never} route={{ key: 'Home', name: 'Home' } as never} />,
@@ -235,8 +239,17 @@ describe('Home triggers', () => {
       expect(await AsyncStorage.getItem(RESTART_FLAG_KEY)).toBe('donotkill'),
     );
     expect(store.getState().persistReducer.token).toBeFalsy();
+    expect(store.getState().sessionReducer.userInfo).toBeNull();
+    expect(store.getState().sessionReducer.stripeCustomerCards).toBeNull();
     expect(store.getState().persistReducer.location).toEqual(hartford);
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Home', { originalRoute: 'Home' });
+    await waitFor(() =>
+      expect(alertMock).toHaveBeenCalledWith(
+        'Signed Out',
+        'Something went wrong on our side, so you were signed out to keep your account safe. Please sign in again.',
+        [{ text: 'OK' }],
+      ),
+    );
     await act(async () => {
       store.dispatch({ type: 'SET_TOKEN', token: 'NEW' });
     });

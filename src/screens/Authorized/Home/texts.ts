@@ -11,6 +11,9 @@ export const VERSION_MESSAGE =
 export const UPDATE = 'Update';
 export const RESTART_FLAG_KILL = 'killdata';
 export const RESTART_FLAG_KEEP = 'donotkill';
+export const SIGNED_OUT_TITLE = 'Signed Out';
+export const SIGNED_OUT_AFTER_ERROR =
+  'Something went wrong on our side, so you were signed out to keep your account safe. Please sign in again.';
 
 export const PAST_ORDERS = 'Past orders';
 export const FIND_BY_NAME = 'Find by Name';

@@ -21,6 +21,8 @@ import {
   PICKUP_ONLY_MESSAGE,
   RESTART_FLAG_KEEP,
   RESTART_FLAG_KILL,
+  SIGNED_OUT_AFTER_ERROR,
+  SIGNED_OUT_TITLE,
   UPDATE,
   VERSION_MESSAGE,
 } from './texts';
@@ -40,7 +42,12 @@ export function isPickupOnly(publicList: readonly unknown[], windows: readonly u
 export function useHomeAlerts(navigation: MainNavigation, searching: Searching) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const { publicOrderEstablishments, yumBreezeRestaurants, minimum_version } = useUser();
+  const {
+    publicOrderEstablishments,
+    yumBreezeRestaurants,
+    minimum_version,
+    setLogOutCleanContext,
+  } = useUser();
   const { refreshSearchFromCache } = useSearchRefresher();
   const persisted = useAppSelector((state) => state.persistReducer);
 
@@ -81,9 +88,15 @@ export function useHomeAlerts(navigation: MainNavigation, searching: Searching) 
         if (flag !== RESTART_FLAG_KILL || resetting.current) return;
         resetting.current = true;
         try {
+          const { persistReducer, sessionReducer } = store.getState();
+          const signedIn = sessionReducer.userInfo != null || !!persistReducer.token;
           dispatch({ type: 'UNLOCK_APP' });
           await storage.setItem(RESTART_FLAG_KEY, RESTART_FLAG_KEEP);
           navigation.navigate('Home', { originalRoute: 'Home' });
+          if (signedIn) {
+            setLogOutCleanContext(true);
+            showAlert(SIGNED_OUT_TITLE, SIGNED_OUT_AFTER_ERROR, [{ text: OK }]);
+          }
         } finally {
           resetting.current = false;
         }
