@@ -1,4 +1,4 @@
-import { minimumNotMet, orderAmounts, priceLines } from './priceLines';
+import { orderAmounts, priceLines } from './priceLines';
 
 const details = { '1': { name: ' Noodle Bar ' }, '2': { name: 'Taco Counter' } };
 
@@ -83,18 +83,5 @@ describe('price lines', () => {
     [null, null],
   ])('reads the amounts of %j', (order, amounts) => {
     expect(orderAmounts(order)).toEqual(amounts);
-  });
-});
-
-describe('the minimum', () => {
-  it.each([
-    [{ cartTotal: 20, orderMinimums: { '1': 15, '2': '25' } }, 25],
-    [{ cartTotal: 25, orderMinimums: { '1': 15, '2': 25 } }, null],
-    [{ cartTotal: 20, orderMinimums: {} }, null],
-    [{ cartTotal: 20, orderMinimums: { '1': 'none' } }, null],
-    [{ cartTotal: 20 }, null],
-    [{ cartTotal: '9.99', orderMinimums: { '1': '10.00' } }, 10],
-  ])('%j is below %p', (order, minimum) => {
-    expect(minimumNotMet(order)).toBe(minimum);
   });
 });

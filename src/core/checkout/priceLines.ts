@@ -100,22 +100,3 @@ export function priceLines({ order, answerOrder, establishmentDetails, pickup }:
   lines.push({ key: 'tax', label: SALES_TAX, amount: `+ $${taxText(record.salesTax)}` });
   return lines;
 }
-
-/** The largest of the order's minimums, or none when it has none. */
-export function largestMinimum(order: unknown): number | null {
-  const minimums = isRecord(order) ? order.orderMinimums : undefined;
-  if (!isRecord(minimums)) return null;
-  const amounts = Object.values(minimums).flatMap((value) => {
-    const amount = dollarsOf(value);
-    return amount === undefined ? [] : [amount];
-  });
-  return amounts.length ? Math.max(...amounts) : null;
-}
-
-/** Below the largest minimum; with no minimums it is met. */
-export function minimumNotMet(order: unknown): number | null {
-  const minimum = largestMinimum(order);
-  const cartTotal = isRecord(order) ? dollarsOf(order.cartTotal) : undefined;
-  if (minimum === null || cartTotal === undefined) return null;
-  return cartTotal < minimum ? minimum : null;
-}

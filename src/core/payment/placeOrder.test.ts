@@ -7,7 +7,11 @@ import {
   APPLE_PAY_SHEET_FAILED,
   EARLIER_PAYMENT_NOT_COMPLETED,
   GOOGLE_PAY_FAILED,
+  ORDER_MAY_BE_PLACED,
+  ORDER_NOT_CONFIRMED,
+  PAYMENT_NOT_STARTED,
   TAP_AGAIN_TO_FINISH,
+  TOTAL_CHANGED,
 } from './texts';
 
 const GROUP = { id: 11, start_time: '18:30', end_time: '19:30', minimum: '{}' };
@@ -23,6 +27,7 @@ function runFor(method: PlacingMethod, extra: Partial<PlacingRun> = {}): Placing
     deliveryAddressReady: true,
     cards: [{ id: 'card_1', brand: 'Visa', last4: '4242' }],
     selectedCardId: 'card_1',
+    shortfalls: [],
     receipt: {
       order: { id: 7 },
       cart: { p: { establishment_id: 101, variations: { v: { price: '20.00' } } } },
@@ -59,14 +64,15 @@ function fakeDeps(
   options: {
     completion?: Completion;
     intentTotal?: unknown;
-    walletError?: 'sheet' | 'confirm';
+    walletError?: 'sheet' | 'confirm' | 'cancel';
   } = {},
 ) {
   const events: string[] = [];
   const deps = {
     presentApplePay: jest.fn(async () => {
       events.push('sheet');
-      return options.walletError === 'sheet' ? { error: { code: 'Canceled', message: '' } } : {};
+      if (options.walletError === 'cancel') return { error: { code: 'Canceled', message: '' } };
+      return options.walletError === 'sheet' ? { error: { code: 'Failed', message: '' } } : {};
     }),
     confirmApplePayPayment: jest.fn(async () => {
       events.push('confirm');
@@ -74,6 +80,7 @@ function fakeDeps(
     }),
     presentGooglePay: jest.fn(async () => {
       events.push('sheet');
+      if (options.walletError === 'cancel') return { error: { code: 'Canceled', message: '' } };
       return options.walletError ? { error: { code: 'Failed', message: '' } } : {};
     }),
     createPaymentIntent: jest.fn(async () => {
@@ -98,6 +105,7 @@ function fakeDeps(
     alert: jest.fn(),
     walletFailed: jest.fn(),
     setPlacingFailed: jest.fn(),
+    refreshOrder: jest.fn(async () => undefined),
     openReceipt: jest.fn(() => events.push('receipt')),
     scheduleNotification: jest.fn(async () => undefined),
     wait: jest.fn(async (ms: number) => {
@@ -121,7 +129,7 @@ describe('placing path × outcome', () => {
     ['card', ['complete', 'wait 750', 'receipt', 'wait 500']],
     [
       'applePay',
-      ['sheet', 'intent', 'confirm', 'wait 2500', 'complete', 'wait 750', 'receipt', 'wait 500'],
+      ['intent', 'sheet', 'confirm', 'wait 2500', 'complete', 'wait 750', 'receipt', 'wait 500'],
     ],
     ['googlePay', ['intent', 'sheet', 'wait 2500', 'complete', 'wait 750', 'receipt', 'wait 500']],
   ] as const)(
@@ -144,31 +152,52 @@ describe('placing path × outcome', () => {
   );
 
   it.each(['card', 'applePay', 'googlePay'] as const)(
-    '%s: a refusal shows the error line and keeps the order',
+    '%s: a refusal shows the error line with its message, keeps the order and reloads it',
     async (method) => {
       const { deps } = fakeDeps({ completion: 'refusal' });
       expect(await placeOrder(runFor(method), deps)).toBe('refused');
-      expect(deps.setPlacingFailed).toHaveBeenCalledWith(true);
+      expect(deps.setPlacingFailed).toHaveBeenCalledWith('Your card was declined.');
       expect(deps.dispatch).not.toHaveBeenCalled();
       expect(deps.hideWaiting).toHaveBeenCalled();
+      expect(deps.refreshOrder).toHaveBeenCalledWith(runFor(method).values);
+      expect(deps.alert).not.toHaveBeenCalled();
+      expect(heldIntents.get('K1')).toBeUndefined();
     },
   );
 
-  it.each([
-    ['card', 'Yum Breeze could not be reached. Please check your connection and try again.'],
-    ['applePay', TAP_AGAIN_TO_FINISH],
-    ['googlePay', TAP_AGAIN_TO_FINISH],
-  ] as const)('%s: no answer keeps the order and says %s', async (method, message) => {
-    const { deps } = fakeDeps({ completion: 'noAnswer' });
-    expect(await placeOrder(runFor(method), deps)).toBe('unreachable');
-    expect(alertMessage(deps)).toBe(message);
-    expect(deps.dispatch).not.toHaveBeenCalled();
-    expect(deps.hideWaiting).toHaveBeenCalled();
+  describe('a completion without an answer asks again before saying anything', () => {
+    it.each([
+      ['card', 'success', 'completed', undefined],
+      ['applePay', 'success', 'completed', undefined],
+      ['card', 'refusal', 'refused', ORDER_NOT_CONFIRMED],
+      ['googlePay', 'refusal', 'refused', ORDER_NOT_CONFIRMED],
+      ['card', 'noAnswer', 'unreachable', ORDER_MAY_BE_PLACED],
+      ['applePay', 'noAnswer', 'unreachable', ORDER_MAY_BE_PLACED],
+    ] as const)('%s, then %s: %s', async (method, second, outcome, message) => {
+      const { deps } = fakeDeps();
+      deps.completeOrder
+        .mockImplementationOnce(async () => completion.noAnswer())
+        .mockImplementationOnce(async () => completion[second]());
+      expect(await placeOrder(runFor(method), deps)).toBe(outcome);
+      const [first, again] = sentPayment(deps);
+      expect(again).toEqual(first);
+      expect(deps.completeOrder).toHaveBeenCalledTimes(2);
+      expect(alertMessage(deps)).toBe(message);
+      expect(deps.openReceipt).toHaveBeenCalledTimes(outcome === 'completed' ? 1 : 0);
+      expect(deps.hideWaiting).toHaveBeenCalled();
+    });
+
+    it('keeps a wallet payment held while nobody knows, so the next tap asks again', async () => {
+      const { deps } = fakeDeps({ completion: 'noAnswer' });
+      await placeOrder(runFor('applePay'), deps);
+      expect(heldIntents.get('K1')).toMatchObject({ paymentIntentId: 'pi_1', confirmed: true });
+      expect(deps.dispatch).not.toHaveBeenCalled();
+    });
   });
 
   it.each([
-    ['applePay', 'sheet', APPLE_PAY_SHEET_FAILED, ['sheet']],
-    ['applePay', 'confirm', APPLE_PAY_CONFIRM_FAILED, ['sheet', 'intent', 'confirm']],
+    ['applePay', 'sheet', APPLE_PAY_SHEET_FAILED, ['intent', 'sheet']],
+    ['applePay', 'confirm', APPLE_PAY_CONFIRM_FAILED, ['intent', 'sheet', 'confirm']],
     ['googlePay', 'sheet', GOOGLE_PAY_FAILED, ['intent', 'sheet']],
   ] as const)(
     '%s: a wallet error at the %s alerts and goes back to the card',
@@ -183,32 +212,54 @@ describe('placing path × outcome', () => {
     },
   );
 
-  it.each([
-    ['applePay', '25.27', ['sheet', 'intent']],
-    ['googlePay', 25, ['intent']],
-    ['applePay', undefined, ['sheet', 'intent']],
-  ] as const)(
-    '%s: an intent total of %p stops silently before any confirmation',
-    async (method, total, order) => {
-      const { deps, events } = fakeDeps({ intentTotal: total ?? 'none' });
-      expect(await placeOrder(runFor(method), deps)).toBe('mismatch');
-      expect(events).toEqual(order);
+  it.each(['applePay', 'googlePay'] as const)(
+    '%s: closing the sheet is the customer’s choice: nothing is said',
+    async (method) => {
+      const { deps } = fakeDeps({ walletError: 'cancel' });
+      expect(await placeOrder(runFor(method), deps)).toBe('cancelled');
       expect(deps.alert).not.toHaveBeenCalled();
+      expect(deps.walletFailed).not.toHaveBeenCalled();
+      expect(deps.completeOrder).not.toHaveBeenCalled();
     },
   );
 
-  it.each(['applePay', 'googlePay'] as const)(
-    '%s: an intent without a client secret goes no further',
-    async (method) => {
-      const { deps } = fakeDeps();
-      deps.createPaymentIntent.mockResolvedValue({
-        kind: 'ok',
-        answer: { total: '25.26', paymentIntentId: 'pi_1' },
-        raw: {},
-      } as never);
-      expect(await placeOrder(runFor(method), deps)).toBe('noIntent');
-      expect(deps.confirmApplePayPayment).not.toHaveBeenCalled();
-      expect(deps.presentGooglePay).not.toHaveBeenCalled();
+  const MINIMUM_REFUSAL = 'Error: This order has not reached the minimum order amount.';
+  const intentAnswers = {
+    'a total of 25.27': {
+      kind: 'ok',
+      answer: { total: '25.27', clientSecret: 's', paymentIntentId: 'p' },
+    },
+    'no total': { kind: 'ok', answer: { clientSecret: 's', paymentIntentId: 'p' } },
+    'no client secret': { kind: 'ok', answer: { total: 25.26, paymentIntentId: 'p' } },
+    'a refusal': { kind: 'refused', message: MINIMUM_REFUSAL },
+    'a refusal without a message': { kind: 'refused', message: '' },
+    'no answer': { kind: 'unreachable' },
+  };
+  it.each([
+    ['applePay', 'a total of 25.27', 'mismatch', TOTAL_CHANGED, true],
+    ['googlePay', 'no total', 'mismatch', TOTAL_CHANGED, true],
+    ['applePay', 'no client secret', 'noIntent', PAYMENT_NOT_STARTED, false],
+    ['applePay', 'a refusal', 'noIntent', MINIMUM_REFUSAL, true],
+    ['googlePay', 'a refusal without a message', 'noIntent', PAYMENT_NOT_STARTED, true],
+    [
+      'applePay',
+      'no answer',
+      'unreachable',
+      'Yum Breeze could not be reached. Please check your connection and try again.',
+      false,
+    ],
+  ] as const)(
+    '%s: an intent with %s stops before any sheet and says so',
+    async (method, answer, outcome, message, reloads) => {
+      const { deps, events } = fakeDeps();
+      deps.createPaymentIntent.mockImplementation(async () => {
+        events.push('intent');
+        return { raw: {}, ...intentAnswers[answer] } as never;
+      });
+      expect(await placeOrder(runFor(method), deps)).toBe(outcome);
+      expect(events).toEqual(['intent']);
+      expect(alertMessage(deps)).toBe(message);
+      expect(deps.refreshOrder).toHaveBeenCalledTimes(reloads ? 1 : 0);
       expect(heldIntents.get('K1')).toBeUndefined();
     },
   );
@@ -217,7 +268,7 @@ describe('placing path × outcome', () => {
     const { deps } = fakeDeps();
     deps.completeOrder.mockResolvedValue({ kind: 'ok', answer: {}, raw: {} } as never);
     expect(await placeOrder(runFor('card'), deps)).toBe('refused');
-    expect(deps.setPlacingFailed).toHaveBeenCalledWith(true);
+    expect(deps.setPlacingFailed).toHaveBeenCalledWith('');
     expect(deps.dispatch).not.toHaveBeenCalled();
   });
 
@@ -244,14 +295,20 @@ describe('checks before anything is sent', () => {
     expect(events).toEqual([]);
   });
 
-  it('a window establishment below its minimum does nothing', async () => {
-    const { deps, events } = fakeDeps();
-    const run = runFor('card');
-    run.receipt.group = { ...GROUP, minimum: '{"101":30}' };
-    expect(await placeOrder(run, deps)).toBe('minimum');
-    expect(events).toEqual([]);
-    expect(deps.alert).not.toHaveBeenCalled();
-  });
+  it.each(['card', 'applePay', 'googlePay'] as const)(
+    '%s: a kitchen below its minimum is named, and nothing is sent',
+    async (method) => {
+      const { deps, events } = fakeDeps();
+      const shortfalls = [
+        { establishmentId: '102', name: 'Taco Counter', minimumCents: 1000, missingCents: 350 },
+      ];
+      expect(await placeOrder(runFor(method, { shortfalls }), deps)).toBe('minimum');
+      expect(events).toEqual([]);
+      expect(alertMessage(deps)).toBe(
+        'Add $3.50 more from Taco Counter to reach its $10.00 minimum.',
+      );
+    },
+  );
 });
 
 describe('no double charge', () => {
@@ -268,10 +325,9 @@ describe('no double charge', () => {
     expect(events).not.toContain('wait 2500');
     expect(deps.createPaymentIntent).toHaveBeenCalledTimes(1);
     expect(deps.presentApplePay).toHaveBeenCalledTimes(1);
-    expect(sentPayment(deps)).toEqual([
-      { kind: 'applePay', paymentIntentId: 'pi_1' },
-      { kind: 'applePay', paymentIntentId: 'pi_1' },
-    ]);
+    expect(new Set(sentPayment(deps).map((payment) => JSON.stringify(payment)))).toEqual(
+      new Set([JSON.stringify({ kind: 'applePay', paymentIntentId: 'pi_1' })]),
+    );
   });
 
   it('a changed total drops the held payment with its alert and sends nothing', async () => {
@@ -280,7 +336,7 @@ describe('no double charge', () => {
     deps.alert.mockClear();
     expect(await placeOrder(runFor('googlePay', { totalText: '30.00' }), deps)).toBe('stale');
     expect(alertMessage(deps)).toBe(EARLIER_PAYMENT_NOT_COMPLETED);
-    expect(deps.completeOrder).toHaveBeenCalledTimes(1);
+    expect(deps.completeOrder).toHaveBeenCalledTimes(2);
     // The next tap is a fresh payment.
     await placeOrder(runFor('googlePay', { totalText: '30.00' }), deps);
     expect(deps.createPaymentIntent).toHaveBeenCalledTimes(2);
@@ -301,10 +357,12 @@ describe('no double charge', () => {
     expect(heldIntents.get('K1')).toBeUndefined();
   });
 
-  it('keeps a confirmed payment held when its completion is refused', async () => {
+  it('a refused completion took nothing: the next tap pays afresh', async () => {
     const { deps } = fakeDeps({ completion: 'refusal' });
     await placeOrder(runFor('applePay'), deps);
-    expect(heldIntents.get('K1')).toMatchObject({ confirmed: true });
+    await placeOrder(runFor('applePay'), deps);
+    expect(deps.createPaymentIntent).toHaveBeenCalledTimes(2);
+    expect(deps.presentApplePay).toHaveBeenCalledTimes(2);
   });
 });
 

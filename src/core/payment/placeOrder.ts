@@ -2,13 +2,13 @@ import type { ActionResult, OrderCompletion, OrderPayment, TipShares } from '../
 import type { OrderAnswer, PaymentIntentAnswer } from '../api/answers';
 import { NO_CONNECTION_MESSAGE } from '../api/connection';
 import type { RequestValues } from '../api/request';
+import { type KitchenShortfall, shortfallMessage } from '../checkout/minimum';
 import { parseCents } from '../money';
 import type { AnyAction } from '../store/actionTypes';
 import { storeAnswer } from '../store/runAction';
 import { type Answer, type AnyRecord, isRecord } from '../types';
 import { cardId, type CardRecord, findCard } from './cards';
 import { completionMessage, completionTitle } from './completionMessage';
-import { groupMinimumMet } from './groupMinimum';
 import { type HeldIntent, heldIntents, type Wallet } from './heldIntent';
 import { placingSignal } from './placingSignal';
 import { buildReceipt, type ReceiptSources } from './receipt';
@@ -21,7 +21,11 @@ import {
   GOOGLE_PAY_FAILED,
   OK,
   ORDER_COMPLETED,
+  ORDER_MAY_BE_PLACED,
+  ORDER_NOT_CONFIRMED,
+  PAYMENT_NOT_STARTED,
   TAP_AGAIN_TO_FINISH,
+  TOTAL_CHANGED,
 } from './texts';
 import { withTimeLimit } from './timeLimit';
 
@@ -49,6 +53,8 @@ export interface PlacingRun {
   deliveryAddressReady: boolean;
   cards: CardRecord[];
   selectedCardId: string;
+  /** The kitchens the checkout shows below their minimum. */
+  shortfalls: KitchenShortfall[];
   receipt: ReceiptSources;
   cartEstablishmentDetails: unknown;
 }
@@ -74,7 +80,10 @@ export interface PlacingDeps {
   alert(title: string, message: string, buttons: AlertButton[]): void;
   /** The wallet failed: the choice goes back to the card. */
   walletFailed(wallet: Wallet): void;
-  setPlacingFailed(failed: boolean): void;
+  /** Shows the error line, with the backend's message under it ("" when it sent none). */
+  setPlacingFailed(message: string): void;
+  /** Asks the backend for the order again so the checkout shows what it now holds. */
+  refreshOrder(values: RequestValues): Promise<void>;
   openReceipt(receipt: AnyRecord): void;
   scheduleNotification(title: string, body: string, data: AnyRecord): Promise<void>;
   wait(ms: number): Promise<void>;
@@ -88,6 +97,7 @@ export type PlacingOutcome =
   | 'minimum'
   | 'selectCard'
   | 'walletError'
+  | 'cancelled'
   | 'stale'
   | 'noIntent'
   | 'mismatch'
@@ -145,39 +155,59 @@ async function succeed(run: PlacingRun, deps: PlacingDeps, answer: Answer): Prom
   }
 }
 
+const noAnswer = (result: ActionResult<OrderAnswer>) =>
+  result.kind === 'unreachable' || result.kind === 'internal';
+
+/** The backend refused: what it said is shown, and the checkout reloads what it now holds. */
+function refusedStop(run: PlacingRun, deps: PlacingDeps, message: string) {
+  deps.alert(ALERT, message, [{ text: OK }]);
+  void deps.refreshOrder(run.values).catch(() => undefined);
+}
+
 async function finish(
   run: PlacingRun,
   deps: PlacingDeps,
   payment: OrderPayment,
-  held?: HeldIntent,
 ): Promise<PlacingOutcome> {
-  const result = await deps.completeOrder(run.values, {
-    tip: run.tip,
-    devicePushToken: run.devicePushToken,
-    payment,
-  });
+  const completion = { tip: run.tip, devicePushToken: run.devicePushToken, payment };
+  let result = await deps.completeOrder(run.values, completion);
+  // The first answer may be lost after the backend placed the order. A completion answers for
+  // its order key once: asking again yields that completion, or places the order only once.
+  const asked = noAnswer(result);
+  if (asked) result = await deps.completeOrder(run.values, completion);
   if (result.kind === 'ok' && result.answer.message === ORDER_COMPLETED) {
     await succeed(run, deps, result.raw);
     return 'completed';
   }
   deps.hideWaiting();
   if (result.kind === 'ok' || result.kind === 'refused') {
-    // An unconfirmed payment the backend does not accept was never taken.
-    if (held && !held.confirmed) heldIntents.drop(keyOf(run));
-    deps.setPlacingFailed(true);
+    // Nothing was captured for a refused completion: the next tap pays afresh.
+    heldIntents.drop(keyOf(run));
+    deps.setPlacingFailed(result.kind === 'refused' ? result.message : '');
+    if (asked) deps.alert(ALERT, ORDER_NOT_CONFIRMED, [{ text: OK }]);
+    void deps.refreshOrder(run.values).catch(() => undefined);
     return 'refused';
   }
-  deps.alert(ALERT, held ? TAP_AGAIN_TO_FINISH : NO_CONNECTION_MESSAGE, [{ text: OK }]);
+  deps.alert(ALERT, ORDER_MAY_BE_PLACED, [{ text: OK }]);
   return 'unreachable';
 }
 
 async function walletCompletion(run: PlacingRun, deps: PlacingDeps, intent: HeldIntent) {
   deps.showWaiting(COMPLETING_ORDER);
   await deps.wait(WALLET_COMPLETION_PAUSE_MS);
-  return finish(run, deps, walletPayment(intent), intent);
+  return finish(run, deps, walletPayment(intent));
 }
 
-function walletError(deps: PlacingDeps, wallet: Wallet, message: string): PlacingOutcome {
+/** The customer closed the sheet: their choice, so nothing is said. */
+const CANCELED_CODE = 'Canceled';
+
+function walletError(
+  deps: PlacingDeps,
+  wallet: Wallet,
+  error: ProviderOutcome['error'],
+  message: string,
+): PlacingOutcome {
+  if (error?.code === CANCELED_CODE) return 'cancelled';
   deps.alert(ALERT, message, [{ text: OK, onPress: () => deps.walletFailed(wallet) }]);
   return 'walletError';
 }
@@ -186,6 +216,7 @@ type IntentStep =
   | { kind: 'ready'; clientSecret: string; paymentIntentId: string }
   | { kind: 'stop'; outcome: PlacingOutcome };
 
+/** The wallet payment, made before any sheet so that a refusal stops before money is held. */
 async function paymentIntent(
   run: PlacingRun,
   deps: PlacingDeps,
@@ -196,24 +227,45 @@ async function paymentIntent(
     deps.alert(ALERT, NO_CONNECTION_MESSAGE, [{ text: OK }]);
     return { kind: 'stop', outcome: 'unreachable' };
   }
-  if (result.kind === 'refused') return { kind: 'stop', outcome: 'noIntent' };
+  if (result.kind === 'refused') {
+    refusedStop(run, deps, result.message || PAYMENT_NOT_STARTED);
+    return { kind: 'stop', outcome: 'noIntent' };
+  }
   const { total, clientSecret, paymentIntentId } = result.answer;
-  // A total other than the one shown is not paid: nothing further happens.
-  if (parseCents(total) !== totalCents) return { kind: 'stop', outcome: 'mismatch' };
-  if (!clientSecret || !paymentIntentId) return { kind: 'stop', outcome: 'noIntent' };
+  // A total other than the one shown is not paid.
+  if (parseCents(total) !== totalCents) {
+    refusedStop(run, deps, TOTAL_CHANGED);
+    return { kind: 'stop', outcome: 'mismatch' };
+  }
+  if (!clientSecret || !paymentIntentId) {
+    deps.alert(ALERT, PAYMENT_NOT_STARTED, [{ text: OK }]);
+    return { kind: 'stop', outcome: 'noIntent' };
+  }
   return { kind: 'ready', clientSecret, paymentIntentId };
 }
 
-async function confirmWallet(
+interface WalletSteps {
+  /** The sheet shown before the confirmation, when the wallet has one of its own. */
+  present?: () => Promise<ProviderOutcome>;
+  confirm: (clientSecret: string) => Promise<ProviderOutcome>;
+  sheetFailed: string;
+  confirmFailed: string;
+}
+
+async function payByWallet(
   run: PlacingRun,
   deps: PlacingDeps,
   wallet: Wallet,
   totalCents: number,
-  confirm: (clientSecret: string) => Promise<ProviderOutcome>,
-  failedMessage: string,
+  steps: WalletSteps,
 ): Promise<PlacingOutcome> {
   const intent = await paymentIntent(run, deps, totalCents);
   if (intent.kind === 'stop') return intent.outcome;
+  if (steps.present) {
+    // No time limit: the sheet waits on the customer, and no money moves until the confirmation.
+    const presented = await steps.present();
+    if (presented.error) return walletError(deps, wallet, presented.error, steps.sheetFailed);
+  }
   const held: HeldIntent = {
     key: keyOf(run),
     paymentIntentId: intent.paymentIntentId,
@@ -222,7 +274,7 @@ async function confirmWallet(
     confirmed: false,
   };
   const confirmed = await withTimeLimit<ProviderOutcome | typeof TIMED_OUT>(
-    confirm(intent.clientSecret),
+    steps.confirm(intent.clientSecret),
     TIMED_OUT,
     deps.timeLimitMs,
   );
@@ -232,7 +284,7 @@ async function confirmWallet(
     deps.alert(ALERT, TAP_AGAIN_TO_FINISH, [{ text: OK }]);
     return 'unreachable';
   }
-  if (confirmed.error) return walletError(deps, wallet, failedMessage);
+  if (confirmed.error) return walletError(deps, wallet, confirmed.error, steps.confirmFailed);
   const taken = { ...held, confirmed: true };
   heldIntents.hold(taken);
   return walletCompletion(run, deps, taken);
@@ -244,6 +296,10 @@ async function place(run: PlacingRun, deps: PlacingDeps): Promise<PlacingOutcome
     deps.hideWaiting();
     return 'address';
   }
+  if (run.shortfalls.length > 0) {
+    deps.alert(ALERT, shortfallMessage(run.shortfalls), [{ text: OK }]);
+    return 'minimum';
+  }
   const totalCents = parseCents(run.totalText) ?? NaN;
   const decision = heldIntents.decide(keyOf(run), totalCents);
   if (decision.kind === 'stale') {
@@ -252,7 +308,7 @@ async function place(run: PlacingRun, deps: PlacingDeps): Promise<PlacingOutcome
   }
   if (decision.kind === 'use') {
     deps.showWaiting(COMPLETING_ORDER);
-    return finish(run, deps, walletPayment(decision.intent), decision.intent);
+    return finish(run, deps, walletPayment(decision.intent));
   }
   switch (run.method) {
     case 'card': {
@@ -260,8 +316,6 @@ async function place(run: PlacingRun, deps: PlacingDeps): Promise<PlacingOutcome
         deps.openAddCard();
         return 'addCard';
       }
-      if (isRecord(run.receipt.group) && !groupMinimumMet(run.receipt.cart, run.receipt.group))
-        return 'minimum';
       const card = findCard(run.cards, run.selectedCardId);
       if (!card) {
         deps.openSelectCard();
@@ -270,28 +324,19 @@ async function place(run: PlacingRun, deps: PlacingDeps): Promise<PlacingOutcome
       deps.showWaiting(COMPLETING_ORDER);
       return finish(run, deps, { kind: 'card', stripeCardId: cardId(card) });
     }
-    case 'applePay': {
-      // No time limit: the sheet waits on the customer, and no money moves until the confirmation.
-      const presented = await deps.presentApplePay(run.totalText);
-      if (presented.error) return walletError(deps, 'applePay', APPLE_PAY_SHEET_FAILED);
-      return confirmWallet(
-        run,
-        deps,
-        'applePay',
-        totalCents,
-        deps.confirmApplePayPayment,
-        APPLE_PAY_CONFIRM_FAILED,
-      );
-    }
+    case 'applePay':
+      return payByWallet(run, deps, 'applePay', totalCents, {
+        present: () => deps.presentApplePay(run.totalText),
+        confirm: deps.confirmApplePayPayment,
+        sheetFailed: APPLE_PAY_SHEET_FAILED,
+        confirmFailed: APPLE_PAY_CONFIRM_FAILED,
+      });
     case 'googlePay':
-      return confirmWallet(
-        run,
-        deps,
-        'googlePay',
-        totalCents,
-        (clientSecret) => deps.presentGooglePay(clientSecret, run.totalText),
-        GOOGLE_PAY_FAILED,
-      );
+      return payByWallet(run, deps, 'googlePay', totalCents, {
+        confirm: (clientSecret) => deps.presentGooglePay(clientSecret, run.totalText),
+        sheetFailed: GOOGLE_PAY_FAILED,
+        confirmFailed: GOOGLE_PAY_FAILED,
+      });
   }
 }
 

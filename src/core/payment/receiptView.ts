@@ -1,5 +1,28 @@
+import { cart, cartEstablishmentDetail, type CartProduct } from '../api/answers/cart';
+import { establishment, selectedEstablishment } from '../api/answers/establishment';
+import { decodeWith, mapOf, type Read, record, text } from '../api/answers/lenient';
+import { carryOutAddress, deliveryAddress, order } from '../api/answers/order';
+import { idText } from '../helpers/ids';
 import { decimalText, parseCents } from '../money';
-import { type AnyRecord, isRecord } from '../types';
+import { isRecord } from '../types';
+
+const receiptRecord = record({
+  order,
+  cart,
+  tip: text,
+  fulfillmentTime: text,
+  establishments: mapOf(establishment),
+  selectedEstablishment,
+  carryOutAddress,
+  deliveryAddress,
+});
+
+/** The receipt as the screen reads it: members of the wrong shape are left out. */
+export type Receipt = Read<typeof receiptRecord>;
+
+export const readReceipt = (raw: unknown): Receipt => decodeWith(receiptRecord, raw);
+
+const readDetails = (raw: unknown) => mapOf(cartEstablishmentDetail)(raw) ?? {};
 
 /** The tip's amounts added up, in cents; a tip that cannot be read counts as none. */
 export function tipSumCents(tip: unknown): number {
@@ -14,8 +37,7 @@ export function tipSumCents(tip: unknown): number {
   return Object.values(parsed).reduce<number>((sum, value) => sum + (parseCents(value) ?? 0), 0);
 }
 
-export const isPickupReceipt = (receipt: AnyRecord) =>
-  String(isRecord(receipt.order) ? receipt.order.fulfillmentType : '') === '1';
+export const isPickupReceipt = (receipt: Receipt) => idText(receipt.order?.fulfillmentType) === '1';
 
 export interface ReceiptPriceLine {
   label: string;
@@ -25,26 +47,33 @@ export interface ReceiptPriceLine {
 }
 
 /** The receipt's price lines; a missing or unreadable amount counts 0. */
-export function receiptPriceLines(receipt: AnyRecord): ReceiptPriceLine[] {
-  const order = isRecord(receipt.order) ? receipt.order : {};
+export function receiptPriceLines(receipt: Receipt): ReceiptPriceLine[] {
+  const placed = receipt.order ?? {};
   const pickup = isPickupReceipt(receipt);
-  const cartTotal = parseCents(order.cartTotal) ?? 0;
-  const fee = pickup ? 0 : (parseCents(order.totalFulfillmentCharge) ?? 0);
-  const tax = parseCents(order.salesTax) ?? 0;
+  const cartTotal = parseCents(placed.cartTotal) ?? 0;
+  const discount = Math.max(0, parseCents(placed.discount) ?? 0);
+  const fee = pickup ? 0 : (parseCents(placed.totalFulfillmentCharge) ?? 0);
+  const tax = parseCents(placed.salesTax) ?? 0;
   const tip = tipSumCents(receipt.tip);
   const lines: ReceiptPriceLine[] = [
     { label: 'Cart Total', amount: `$${decimalText(cartTotal)}`, indented: false },
   ];
+  if (discount > 0)
+    lines.push({ label: 'Discount', amount: `-$${decimalText(discount)}`, indented: true });
   if (!pickup)
     lines.push({ label: 'Delivery Fee', amount: `+$${decimalText(fee)}`, indented: true });
   lines.push(
     // The amount before tax and tip: what the food and its delivery come to.
-    { label: 'Order Subtotal', amount: `$${decimalText(cartTotal + fee)}`, indented: false },
+    {
+      label: 'Order Subtotal',
+      amount: `$${decimalText(cartTotal - discount + fee)}`,
+      indented: false,
+    },
     { label: 'Sales Tax', amount: `+$${decimalText(tax)}`, indented: true },
     { label: 'Tip', amount: `+$${decimalText(tip)}`, indented: true },
     {
       label: 'TOTAL',
-      amount: `$${decimalText((parseCents(order.total) ?? 0) + tip)}`,
+      amount: `$${decimalText((parseCents(placed.total) ?? 0) + tip)}`,
       indented: false,
       total: true,
     },
@@ -57,22 +86,19 @@ export interface ReceiptGroup {
   phone?: string;
   email?: string;
   /** Product-line key → product line, in the cart's order. */
-  products: Record<string, AnyRecord>;
+  products: Record<string, CartProduct>;
 }
 
-const nameOf = (record: unknown) =>
-  isRecord(record) && typeof record.name === 'string' ? record.name : undefined;
+const nameOf = (value: unknown) =>
+  isRecord(value) && typeof value.name === 'string' ? value.name : undefined;
 
-const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+const filled = (value: string | undefined) => (value ? value : undefined);
 
 /** The last stored establishment details whose name is the block's name. */
 function contactFor(name: string, details: unknown): { phone?: string; email?: string } {
-  if (!isRecord(details)) return {};
-  const matches = Object.values(details).filter((entry) => nameOf(entry) === name);
+  const matches = Object.values(readDetails(details)).filter((entry) => entry.name === name);
   const last = matches[matches.length - 1];
-  return isRecord(last)
-    ? { phone: textOf(last.public_phone), email: textOf(last.public_email) }
-    : {};
+  return last ? { phone: filled(last.public_phone), email: filled(last.public_email) } : {};
 }
 
 /**
@@ -80,19 +106,17 @@ function contactFor(name: string, details: unknown): { phone?: string; email?: s
  * appear; two restaurants of the same name share one block.
  */
 export function receiptGroups(
-  receipt: AnyRecord,
+  receipt: Receipt,
   establishmentsDict: unknown,
   cartEstablishmentDetails: unknown,
 ): ReceiptGroup[] {
-  const cart = isRecord(receipt.cart) ? receipt.cart : {};
-  const windowPlaces = isRecord(receipt.establishments) ? receipt.establishments : null;
+  const windowPlaces = receipt.establishments ?? null;
   const dict = isRecord(establishmentsDict) ? establishmentsDict : {};
-  const fallback = nameOf(receipt.selectedEstablishment) ?? '';
+  const fallback = receipt.selectedEstablishment?.name ?? '';
   const groups = new Map<string, ReceiptGroup>();
-  for (const [productKey, product] of Object.entries(cart)) {
-    if (!isRecord(product)) continue;
-    const id = String(product.establishment_id ?? '');
-    const name = windowPlaces ? (nameOf(windowPlaces[id]) ?? '') : (nameOf(dict[id]) ?? fallback);
+  for (const [productKey, product] of Object.entries(receipt.cart ?? {})) {
+    const id = idText(product.establishment_id) ?? '';
+    const name = windowPlaces ? (windowPlaces[id]?.name ?? '') : (nameOf(dict[id]) ?? fallback);
     let group = groups.get(name);
     if (!group) {
       group = { name, ...contactFor(name, cartEstablishmentDetails), products: {} };

@@ -1,9 +1,8 @@
 import { cardExpiry, cardLineText, cardsOf, selectedCardAfter } from './cards';
 import { completionMessage } from './completionMessage';
-import { groupMinimumMet } from './groupMinimum';
 import { heldIntents } from './heldIntent';
 import { buildReceipt } from './receipt';
-import { receiptGroups, receiptPriceLines, tipSumCents } from './receiptView';
+import { readReceipt, receiptGroups, receiptPriceLines, tipSumCents } from './receiptView';
 
 describe('card line and expiry', () => {
   it.each([
@@ -59,24 +58,6 @@ describe('completion message', () => {
   ])('%j', (inputs, message) => expect(completionMessage(inputs)).toBe(message));
 });
 
-describe('window minimum on base prices', () => {
-  const cart = {
-    p1: {
-      establishment_id: 104,
-      variations: { v1: { price: '6.00', upgrades: { u: { price: '9.00' } } } },
-    },
-    p2: { establishment_id: 104, variations: { v2: { price: 3 } } },
-    p3: { establishment_id: 105, variations: { v3: { price: '12.00' } } },
-  };
-  it.each([
-    ['every establishment reaches its minimum', '{"104":9,"105":"12.00"}', true],
-    ['upgrades do not count toward it', '{"104":10}', false],
-    ['one establishment short stops it', '{"104":5,"105":12.01}', false],
-    ['an establishment not in the cart is no bar', '{"999":50}', true],
-    ['an unreadable minimum is no bar', 'not json', true],
-  ])('%s', (_, minimum, met) => expect(groupMinimumMet(cart, { minimum })).toBe(met));
-});
-
 describe('receipt record', () => {
   const base = {
     order: { id: 7 },
@@ -121,7 +102,10 @@ describe('receipt reading', () => {
   ])('the tip %p adds up to %p cents', (tip, cents) => expect(tipSumCents(tip)).toBe(cents));
 
   const amounts = (receipt: Record<string, unknown>) =>
-    Object.fromEntries(receiptPriceLines(receipt).map((line) => [line.label, line.amount]));
+    Object.fromEntries(
+      receiptPriceLines(readReceipt(receipt)).map((line) => [line.label, line.amount]),
+    );
+  const cents = (amount: string) => Math.round(Number(amount.replace(/[^\d.-]/g, '')) * 100);
 
   it('adds the tip to TOTAL and shows a delivery fee for delivery only', () => {
     const order = { cartTotal: 20, salesTax: '1.27', total: 25.26, totalFulfillmentCharge: '3.99' };
@@ -138,8 +122,47 @@ describe('receipt reading', () => {
     expect(pickup).toMatchObject({ Tip: '+$0.00', TOTAL: '$25.26' });
   });
 
+  it('shows a coupon as a Discount line, so the lines add up to TOTAL', () => {
+    const order = {
+      cartTotal: '40.00',
+      discount: '5.00',
+      totalFulfillmentCharge: '3.99',
+      salesTax: '2.21',
+      total: '41.20',
+    };
+    const lines = receiptPriceLines(readReceipt({ order, tip: '{"1":"4.00"}' }));
+    expect(lines.map((line) => [line.label, line.amount])).toEqual([
+      ['Cart Total', '$40.00'],
+      ['Discount', '-$5.00'],
+      ['Delivery Fee', '+$3.99'],
+      ['Order Subtotal', '$38.99'],
+      ['Sales Tax', '+$2.21'],
+      ['Tip', '+$4.00'],
+      ['TOTAL', '$45.20'],
+    ]);
+    const byLabel = Object.fromEntries(lines.map((line) => [line.label, cents(line.amount)]));
+    expect(byLabel['Order Subtotal'] + byLabel['Sales Tax'] + byLabel.Tip).toBe(byLabel.TOTAL);
+    expect(amounts({ order: { ...order, discount: 0 } }).Discount).toBeUndefined();
+  });
+
   it('reads a receipt with missing members as zeros', () => {
     expect(amounts({})).toMatchObject({ 'Cart Total': '$0.00', TOTAL: '$0.00', Tip: '+$0.00' });
+  });
+
+  // JSON can carry `{"toString":1}`, which throws wherever it is turned into text.
+  const hostile = { toString: 1 };
+  it.each([
+    ['an object fulfilment type', { order: { fulfillmentType: hostile, total: 9 } }],
+    ['an object order', { order: hostile, cart: hostile }],
+    ['an object establishment id', { cart: { p: { establishment_id: hostile, variations: {} } } }],
+    ['a product that is a number', { cart: { p: 5, q: { establishment_id: 1 } } }],
+    ['object names and amounts', { order: { total: hostile }, establishments: { 1: hostile } }],
+    ['an object tip', { tip: hostile, selectedEstablishment: { name: hostile } }],
+  ])('renders what it can of a receipt with %s', (_, raw) => {
+    const receipt = readReceipt(raw);
+    expect(() => receiptPriceLines(receipt)).not.toThrow();
+    expect(() => receiptGroups(receipt, { 1: hostile }, { 1: hostile })).not.toThrow();
+    expect(receiptPriceLines(receipt).at(-1)?.label).toBe('TOTAL');
   });
 
   it('groups lines by restaurant name with the last matching contact details', () => {
@@ -155,7 +178,7 @@ describe('receipt reading', () => {
       1: { name: 'Noodles', public_phone: '111', public_email: 'old@x.test' },
       3: { name: 'Noodles', public_phone: '333', public_email: 'n@x.test' },
     };
-    const groups = receiptGroups(receipt, {}, details);
+    const groups = receiptGroups(readReceipt(receipt), {}, details);
     expect(groups.map(({ name, phone, email }) => ({ name, phone, email }))).toEqual([
       { name: 'Noodles', phone: '333', email: 'n@x.test' },
       { name: 'Tacos', phone: undefined, email: undefined },
@@ -168,7 +191,7 @@ describe('receipt reading', () => {
       cart: { p: { establishment_id: 9, variations: { a: {} } }, q: { establishment_id: 8 } },
       selectedEstablishment: { name: 'Cafe' },
     };
-    const groups = receiptGroups(receipt, { 8: { name: 'Kitchen' } }, undefined);
+    const groups = receiptGroups(readReceipt(receipt), { 8: { name: 'Kitchen' } }, undefined);
     expect(groups.map((group) => group.name)).toEqual(['Cafe', 'Kitchen']);
   });
 });

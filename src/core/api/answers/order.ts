@@ -8,6 +8,8 @@ export const order = record({
   fulfillmentType: id,
   fulfillmentDateTime: text,
   cartTotal: amount,
+  /** A coupon's amount off, taken before tax and the total. */
+  discount: amount,
   salesTax: amount,
   total: amount,
   orderMinimums: mapOf(amount),

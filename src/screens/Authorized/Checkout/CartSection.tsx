@@ -3,20 +3,27 @@ import { StyleSheet, View } from 'react-native';
 
 import { EstablishmentBlock } from '../../../components/CartLines/EstablishmentBlock';
 import type { CartBlock } from '../../../core/cart/blocks';
+import {
+  type KitchenShortfall,
+  largestShortMinimum,
+  shortfallLine,
+} from '../../../core/checkout/minimum';
+import { decimalText } from '../../../core/money';
 import { colors, fontSizes, fontWeights, spacing } from '../../../theme';
 import { AppText, Button } from '../../../ui';
 import { CLEAR_CART, minimumBanner, YOUR_CART } from './texts';
 
 interface Props {
   blocks: CartBlock[];
-  /** The largest minimum, with two decimals, while the cart is below it. */
-  minimumShort: string | null;
+  /** The kitchens below their own minimum. */
+  shortfalls: KitchenShortfall[];
   onClear: () => unknown;
   onMenu: (block: CartBlock) => void;
 }
 
 /** "Your Cart": one block per establishment, and the minimum banner. */
-function CartSectionView({ blocks, minimumShort, onClear, onMenu }: Props) {
+function CartSectionView({ blocks, shortfalls, onClear, onMenu }: Props) {
+  const largest = largestShortMinimum(shortfalls);
   return (
     <View style={styles.section}>
       <View style={styles.header}>
@@ -34,9 +41,14 @@ function CartSectionView({ blocks, minimumShort, onClear, onMenu }: Props) {
           onMenu={() => onMenu(block)}
         />
       ))}
-      {minimumShort !== null ? (
+      {largest !== null ? (
         <View style={styles.banner} accessibilityLiveRegion="polite">
-          <AppText style={styles.bannerText}>{minimumBanner(minimumShort)}</AppText>
+          <AppText style={styles.bannerText}>{minimumBanner(decimalText(largest))}</AppText>
+          {shortfalls.map((short) => (
+            <AppText key={short.establishmentId} style={styles.bannerLine}>
+              {shortfallLine(short)}
+            </AppText>
+          ))}
         </View>
       ) : null}
     </View>
@@ -57,4 +69,5 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
   },
   bannerText: { color: colors.white, fontWeight: fontWeights.bold, textAlign: 'center' },
+  bannerLine: { color: colors.white, textAlign: 'center', marginTop: spacing.xs },
 });

@@ -100,17 +100,41 @@ describe('checkout contents', () => {
     expect(sent('changeNote')).toHaveLength(0);
   });
 
-  it('below the minimum shows the banner and asks to correct the errors', async () => {
-    await open(
-      orderAnswer({
-        Order: { ...order, cartTotal: 20, orderMinimums: { '101': 15, '102': '25' } },
-      }),
-    );
-    expect(screen.getByText('Minimum Not Met: this cart has a $25.00 order minimum!')).toBeTruthy();
-    expect(screen.getByText('Please correct the errors above')).toBeTruthy();
-    expect(screen.getByText('to continue')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /^Place Order/ })).toBeNull();
-  });
+  it.each([
+    [
+      'the order’s own minimums',
+      { orderMinimums: { '101': 15, '102': '25' } },
+      null,
+      '$25.00',
+      [
+        'Add $3.00 more from Noodle Bar to reach its $15.00 minimum.',
+        'Add $17.00 more from Taco Counter to reach its $25.00 minimum.',
+      ],
+    ],
+    // The whole cart is above the largest minimum; the taco's base price alone is not.
+    [
+      'a window’s minimum on base prices',
+      {},
+      { id: 11, start_time: '18:30', end_time: '19:30', minimum: '{"101":10,"102":"7.00"}' },
+      '$7.00',
+      ['Add $0.50 more from Taco Counter to reach its $7.00 minimum.'],
+    ],
+  ])(
+    'a kitchen below %s is named on the banner and blocks every way to pay',
+    async (_, minimums, group, largest, lines) => {
+      const { store } = await open(orderAnswer({ Order: { ...order, ...minimums } }));
+      if (group) await act(async () => store.dispatch({ type: 'SET_YB_GROUP', group }));
+      expect(
+        screen.getByText(`Minimum Not Met: this cart has a ${largest} order minimum!`),
+      ).toBeTruthy();
+      for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.getByText('Please correct the errors above')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: /^Place Order/ })).toBeNull();
+      await press(button('Choose Apple Pay'));
+      expect(screen.getByText('Please correct the errors above')).toBeTruthy();
+      expect(sent('completeOrder')).toHaveLength(0);
+    },
+  );
 
   it('a pickup order shows the establishment, no driver notes and no fees, and sends its note', async () => {
     await open(

@@ -9,7 +9,8 @@ import { askFirst } from '../../../components/OrderReset';
 import { changeNote } from '../../../core/api/actions/checkout';
 import { type CartBlock, cartBlocks, hasProducts } from '../../../core/cart/blocks';
 import { bottomButton } from '../../../core/checkout/bottomButton';
-import { minimumNotMet, orderAmounts, priceLines } from '../../../core/checkout/priceLines';
+import { kitchenShortfalls } from '../../../core/checkout/minimum';
+import { orderAmounts, priceLines } from '../../../core/checkout/priceLines';
 import { orderTotal, tipFieldValue, type TipPlace } from '../../../core/checkout/tip';
 import { useModals } from '../../../core/contexts/ModalContext';
 import { useRestaurants } from '../../../core/contexts/RestaurantContext';
@@ -17,7 +18,13 @@ import { hasStreet } from '../../../core/helpers/ids';
 import { convertMilitary } from '../../../core/helpers/time';
 import { pictureAddress } from '../../../core/imageCache/pictureAddress';
 import { dollarsOf, dollarsText } from '../../../core/money';
-import { selectOrderIsPickup, selectSignedIn } from '../../../core/store/selectors';
+import {
+  selectCart,
+  selectOrder,
+  selectOrderIsPickup,
+  selectSignedIn,
+  selectWindowGroup,
+} from '../../../core/store/selectors';
 import { type RootState, useAppSelector } from '../../../core/store/store';
 import { type AnyRecord, isRecord } from '../../../core/types';
 import type { MainStackParamList } from '../../../navigation/routes';
@@ -89,6 +96,9 @@ export function Checkout({ switchKitchen }: Props) {
   const isGroup = isRecord(group) && Object.keys(group).length > 0;
   const pickup = useAppSelector(selectOrderIsPickup);
   const signedIn = useAppSelector(selectSignedIn);
+  const decodedCart = useAppSelector(selectCart);
+  const decodedOrder = useAppSelector(selectOrder);
+  const windowGroup = useAppSelector(selectWindowGroup);
 
   const markClearing = useCartBackup(cart, orderKey);
   const clear = useClearCart(markClearing);
@@ -143,7 +153,15 @@ export function Checkout({ switchKitchen }: Props) {
   const amounts = orderAmounts(order);
   const cartTotal = amounts?.cartTotal ?? 0;
   const tip = useTip(cartTotal, places, orderKey);
-  const minimum = minimumNotMet(order);
+  const shortfalls = useMemo(() => {
+    const names = new Map(blocks.map((block) => [block.establishmentId, block.name]));
+    return kitchenShortfalls({
+      cart: decodedCart,
+      group: windowGroup,
+      order: decodedOrder,
+      nameOf: (id) => names.get(id) ?? '',
+    });
+  }, [blocks, decodedCart, windowGroup, decodedOrder]);
   const payment = useCheckoutPayment(signedIn);
 
   const onMenu = useCallback(
@@ -203,7 +221,7 @@ export function Checkout({ switchKitchen }: Props) {
     : null;
   const state = bottomButton({
     timeValid: times.timeValid,
-    minimumMet: minimum === null,
+    minimumMet: shortfalls.length === 0,
     amountsKnown: amounts !== null,
     signedIn,
     pickup,
@@ -222,6 +240,7 @@ export function Checkout({ switchKitchen }: Props) {
     ),
     totalText: dollarsText(total ?? 0),
     timeLabel: times.selected.label,
+    shortfalls,
   });
   const placeOrder = () => (signedIn ? payment.placeWithCard(tap()) : toSignUp());
 
@@ -261,12 +280,7 @@ export function Checkout({ switchKitchen }: Props) {
           )
         }
       >
-        <CartSection
-          blocks={blocks}
-          minimumShort={minimum === null ? null : dollarsText(minimum)}
-          onClear={askClear}
-          onMenu={onMenu}
-        />
+        <CartSection blocks={blocks} shortfalls={shortfalls} onClear={askClear} onMenu={onMenu} />
         <FulfilmentBlocks
           fulfilment={
             pickup

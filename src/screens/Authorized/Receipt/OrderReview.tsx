@@ -7,11 +7,11 @@ import { useRestaurants } from '../../../core/contexts/RestaurantContext';
 import { useUser } from '../../../core/contexts/UserContext';
 import {
   isPickupReceipt,
+  readReceipt,
   receiptGroups,
   receiptPriceLines,
 } from '../../../core/payment/receiptView';
 import { useAppDispatch, useAppSelector } from '../../../core/store/store';
-import { isRecord } from '../../../core/types';
 import type { MainScreenProps } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';
 import { colors, fontSizes, shadow, spacing } from '../../../theme';
@@ -32,9 +32,6 @@ import {
   YOUR_ORDER,
 } from './texts';
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** The receipt of a completed order: right after completion, or reopened from Home. */
 export function OrderReview({ navigation, route }: MainScreenProps<'OrderReview'>) {
   const dispatch = useAppDispatch();
@@ -44,7 +41,8 @@ export function OrderReview({ navigation, route }: MainScreenProps<'OrderReview'
   const details = useAppSelector(
     (state) => state.persistReducer.previousOrdercartEstablishmentDetails,
   );
-  const receipt = chooseReceipt(route.params, previousOrder);
+  const chosen = chooseReceipt(route.params, previousOrder);
+  const receipt = useMemo(() => (chosen ? readReceipt(chosen) : null), [chosen]);
   const fromHome = route.params?.fromHome === true;
 
   const goHome = useCallback(() => {
@@ -73,7 +71,7 @@ export function OrderReview({ navigation, route }: MainScreenProps<'OrderReview'
 
   if (!receipt) return null;
   const pickup = isPickupReceipt(receipt);
-  const order = isRecord(receipt.order) ? receipt.order : {};
+  const order = receipt.order ?? {};
 
   const askDelete = () =>
     showAlert(DELETE_RECEIPT, DELETE_RECEIPT_QUESTION, [
@@ -91,13 +89,13 @@ export function OrderReview({ navigation, route }: MainScreenProps<'OrderReview'
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.page}>
         <AppText accessibilityRole="header" style={styles.heading}>
-          {`${YOUR_ORDER}${text(order.id)}`}
+          {`${YOUR_ORDER}${order.id ?? ''}`}
         </AppText>
         <AppText style={styles.paragraph}>{SUBMITTED}</AppText>
         <AppText style={[styles.bold, styles.paragraph]}>
           {pickup ? PICKUP_TIME : DELIVERY_TIME}
         </AppText>
-        <AppText>{text(receipt.fulfillmentTime)}</AppText>
+        <AppText>{receipt.fulfillmentTime ?? ''}</AppText>
         <ReceiptAddress receipt={receipt} pickup={pickup} />
         <AppText style={styles.paragraph}>{CONTACT_RESTAURANTS}</AppText>
         <View style={styles.divider} />

@@ -1,18 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { type AnyRecord, isRecord } from '../../../core/types';
+import type { Receipt } from '../../../core/payment/receiptView';
 import { fontSizes, spacing } from '../../../theme';
 import { AppText } from '../../../ui';
 import { DELIVERY_TO, NOTE, PICK_UP_FROM } from './texts';
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const text = (value: string | number | undefined) => (value === undefined ? '' : String(value));
 
 /** Where the food is picked up or delivered; nothing when the address has no street. */
-export function ReceiptAddress({ receipt, pickup }: { receipt: AnyRecord; pickup: boolean }) {
-  const address = pickup ? receipt.carryOutAddress : receipt.deliveryAddress;
-  if (!isRecord(address) || text(address.street_1) === '') return null;
+export function ReceiptAddress({ receipt, pickup }: { receipt: Receipt; pickup: boolean }) {
   if (pickup) {
+    const address = receipt.carryOutAddress;
+    if (!address || text(address.street_1) === '') return null;
     return (
       <View style={styles.block}>
         <AppText style={styles.bold}>{PICK_UP_FROM}</AppText>
@@ -23,6 +22,8 @@ export function ReceiptAddress({ receipt, pickup }: { receipt: AnyRecord; pickup
       </View>
     );
   }
+  const address = receipt.deliveryAddress;
+  if (!address || text(address.street_1) === '') return null;
   const suite = text(address.suite);
   const note = text(address.note).trim();
   return (

@@ -8,7 +8,8 @@ import { placingSignal } from '../../../../core/payment/placingSignal';
 import {
   APPLE_PAY_SHEET_FAILED,
   GOOGLE_PAY_FAILED,
-  TAP_AGAIN_TO_FINISH,
+  ORDER_MAY_BE_PLACED,
+  TOTAL_CHANGED,
 } from '../../../../core/payment/texts';
 import { createAppStore } from '../../../../core/store/store';
 import { type Answer, isRecord } from '../../../../core/types';
@@ -63,7 +64,6 @@ const intentMock = requestJson as jest.MockedFunction<typeof requestJson>;
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 const wallet = payments as unknown as Record<string, jest.Mock>;
 
-const CONNECTION = 'Yum Breeze could not be reached. Please check your connection and try again.';
 const FAILED_LINE =
   'There was an error placing this order. Please check your order and payment method and try again.';
 const CARDS = [
@@ -173,20 +173,18 @@ describe('placing path × outcome', () => {
     const store = await open();
     await placeBy(method);
     expect(screen.getByText(FAILED_LINE)).toBeTruthy();
+    expect(screen.getByText('Your card was declined.')).toBeTruthy();
     expect(store.getState().persistReducer.key).toBe('K1');
     expect(store.getState().sessionReducer.cart).toBeTruthy();
   });
 
-  it.each([
-    ['card', CONNECTION],
-    ['applePay', TAP_AGAIN_TO_FINISH],
-    ['googlePay', TAP_AGAIN_TO_FINISH],
-  ] as const)('%s: no answer keeps the order and says so', async (method, message) => {
+  it.each(METHODS)('%s: no answer, asked twice, says where to look', async (method) => {
     if (method === 'googlePay') mockPlatform = 'android';
     completeReply = completion.noAnswer;
     const store = await open();
     await placeBy(method);
-    expect(alertMessages()).toContain(message);
+    expect(sent('completeOrder')).toHaveLength(2);
+    expect(alertMessages()).toEqual([ORDER_MAY_BE_PLACED]);
     expect(store.getState().persistReducer.key).toBe('K1');
     expect(mockNavigation.navigate).not.toHaveBeenCalledWith('OrderReview', expect.anything());
   });
@@ -210,7 +208,7 @@ describe('placing path × outcome', () => {
   );
 
   it.each(['applePay', 'googlePay'] as const)(
-    '%s: an intent with another total stops silently',
+    '%s: an intent with another total stops before any sheet, says so and reloads the order',
     async (method) => {
       if (method === 'googlePay') mockPlatform = 'android';
       intentMock.mockResolvedValue({
@@ -219,11 +217,13 @@ describe('placing path × outcome', () => {
         paymentIntentId: 'pi_2',
       });
       await open();
+      const loads = sent('getDatesTimes').length;
       await placeBy(method);
-      expect(wallet.confirmApplePayPayment).not.toHaveBeenCalled();
+      expect(wallet.presentApplePay).not.toHaveBeenCalled();
       expect(wallet.presentGooglePay).not.toHaveBeenCalled();
       expect(sent('completeOrder')).toHaveLength(0);
-      expect(alertMock).not.toHaveBeenCalled();
+      expect(alertMessages()).toEqual([TOTAL_CHANGED]);
+      expect(sent('getDatesTimes')).toHaveLength(loads + 1);
     },
   );
 });
@@ -252,8 +252,9 @@ describe('the mends', () => {
     expect(sent('completeOrder').map(([fields]) => fields.applePayCompleted)).toEqual([
       'pi_1',
       'pi_1',
+      'pi_1',
     ]);
-    expect(sent('completeOrder')[1][0].stripeCardId).toBeUndefined();
+    expect(sent('completeOrder')[2][0].stripeCardId).toBeUndefined();
   });
 
   it('uses the key of the tap even when the device key changes during the pause', async () => {
@@ -338,7 +339,8 @@ describe('the mends', () => {
     expect(sent('getDatesTimes')).toHaveLength(loads);
     await act(async () => answer(completion.refusal));
     await flush(0);
-    expect(sent('getDatesTimes')).toHaveLength(loads + 1);
+    // The held reload, and the reload after the refusal.
+    expect(sent('getDatesTimes')).toHaveLength(loads + 2);
   });
 
   it('on Android, a failed Google Pay set-up shows no wallet choice', async () => {

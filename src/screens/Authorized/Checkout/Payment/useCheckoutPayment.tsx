@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   AddCardDialog,
@@ -16,7 +16,7 @@ import { ADDING_CARD } from '../../../../core/payment/texts';
 import { useAppSelector } from '../../../../core/store/store';
 import type { MainStackParamList } from '../../../../navigation/routes';
 import { usePushToken } from '../../../../navigation/usePushToken';
-import { colors, spacing } from '../../../../theme';
+import { colors, fontWeights, spacing } from '../../../../theme';
 import { AppText } from '../../../../ui';
 import { CardLine } from './CardLine';
 import { PaymentChoiceButtons } from './PaymentChoiceButtons';
@@ -92,11 +92,15 @@ export function useCheckoutPayment(signedIn: boolean) {
     </>
   );
 
-  const errorLine = placing.placingFailed ? (
-    <AppText style={styles.error} accessibilityLiveRegion="polite">
-      {PLACING_FAILED}
-    </AppText>
-  ) : null;
+  const errorLine =
+    placing.placingFailed !== null ? (
+      <View style={styles.errorBox} accessibilityLiveRegion="polite">
+        <AppText style={styles.error}>{PLACING_FAILED}</AppText>
+        {placing.placingFailed !== '' ? (
+          <AppText style={styles.reason}>{placing.placingFailed}</AppText>
+        ) : null}
+      </View>
+    ) : null;
 
   const dialogs = (
     <>
@@ -131,5 +135,7 @@ export function useCheckoutPayment(signedIn: boolean) {
 }
 
 const styles = StyleSheet.create({
-  error: { color: colors.primaryDark, paddingHorizontal: spacing.lg, paddingVertical: spacing.xs },
+  errorBox: { paddingHorizontal: spacing.lg, paddingVertical: spacing.xs },
+  error: { color: colors.primaryDark },
+  reason: { color: colors.primaryDark, fontWeight: fontWeights.bold, marginTop: spacing.xs },
 });

@@ -3,7 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { completeOrder, createPaymentIntent, type TipShares } from '../../../../core/api/actions';
+import {
+  completeOrder,
+  createPaymentIntent,
+  getDatesTimes,
+  type TipShares,
+} from '../../../../core/api/actions';
+import type { KitchenShortfall } from '../../../../core/checkout/minimum';
 import { useModals } from '../../../../core/contexts/ModalContext';
 import { useUser } from '../../../../core/contexts/UserContext';
 import { hasStreet } from '../../../../core/helpers/ids';
@@ -15,6 +21,7 @@ import {
   type PlacingMethod,
   type PlacingRun,
 } from '../../../../core/payment/placeOrder';
+import { storeAnswer } from '../../../../core/store/runAction';
 import { selectOrderIsPickup } from '../../../../core/store/selectors';
 import type { RootState } from '../../../../core/store/store';
 import { isRecord } from '../../../../core/types';
@@ -36,6 +43,7 @@ export interface TapInputs {
   totalText: string;
   timeLabel: string;
   selectedCardId: string;
+  shortfalls: KitchenShortfall[];
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -63,6 +71,7 @@ export function runAt(
       hasStreet(session.currentDeliveryAddress) && session.isAddressVerified !== false,
     cards: cardsOf(session.stripeCustomerCards),
     selectedCardId: inputs.selectedCardId,
+    shortfalls: inputs.shortfalls,
     receipt: {
       order: session.order,
       cart: session.cart,
@@ -92,7 +101,8 @@ export function usePlacing({ walletFailed, openAddCard, openSelectCard }: Handle
   const navigation = useNavigation<Navigation>();
   const { setShowCartModal, setModalMessage, setShowConfirmAddressModal } = useModals();
   const { devicePushToken } = useUser();
-  const [placingFailed, setPlacingFailed] = useState(false);
+  /** The backend's message of the last refused placing ("" for none), or none. */
+  const [placingFailed, setPlacingFailed] = useState<string | null>(null);
 
   const deps = useMemo<PlacingDeps>(
     () => ({
@@ -113,6 +123,12 @@ export function usePlacing({ walletFailed, openAddCard, openSelectCard }: Handle
       alert: showAlert,
       walletFailed,
       setPlacingFailed,
+      refreshOrder: async (values) => {
+        const result = await getDatesTimes(values);
+        // The customer may have moved to another order meanwhile.
+        if (result.kind === 'ok' && store.getState().persistReducer.key === values.key)
+          storeAnswer(store.dispatch, result.raw);
+      },
       openReceipt: (receipt) => navigation.navigate('OrderReview', receipt),
       scheduleNotification: (title, body, data) =>
         sendNotification({ content: { title, body, sound: true, data }, trigger: { seconds: 10 } }),
