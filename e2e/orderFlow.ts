@@ -27,6 +27,16 @@ export async function stats(sandbox: string): Promise<SandboxStats> {
   return (await (await fetch(`${sandbox}/__sandbox/stats`)).json()) as SandboxStats;
 }
 
+/** Queues a sandbox fault (test mode only). */
+export async function queueFault(sandbox: string, body: object): Promise<void> {
+  const res = await fetch(`${sandbox}/__sandbox/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.ok).toBe(true);
+}
+
 export const actionCount = async (sandbox: string, action: string) =>
   (await stats(sandbox)).byAction[action] ?? 0;
 
@@ -57,17 +67,30 @@ async function plainProduct(sandbox: string): Promise<{ title: string; price: nu
   throw new Error('no plain product');
 }
 
+/** Signs the demo customer in from the landing screen; their saved address opens Home. */
+export async function signInDemo(page: Page, appUrl = '/'): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByLabel('Email', { exact: true }).fill(demoCustomer.email);
+  await page.getByLabel('Password', { exact: true }).fill(demoCustomer.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+}
+
+/** The signed-in customer's token, which the browser build keeps with the stored slice. */
+export async function storedToken(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const root = JSON.parse(window.localStorage.getItem('root') ?? '{}') as { token?: unknown };
+    return typeof root.token === 'string' ? root.token : '';
+  });
+}
+
 /**
  * Signs the demo customer in (their saved address opens Home), builds a delivery order at the
  * kitchen above its minimum, and opens the cart. Yields the order key.
  */
 export async function orderInCart(page: Page, sandbox: string, appUrl = '/'): Promise<string> {
   const { title, price } = await plainProduct(sandbox);
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByLabel('Email', { exact: true }).fill(demoCustomer.email);
-  await page.getByLabel('Password', { exact: true }).fill(demoCustomer.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await signInDemo(page, appUrl);
   const kitchen = page.getByRole('button', { name: KITCHEN, exact: true });
   await scrollTo(page, kitchen);
   await kitchen.first().click();

@@ -1,30 +1,24 @@
 import type { Page } from '@playwright/test';
 
+import { backend } from './backend';
 import {
   actionCount as actionCountOf,
   KITCHEN,
   orderInCart as orderInCartAt,
+  queueFault,
   stats as statsOf,
+  storedToken,
 } from './orderFlow';
 import { checkScreen, expect, resetSandbox, sandboxUrl, storedKey, test } from './support';
 
 const FAILED_LINE =
   'There was an error placing this order. Please check your order and payment method and try again.';
-const TAP_AGAIN =
-  "We couldn't complete your order just now. Tap the button again to finish it; you won't be charged twice.";
 const DECLINED_CARD = '4000000000000002';
 
 const stats = () => statsOf(sandboxUrl);
 const actionCount = (action: string) => actionCountOf(sandboxUrl, action);
 
-async function fault(body: object) {
-  const res = await fetch(`${sandboxUrl}/__sandbox/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-}
+const fault = (body: object) => queueFault(sandboxUrl, body);
 
 async function expectReceipt(page: Page) {
   await expect(page.getByText(/^Your Order - \d+$/)).toBeVisible();
@@ -76,7 +70,14 @@ test('a declined card shows the error line and keeps the order; a good card then
   await expect(page.getByText('Using the Visa ending in 0002')).toBeVisible();
   await page.getByRole('button', { name: 'Place Order For Delivery' }).click();
   await expect(page.getByText(FAILED_LINE)).toBeVisible();
+  await expect(page.getByText('Your card was declined.')).toBeVisible();
   await checkScreen(page, 'checkout-failed');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const [line, total] = await Promise.all([
+    page.getByText(FAILED_LINE).boundingBox(),
+    page.getByText('Order Total', { exact: true }).boundingBox(),
+  ]);
+  expect(line && total && line.y >= total.y + total.height).toBe(true);
   expect(await storedKey(page)).toBe(key);
   await expect(page.getByRole('heading', { name: KITCHEN })).toBeVisible();
 
@@ -88,7 +89,7 @@ test('a declined card shows the error line and keeps the order; a good card then
   expect((await stats()).chargesByKey[key]).toBe(1);
 });
 
-test('Apple Pay: a completion without an answer is finished by the next tap, with one charge', async ({
+test('Apple Pay: a completion without an answer is asked again and placed, with one capture', async ({
   page,
 }) => {
   const key = await orderInCartAt(page, sandboxUrl);
@@ -99,16 +100,43 @@ test('Apple Pay: a completion without an answer is finished by the next tap, wit
   await expect(sheet).toBeVisible();
   await checkScreen(page, 'apple-pay-sheet');
   await sheet.getByRole('button', { name: 'Pay' }).click();
-  const alert = page.getByRole('alertdialog');
-  await expect(alert).toContainText(TAP_AGAIN, { timeout: 15_000 });
-  await alert.getByRole('button', { name: 'OK' }).click();
-  expect(await storedKey(page)).toBe(key);
-  expect((await stats()).paymentsByKey[key]).toMatchObject({ held: 1, captured: 0 });
-
-  const intents = await actionCount('createPaymentIntent');
-  await page.getByRole('button', { name: 'Apple Pay', exact: true }).click();
   await expectReceipt(page);
-  expect(await actionCount('createPaymentIntent')).toBe(intents);
-  expect((await stats()).chargesByKey[key]).toBe(1);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(await actionCount('completeOrder')).toBe(2);
+  expect(await actionCount('createPaymentIntent')).toBe(1);
+  expect((await stats()).paymentsByKey[key]).toMatchObject({ captured: 1, held: 0 });
   await expect.poll(() => storedKey(page)).toBeNull();
+});
+
+test('a coupon order: the receipt shows its discount and its lines add up to TOTAL', async ({
+  page,
+}) => {
+  const key = await orderInCartAt(page, sandboxUrl);
+  const coupon = await backend(
+    { token: await storedToken(page), action: 'submitCoupon', couponCode: 'WELCOME5' },
+    key,
+  );
+  expect(coupon.Order.discount).toBe(5);
+  // The checkout loads its order again each time it is shown.
+  await page.getByRole('tab', { name: 'Search', exact: true }).click();
+  await page.getByRole('tab', { name: 'Cart', exact: true }).click();
+  await expect(page.getByText('-$5.00').filter({ visible: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Place Order For Delivery' }).click();
+  await expectReceipt(page);
+  await checkScreen(page, 'receipt-discount');
+
+  const amount = async (label: string) => {
+    const line = page.getByText(label, { exact: true }).filter({ visible: true }).last();
+    const text = await line.locator('xpath=following-sibling::*[1]').innerText();
+    return Math.round(Number(text.replace(/[^\d.-]/g, '')) * 100);
+  };
+  const [cart, discount, fee, subtotal, tax, tip, total] = await Promise.all(
+    ['Cart Total', 'Discount', 'Delivery Fee', 'Order Subtotal', 'Sales Tax', 'Tip', 'TOTAL'].map(
+      amount,
+    ),
+  );
+  expect(discount).toBe(-500);
+  expect(cart + discount + fee).toBe(subtotal);
+  expect(subtotal + tax + tip).toBe(total);
+  expect((await stats()).chargesByKey[key]).toBe(1);
 });
