@@ -123,7 +123,7 @@ describe('WaitingModal in the shared host', () => {
     return null;
   }
   async function renderHost() {
-    renderWithProviders(
+    await renderWithProviders(
       <>
         <Probe />
         <SharedModalsHost />

@@ -6,9 +6,9 @@ import { Landing } from './Landing';
 jest.mock('../navigation/usePushToken', () => ({ usePushToken: () => undefined }));
 
 describe('Landing', () => {
-  test('"Get Started" opens the address check and "Sign In" opens Login from Landing', () => {
+  test('"Get Started" opens the address check and "Sign In" opens Login from Landing', async () => {
     const navigation = { navigate: jest.fn(), getState: () => ({ routeNames: ['Landing'] }) };
-    renderWithProviders(
+    await renderWithProviders(
       <Landing
         navigation={navigation as never}
         route={{ key: 'Landing', name: 'Landing' } as never}

@@ -29,9 +29,9 @@ function makeNavigation(canGoBack: boolean) {
   };
 }
 
-function renderLogin(canGoBack = true) {
+async function renderLogin(canGoBack = true) {
   const navigation = makeNavigation(canGoBack);
-  const view = renderWithProviders(
+  const view = await renderWithProviders(
     <Login
       navigation={navigation as never}
       route={{ key: 'Login', name: 'Login', params: { originalRoute: 'Home' } } as never}
@@ -61,8 +61,8 @@ const savedAddress = (street: string, isDefault: boolean) => ({
 beforeEach(() => jest.clearAllMocks());
 
 describe('Login', () => {
-  test('"Sign In" needs a full e-mail and five password characters; the password stays masked', () => {
-    renderLogin();
+  test('"Sign In" needs a full e-mail and five password characters; the password stays masked', async () => {
+    await renderLogin();
     const button = screen.getByRole('button', { name: 'Sign In' });
     fireEvent.changeText(screen.getByLabelText('Email'), 'pat@example.com');
     fireEvent.changeText(screen.getByLabelText('Password'), 'abcd');
@@ -91,7 +91,7 @@ describe('Login', () => {
     ],
   ])('%s is shown as the alert title and nothing is stored', async (_name, answer, title) => {
     requestMock.mockResolvedValue(answer);
-    const { store } = renderLogin();
+    const { store } = await renderLogin();
     signIn('pat@example.com', 'secret99');
     await waitFor(() => expect(alertMock).toHaveBeenCalledWith(title));
     expect(JSON.stringify(alertMock.mock.calls)).not.toContain('secret99');
@@ -104,7 +104,7 @@ describe('Login', () => {
     'no answer (%s): the connection alert, nothing stored',
     async (answer) => {
       requestMock.mockResolvedValue(answer);
-      const { store } = renderLogin();
+      const { store } = await renderLogin();
       signIn();
       await waitFor(() =>
         expect(alertMock).toHaveBeenCalledWith(SIGN_IN_UNREACHABLE, NO_CONNECTION_MESSAGE),
@@ -124,7 +124,7 @@ describe('Login', () => {
         savedAddresses: [savedAddress('1 Elm St', false), savedAddress('100 Main Street', true)],
       },
     });
-    const { store, navigation } = renderLogin(canGoBack);
+    const { store, navigation } = await renderLogin(canGoBack);
     const dispatch = jest.spyOn(store, 'dispatch');
     signIn();
     await waitFor(() => expect(dispatch).toHaveBeenCalledTimes(4));
@@ -146,7 +146,7 @@ describe('Login', () => {
 
   test('without saved addresses the token is kept and the address check opens', async () => {
     requestMock.mockResolvedValue({ token: 'tok-2', user: { savedAddresses: [] } });
-    const { store, navigation } = renderLogin();
+    const { store, navigation } = await renderLogin();
     signIn();
     expect(await screen.findByText('Check Your Address')).toBeTruthy();
     expect(store.getState().persistReducer.token).toBe('tok-2');
@@ -154,16 +154,16 @@ describe('Login', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  test('"Sign Up instead" opens Sign Up once an address is stored, else the address check', () => {
-    const { navigation } = renderLogin();
+  test('"Sign Up instead" opens Sign Up once an address is stored, else the address check', async () => {
+    const { navigation } = await renderLogin();
     fireEvent.press(screen.getByRole('button', { name: 'Sign Up instead' }));
     expect(screen.getByText('Check Your Address')).toBeTruthy();
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(navigation.replace).not.toHaveBeenCalled();
   });
 
-  test('with a stored address "Sign Up instead" takes Login\'s place, with the original route', () => {
-    const { store, navigation } = renderLogin();
+  test('with a stored address "Sign Up instead" takes Login\'s place, with the original route', async () => {
+    const { store, navigation } = await renderLogin();
     act(() => {
       store.dispatch({ type: 'SET_LOCATION', location: hartford });
     });

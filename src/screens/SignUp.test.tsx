@@ -16,7 +16,7 @@ jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const requestMock = request as jest.MockedFunction<typeof request>;
 
-function renderSignUp(originalRoute?: string, store = createAppStore()) {
+async function renderSignUp(originalRoute?: string, store = createAppStore()) {
   const navigation = {
     navigate: jest.fn(),
     popTo: jest.fn(),
@@ -24,7 +24,7 @@ function renderSignUp(originalRoute?: string, store = createAppStore()) {
     setOptions: jest.fn(),
     getState: () => ({ routeNames: ['Home', 'Tabs', 'Login', 'SignUp'] }),
   };
-  const view = renderWithProviders(
+  const view = await renderWithProviders(
     <SignUp
       navigation={navigation as never}
       route={{ key: 'SignUp', name: 'SignUp', params: { originalRoute } } as never}
@@ -54,8 +54,8 @@ beforeEach(() => jest.clearAllMocks());
 beforeAll(() => loadPhoneRules());
 
 describe('Sign Up', () => {
-  test('the title, the cart note and the formatted phone', () => {
-    const { navigation } = renderSignUp('Cart');
+  test('the title, the cart note and the formatted phone', async () => {
+    const { navigation } = await renderSignUp('Cart');
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Sign Up' });
     expect(
       screen.getByText('In order to complete your order, please create a Yum Breeze profile!'),
@@ -64,16 +64,16 @@ describe('Sign Up', () => {
     expect(screen.getByLabelText('Phone #').props.value).toBe('(860) 555-1234');
   });
 
-  test('names stop at what the backend keeps; the password rule reads whole, not as a placeholder', () => {
-    renderSignUp();
+  test('names stop at what the backend keeps; the password rule reads whole, not as a placeholder', async () => {
+    await renderSignUp();
     expect(screen.getByLabelText('First Name').props.maxLength).toBe(100);
     expect(screen.getByLabelText('Last Name').props.maxLength).toBe(100);
     expect(screen.getByLabelText('Password').props.placeholder).toBeUndefined();
     expect(screen.getByText('6 to 30 characters, letters and numbers only')).toBeTruthy();
   });
 
-  test('messages under the fields and the button follow their own rules', () => {
-    renderSignUp();
+  test('messages under the fields and the button follow their own rules', async () => {
+    await renderSignUp();
     const button = screen.getByRole('button', { name: 'Sign Up' });
     fill({ ...valid, 'First Name': 'S' });
     expect(screen.getByText('Name not valid')).toBeTruthy();
@@ -93,8 +93,8 @@ describe('Sign Up', () => {
     expect(button).toBeDisabled();
   });
 
-  test('both password fields start masked and the eye shows them together', () => {
-    renderSignUp();
+  test('both password fields start masked and the eye shows them together', async () => {
+    await renderSignUp();
     const masked = () =>
       ['Password', 'Confirm Password'].map(
         (label) => screen.getByLabelText(label).props.secureTextEntry,
@@ -106,7 +106,7 @@ describe('Sign Up', () => {
 
   test('an error answer is told as the alert title and keeps the form', async () => {
     requestMock.mockResolvedValue({ status: 'error', message: 'That e-mail is already in use.' });
-    const { store, navigation } = renderSignUp();
+    const { store, navigation } = await renderSignUp();
     fill(valid);
     fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('That e-mail is already in use.'));
@@ -130,7 +130,7 @@ describe('Sign Up', () => {
     const store = createAppStore();
     store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: { Cart: cart } });
     requestMock.mockResolvedValue({ message: 'Account created!', token: 'tok-9' });
-    const { navigation } = renderSignUp(undefined, store);
+    const { navigation } = await renderSignUp(undefined, store);
     fill(valid);
     fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
     await waitFor(() =>
@@ -143,7 +143,7 @@ describe('Sign Up', () => {
     'no answer (%s): the connection alert, nothing stored or opened',
     async (answer) => {
       requestMock.mockResolvedValue(answer);
-      const { store, navigation } = renderSignUp();
+      const { store, navigation } = await renderSignUp();
       fill(valid);
       fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
       await waitFor(() =>
@@ -155,8 +155,8 @@ describe('Sign Up', () => {
     },
   );
 
-  test('"Sign In instead" takes Sign Up\'s place, with the original route', () => {
-    const { navigation } = renderSignUp('Home');
+  test('"Sign In instead" takes Sign Up\'s place, with the original route', async () => {
+    const { navigation } = await renderSignUp('Home');
     fireEvent.press(screen.getByRole('button', { name: 'Sign In instead' }));
     expect(navigation.replace).toHaveBeenCalledWith('Login', { originalRoute: 'Home' });
     expect(navigation.navigate).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { render, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -21,11 +21,31 @@ function providers(store: AppStore) {
   };
 }
 
-/** Renders inside the three contexts and a fresh store, as the app shell nests them. */
-export function renderWithProviders(ui: ReactElement, store: AppStore = createAppStore()) {
-  return { ...render(ui, { wrapper: providers(store) }), store };
+// The contexts read their kept values from storage after the first draw; a few turns of the
+// promise queue let those reads land inside act, as the app's first seconds do.
+const STORED_READ_TURNS = 10;
+
+async function storedReadsSettled() {
+  await act(async () => {
+    for (let turn = 0; turn < STORED_READ_TURNS; turn++) await Promise.resolve();
+  });
 }
 
-export function renderHookWithProviders<T>(hook: () => T, store: AppStore = createAppStore()) {
-  return { ...renderHook(hook, { wrapper: providers(store) }), store };
+/**
+ * Renders inside the three contexts and a fresh store, as the app shell nests them, once the
+ * contexts' stored values are read.
+ */
+export async function renderWithProviders(ui: ReactElement, store: AppStore = createAppStore()) {
+  const view = render(ui, { wrapper: providers(store) });
+  await storedReadsSettled();
+  return { ...view, store };
+}
+
+export async function renderHookWithProviders<T>(
+  hook: () => T,
+  store: AppStore = createAppStore(),
+) {
+  const view = renderHook(hook, { wrapper: providers(store) });
+  await storedReadsSettled();
+  return { ...view, store };
 }

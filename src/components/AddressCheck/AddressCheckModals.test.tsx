@@ -107,7 +107,7 @@ beforeEach(() => {
 
 describe('the address check', () => {
   test('"Check" stays disabled until a suggestion is chosen, and typing again clears it', async () => {
-    renderWithProviders(<Holder holder="main" />);
+    await renderWithProviders(<Holder holder="main" />);
     const check = screen.getByRole('button', { name: 'Check' });
     expect(check).toBeDisabled();
     await chooseServedAddress();
@@ -120,7 +120,7 @@ describe('the address check', () => {
 
   test('a served address is stored with the dispatches in order, then Home opens', async () => {
     requestMock.mockResolvedValue({ matchedAddress, results: { yumBreezeOrders: [] } });
-    const { store } = renderWithProviders(<Holder holder="main" />);
+    const { store } = await renderWithProviders(<Holder holder="main" />);
     const dispatch = jest.spyOn(store, 'dispatch');
     await chooseServedAddress();
     fireEvent.press(screen.getByRole('button', { name: 'Check' }));
@@ -151,7 +151,7 @@ describe('the address check', () => {
 
   test('from the account screen the confirm-address modal opens instead of Home', async () => {
     requestMock.mockResolvedValue({ matchedAddress, results: {} });
-    renderWithProviders(<Holder holder="main" caseType="addFromAccountPlus" />);
+    await renderWithProviders(<Holder holder="main" caseType="addFromAccountPlus" />);
     await chooseServedAddress();
     fireEvent.press(screen.getByRole('button', { name: 'Check' }));
     await waitFor(() => expect(probe().open).toBe(false));
@@ -162,7 +162,7 @@ describe('the address check', () => {
   test('from a sign-in screen the customer is no longer signed out', async () => {
     requestMock.mockResolvedValue({ matchedAddress, results: {} });
     navigation.getState.mockReturnValue({ routeNames: ['Landing', 'SignUp', 'Login'] });
-    renderWithProviders(<Holder holder="signIn" />);
+    await renderWithProviders(<Holder holder="signIn" />);
     await chooseServedAddress();
     fireEvent.press(screen.getByRole('button', { name: 'Check' }));
     await waitFor(() => expect(probe().open).toBe(false));
@@ -182,7 +182,7 @@ describe('the address check', () => {
     '%s: "No Yum Breeze Results", then the zone request names the address',
     async (_name, answer, street) => {
       requestMock.mockResolvedValue(answer);
-      const { store } = renderWithProviders(<Holder holder="main" />);
+      const { store } = await renderWithProviders(<Holder holder="main" />);
       await chooseServedAddress();
       fireEvent.press(screen.getByRole('button', { name: 'Check' }));
       await waitFor(() => expect(alertMock).toHaveBeenCalled());
@@ -205,7 +205,7 @@ describe('the address check', () => {
 
   test('"No Thanks" leaves the check open with its address', async () => {
     requestMock.mockResolvedValue({ matchedAddress, results: [] });
-    renderWithProviders(<Holder holder="main" />);
+    await renderWithProviders(<Holder holder="main" />);
     await chooseServedAddress();
     fireEvent.press(screen.getByRole('button', { name: 'Check' }));
     await waitFor(() => expect(alertMock).toHaveBeenCalled());
@@ -219,7 +219,7 @@ describe('the address check', () => {
     ['an internal error', undefined],
   ])('%s: a connection alert, the form kept, nothing stored', async (_name, answer) => {
     requestMock.mockResolvedValue(answer as false | undefined);
-    const { store } = renderWithProviders(<Holder holder="main" />);
+    const { store } = await renderWithProviders(<Holder holder="main" />);
     await chooseServedAddress();
     fireEvent.press(screen.getByRole('button', { name: 'Check' }));
     await waitFor(() => expect(alertMock).toHaveBeenCalled());
@@ -249,7 +249,7 @@ describe('the suggestion list', () => {
     ['nothing matches', [], NO_SUGGESTIONS],
   ] as const)('says so when %s', async (_case, answer, notice) => {
     suggestMock.mockResolvedValueOnce(answer === false ? false : [...answer]);
-    renderWithProviders(<Holder holder="main" />);
+    await renderWithProviders(<Holder holder="main" />);
     fireEvent.changeText(screen.getByLabelText('Street address'), '1 Elm');
     expect(await screen.findByText(notice)).toBeTruthy();
     // Typing again takes the notice away until the new answer is in.
@@ -271,7 +271,7 @@ describe('the suggestion list', () => {
           }),
       )
       .mockResolvedValueOnce(cityDetails('Fastville'));
-    renderWithProviders(<Holder holder="main" />);
+    await renderWithProviders(<Holder holder="main" />);
     fireEvent.changeText(screen.getByLabelText('Street address'), '1 Elm');
     fireEvent.press(await screen.findByLabelText('1 Elm Street, Slowtown'));
     fireEvent.press(screen.getByLabelText('1 Elm Street, Fastville'));
@@ -283,7 +283,7 @@ describe('the suggestion list', () => {
 
   test('a suggestion whose details cannot be fetched selects nothing and says so', async () => {
     detailsMock.mockResolvedValueOnce(null);
-    renderWithProviders(<Holder holder="main" />);
+    await renderWithProviders(<Holder holder="main" />);
     fireEvent.changeText(screen.getByLabelText('Street address'), '100 Main');
     fireEvent.press(await screen.findByLabelText('100 Main Street, Hartford, CT 06103'));
     expect(await screen.findByText(DETAILS_FAILED)).toBeTruthy();

@@ -54,11 +54,14 @@ function ContextProbe() {
   return <AppText testID="context">{locationFromContext.street_1 ?? 'none'}</AppText>;
 }
 
-function setUp(props: Partial<AddressEditorProps>, saved: AnyRecord[] = [savedAddress(1), work]) {
+async function setUp(
+  props: Partial<AddressEditorProps>,
+  saved: AnyRecord[] = [savedAddress(1), work],
+) {
   const store = createAppStore();
   store.dispatch({ type: 'SET_LOCATION', location: { ...hartford, addressSuite: '2B' } });
   store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: { user: customerWith(...saved) } });
-  const view = renderWithProviders(
+  const view = await renderWithProviders(
     <>
       <AddressEditor navigation={navigation} noEditYourAddress {...props} />
       <ContextProbe />
@@ -85,8 +88,8 @@ beforeEach(async () => {
 });
 
 describe('the form', () => {
-  test('an apartment needs a suite; a house empties it and needs none', () => {
-    setUp({});
+  test('an apartment needs a suite; a house empties it and needs none', async () => {
+    await setUp({});
     const suite = screen.getByLabelText('*APT / SUITE / COMPANY NAME:');
     expect(suite.props.value).toBe('2B');
     fireEvent.press(button('HOUSE'));
@@ -99,16 +102,16 @@ describe('the form', () => {
     expect(button('Submit')).toBeEnabled();
   });
 
-  test('a multi-tenant business offers the suite it needs beside its business name', () => {
-    setUp(editFromAccount);
+  test('a multi-tenant business offers the suite it needs beside its business name', async () => {
+    await setUp(editFromAccount);
     expect(screen.getByLabelText('Business Name:').props.value).toBe('Acme');
     expect(button('Finish Editing')).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('*APT / SUITE / COMPANY NAME:'), 'Floor 3');
     expect(button('Finish Editing')).toBeEnabled();
   });
 
-  test('filled when it opens; a later store change refills only the untouched fields', () => {
-    const { store } = setUp({});
+  test('filled when it opens; a later store change refills only the untouched fields', async () => {
+    const { store } = await setUp({});
     expect(screen.getByText('DELIVERY ADDRESS:')).toBeTruthy();
     expect(screen.getByText('100 Main Street, Hartford, CT, 06103')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('*APT / SUITE / COMPANY NAME:'), '9C');
@@ -123,7 +126,7 @@ describe('the form', () => {
   });
 
   test('with the search field, typing after a choice clears it until a suggestion is chosen', async () => {
-    setUp({ noEditYourAddress: false });
+    await setUp({ noEditYourAddress: false });
     const search = screen.getByLabelText('Delivery Address:');
     expect(search.props.value).toBe('100 Main Street, Hartford, CT, 06103');
     fireEvent.changeText(search, '9 Oak');
@@ -140,7 +143,7 @@ describe('the form', () => {
 
 describe('saving', () => {
   test('an edit from the account screen sends the record, moves the location and goes back', async () => {
-    const { store } = setUp(editFromAccount);
+    const { store } = await setUp(editFromAccount);
     fireEvent.changeText(screen.getByLabelText('*APT / SUITE / COMPANY NAME:'), 'Floor 3');
     fireEvent.press(button('Finish Editing'));
     fireEvent.press(button('Finish Editing'));
@@ -180,7 +183,7 @@ describe('saving', () => {
     '%s moves nothing, keeps what was typed and says why',
     async (_name, answer, title, message) => {
       requestMock.mockResolvedValue(answer as never);
-      const { store } = setUp(editFromAccount);
+      const { store } = await setUp(editFromAccount);
       const before = store.getState().persistReducer.location;
       fireEvent.changeText(screen.getByLabelText('*APT / SUITE / COMPANY NAME:'), 'Floor 3');
       fireEvent.press(button('Finish Editing'));
@@ -204,7 +207,7 @@ describe('saving', () => {
     ['a pickup order selects nothing', { fulfillmentType: '1' }, ['addDeliveryAddress'], 'Home'],
   ])('saving the location as the first address: %s', async (_n, order, actions, route) => {
     requestMock.mockResolvedValue({ Order: order, user: customerWith(savedAddress(30)) });
-    setUp({ fromSignUp: true, location: hartford }, []);
+    await setUp({ fromSignUp: true, location: hartford }, []);
     fireEvent.press(button('HOUSE'));
     fireEvent.press(button('Submit'));
     await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith(route));
@@ -212,9 +215,9 @@ describe('saving', () => {
     if (actions.length > 1) expect(requestMock.mock.calls[1][0].deliveryAddressId).toBe(30);
   });
 
-  test('a host with its own save gets the form instead and nothing is sent', () => {
+  test('a host with its own save gets the form instead and nothing is sent', async () => {
     const submit = jest.fn();
-    setUp({ mode: 'confirmAddress', location: hartford, submitButtonOnPress: submit });
+    await setUp({ mode: 'confirmAddress', location: hartford, submitButtonOnPress: submit });
     fireEvent.changeText(screen.getByLabelText('DELIVERY DRIVER NOTES:'), 'Gate 4');
     fireEvent.press(button('Submit'));
     expect(submit).toHaveBeenCalledWith(
@@ -232,8 +235,8 @@ describe('saving', () => {
 });
 
 describe('deleting', () => {
-  test('refused without a request while the customer has fewer than two addresses', () => {
-    setUp(editFromAccount, [work]);
+  test('refused without a request while the customer has fewer than two addresses', async () => {
+    await setUp(editFromAccount, [work]);
     fireEvent.press(button('Delete Address'));
     expect(alertMock).toHaveBeenCalledWith(
       'You must have at least one address for your account',
@@ -248,7 +251,7 @@ describe('deleting', () => {
       message: 'Address deleted.',
       user: customerWith(savedAddress(1)),
     });
-    const { store } = setUp(editFromAccount);
+    const { store } = await setUp(editFromAccount);
     const before = store.getState().persistReducer.location;
     fireEvent.press(button('Delete Address'));
     expect(alertMock).toHaveBeenCalledWith('', 'Delete this saved address?', [
@@ -275,7 +278,7 @@ describe('deleting', () => {
     ['no connection', false, 'Alert', CONNECTION],
   ])('%s leaves the editor open and says why', async (_n, answer, title, message) => {
     requestMock.mockResolvedValue(answer as never);
-    const { store } = setUp(editFromAccount);
+    const { store } = await setUp(editFromAccount);
     const userBefore = store.getState().sessionReducer.userInfo;
     fireEvent.press(button('Delete Address'));
     await confirmDelete();
@@ -288,7 +291,7 @@ describe('deleting', () => {
   test('the address the orders deliver to: asked with where they go instead; they move there and end', async () => {
     requestMock.mockResolvedValue({ message: 'Address deleted.', user: customerWith(work) });
     const home = savedAddress(1) as SavedAddress;
-    const { store } = setUp({ ...editFromAccount, editing: home });
+    const { store } = await setUp({ ...editFromAccount, editing: home });
     store.dispatch({ type: 'ADD_ORDER', newOrder: { key: 'K1', id: 5 } });
     fireEvent.press(button('Delete Address'));
     expect(alertMock.mock.calls.at(-1)?.[1]).toBe(

@@ -38,7 +38,7 @@ describe('Add Your Card', () => {
   ])('%s', async (_, token, saved) => {
     tokenMock.mockResolvedValue(token);
     const onToken = jest.fn(async (_id: string) => undefined);
-    renderWithProviders(<AddCardDialog isVisible close={jest.fn()} onToken={onToken} />);
+    await renderWithProviders(<AddCardDialog isVisible close={jest.fn()} onToken={onToken} />);
     await act(async () => fireEvent.press(screen.getByLabelText('Save or Add Card')));
     expect(onToken.mock.calls.map(([id]) => id)).toEqual(saved);
     expect(screen.getByText('Add Your Card')).toBeTruthy();
@@ -50,7 +50,7 @@ describe('Select a Card', () => {
     const close = jest.fn();
     const onSelect = jest.fn();
     const onAdd = jest.fn();
-    renderWithProviders(
+    await renderWithProviders(
       <SelectCardDialog
         isVisible
         close={close}
@@ -73,7 +73,7 @@ describe('Confirm Remove Card', () => {
   it('removes the card and closes whatever the answer', async () => {
     const close = jest.fn();
     const onRemove = jest.fn(async () => undefined);
-    renderWithProviders(<RemoveCardDialog card={visa} close={close} onRemove={onRemove} />);
+    await renderWithProviders(<RemoveCardDialog card={visa} close={close} onRemove={onRemove} />);
     expect(screen.getByText('Visa ending in 4242')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Remove Card')));
     expect(onRemove).toHaveBeenCalledWith(visa);
@@ -83,7 +83,7 @@ describe('Confirm Remove Card', () => {
 
 describe('card actions', () => {
   it('stores an answer, never a refusal, and says so when there is none', async () => {
-    const { result, store } = renderHookWithProviders(() => useCardActions());
+    const { result, store } = await renderHookWithProviders(() => useCardActions());
     requestMock.mockResolvedValueOnce({ status: 'ok', stripeCustomerCards: [visa] });
     await act(async () => void (await result.current.addCard('tok_1')));
     expect(requestMock.mock.calls[0][0]).toMatchObject({

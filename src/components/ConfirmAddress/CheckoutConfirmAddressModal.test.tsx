@@ -49,7 +49,7 @@ function Screen({ navigation }: { navigation: Navigation }) {
   );
 }
 
-function openWith(focused: boolean, delivery: Record<string, unknown>) {
+async function openWith(focused: boolean, delivery: Record<string, unknown>) {
   const checkout = fakeScreen(focused);
   const store = createAppStore();
   store.dispatch({ type: 'SET_LOCATION', location: hartford });
@@ -63,7 +63,7 @@ function openWith(focused: boolean, delivery: Record<string, unknown>) {
       DeliveryAddress: delivery,
     },
   });
-  renderWithProviders(<Screen navigation={checkout.navigation} />, store);
+  await renderWithProviders(<Screen navigation={checkout.navigation} />, store);
   fireEvent.press(screen.getByRole('button', { name: 'Open' }));
   return checkout;
 }
@@ -80,22 +80,22 @@ describe('the two instances', () => {
     ],
   ])(
     "the checkout's, in front, opens alone on the saved address found by %s",
-    (_n, delivery, shown) => {
-      openWith(true, delivery);
+    async (_n, delivery, shown) => {
+      await openWith(true, delivery);
       expect(screen.getAllByText('Delivery Address')).toHaveLength(1);
       expect(screen.getByText('Edit your delivery address')).toBeTruthy();
       expect(notes()).toBe(shown);
     },
   );
 
-  test("the checkout's opens for a new address when no saved address has the street", () => {
-    openWith(true, { street_1: '7 New Street' });
+  test("the checkout's opens for a new address when no saved address has the street", async () => {
+    await openWith(true, { street_1: '7 New Street' });
     expect(screen.getAllByText('Delivery Address')).toHaveLength(1);
     expect(screen.getByText('DELIVERY ADDRESS:')).toBeTruthy();
   });
 
-  test('away from the checkout, the app-wide instance opens for a new address', () => {
-    const checkout = openWith(true, { street_1: '100 Main Street', suite: '9C' });
+  test('away from the checkout, the app-wide instance opens for a new address', async () => {
+    const checkout = await openWith(true, { street_1: '100 Main Street', suite: '9C' });
     checkout.move(false);
     expect(screen.getAllByText('Delivery Address')).toHaveLength(1);
     expect(screen.getByText('DELIVERY ADDRESS:')).toBeTruthy();

@@ -63,11 +63,11 @@ const probe = () => JSON.parse(String(screen.getByTestId('probe').props.children
 const sent = () => requestMock.mock.calls.map(([fields]) => fields);
 const suite = () => screen.getByLabelText('*APT / SUITE / COMPANY NAME:');
 
-function setUp(editing?: AnyRecord): AppStore {
+async function setUp(editing?: AnyRecord): Promise<AppStore> {
   const store = createAppStore();
   store.dispatch({ type: 'SET_LOCATION', location: { ...hartford, street_1: '7 New Street' } });
   store.dispatch({ type: 'SET_ADDRESS_VERIFIED', isAddressVerified: false });
-  renderWithProviders(<Host editing={editing} />, store);
+  await renderWithProviders(<Host editing={editing} />, store);
   fireEvent.press(screen.getByRole('button', { name: 'Open' }));
   return store;
 }
@@ -98,7 +98,7 @@ describe('a new address', () => {
       addDeliveryAddress: { message: 'Address saved.', newAddressId: 30 },
       selectSavedDeliveryAddress: selectAnswer,
     });
-    const store = setUp();
+    const store = await setUp();
     expect(screen.getByText('DELIVERY ADDRESS:')).toBeTruthy();
     expect(
       screen.getByText('Once saved, this becomes the delivery address of your orders.'),
@@ -134,7 +134,7 @@ describe('a new address', () => {
 
   test('a second tap while the first runs saves nothing more', async () => {
     answers({});
-    setUp();
+    await setUp();
     fireEvent.changeText(suite(), '4C');
     const submit = screen.getByRole('button', { name: 'Submit' });
     fireEvent.press(submit);
@@ -180,7 +180,7 @@ describe('a new address', () => {
     '%s: told, nothing verified or moved, and the modal back with what was typed',
     async (_n, byAction, title, message) => {
       answers(byAction);
-      const store = setUp();
+      const store = await setUp();
       const before = store.getState().persistReducer.location;
       await submitWithSuite('9Z');
       await settle();
@@ -199,7 +199,7 @@ describe('a new address', () => {
       addDeliveryAddress: { newAddressId: 31 },
       selectSavedDeliveryAddress: { message: 'Address selected.' },
     });
-    const store = setUp();
+    const store = await setUp();
     await submitWithSuite('6D');
     await settle();
     expect(alertMock).not.toHaveBeenCalled();
@@ -213,7 +213,7 @@ describe('a new address', () => {
 
   test('a retry after the choice failed changes the address already saved instead of adding it again', async () => {
     answers({ addDeliveryAddress: { newAddressId: 30 }, selectSavedDeliveryAddress: false });
-    setUp();
+    await setUp();
     await submitWithSuite();
     await settle();
     answers({
@@ -240,7 +240,7 @@ describe('the saved address being edited', () => {
 
   test('is changed by its id, without a choice step, and the location takes the sent fields', async () => {
     answers({ editSavedDeliveryAddress: { message: 'Address updated.' } });
-    const store = setUp(editing);
+    const store = await setUp(editing);
     expect(screen.getByText('Edit your delivery address')).toBeTruthy();
     expect(screen.queryByText(/becomes the delivery address/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Delete Address' })).toBeNull();
@@ -267,7 +267,7 @@ describe('the saved address being edited', () => {
 
   test('the save answer is stored again after the pause, unless a newer answer came meanwhile', async () => {
     answers({ editSavedDeliveryAddress: { message: 'Address updated.' } });
-    const store = setUp(editing);
+    const store = await setUp(editing);
     const dispatch = jest.spyOn(store, 'dispatch');
     fireEvent.press(screen.getByRole('button', { name: 'Finish Editing' }));
     await act(async () => void (await jest.advanceTimersByTimeAsync(500)));
@@ -280,7 +280,7 @@ describe('the saved address being edited', () => {
 
   test('without a newer answer the same answer is stored twice', async () => {
     answers({ editSavedDeliveryAddress: { message: 'Address updated.' } });
-    const store = setUp(editing);
+    const store = await setUp(editing);
     const dispatch = jest.spyOn(store, 'dispatch');
     fireEvent.press(screen.getByRole('button', { name: 'Finish Editing' }));
     await settle();

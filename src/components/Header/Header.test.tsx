@@ -60,7 +60,7 @@ async function renderHeader(name: string, { params, back = false, store }: Setup
     toggleOrderControls: jest.Mock;
     openAddressCheck: jest.Mock;
   };
-  const rendered = renderWithProviders(
+  const rendered = await renderWithProviders(
     <>
       <Header {...props} />
       <ContextProbe />

@@ -56,7 +56,7 @@ async function renderList(openOrders: OpenOrder[]) {
   store.dispatch({ type: 'SET_KEY', key: null });
   const navigation = { navigate: jest.fn(), popTo: jest.fn() };
   const closeList = jest.fn();
-  renderWithProviders(
+  await renderWithProviders(
     <>
       <Spy />
       <OpenOrdersList navigation={navigation} closeList={closeList} />

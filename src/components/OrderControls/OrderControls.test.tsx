@@ -52,7 +52,7 @@ async function renderControls({ userInfo, isPickup = false, openOrder = false }:
   const close = jest.fn();
   const openAddressCheck = jest.fn();
   const handleRefresh = jest.fn(async () => undefined);
-  renderWithProviders(
+  await renderWithProviders(
     <OrderControls
       navigation={navigation}
       close={close}

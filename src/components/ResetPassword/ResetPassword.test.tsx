@@ -24,7 +24,7 @@ const navigation = {
   setOptions: jest.fn(),
 };
 
-function renderLogin() {
+async function renderLogin() {
   // The reset modal lives in the host the root view mounts above the stacks.
   return renderWithProviders(
     <>
@@ -47,7 +47,7 @@ describe('password reset', () => {
     requestMock
       .mockResolvedValueOnce({ message: 'sent' })
       .mockResolvedValueOnce({ message: 'Your password was changed.' });
-    renderLogin();
+    await renderLogin();
     fireEvent.press(screen.getByRole('link', { name: 'Forgot Password' }));
     const send = screen.getByRole('button', { name: 'Send Reset Link' });
     fireEvent.changeText(screen.getByLabelText('Email for the reset code'), 'pat@example.info');
@@ -80,7 +80,7 @@ describe('password reset', () => {
   });
 
   test('"I already have the code" names no address', async () => {
-    renderLogin();
+    await renderLogin();
     fireEvent.press(screen.getByRole('link', { name: 'Forgot Password' }));
     fireEvent.press(screen.getByRole('link', { name: 'I already have the code' }));
     expect(
@@ -104,7 +104,7 @@ describe('password reset', () => {
     ],
   ])('%s and keeps the modal open', async (_name, answer, told) => {
     requestMock.mockResolvedValue(answer as false);
-    renderLogin();
+    await renderLogin();
     fireEvent.press(screen.getByRole('link', { name: 'Forgot Password' }));
     fireEvent.press(screen.getByRole('link', { name: 'I already have the code' }));
     fillNewPassword('999999', 'abc123');
@@ -131,7 +131,7 @@ describe('password reset', () => {
     '"Send Reset Link" with %s says so and never claims a code was sent',
     async (_n, answer, told) => {
       requestMock.mockResolvedValue(answer as false);
-      renderLogin();
+      await renderLogin();
       fireEvent.press(screen.getByRole('link', { name: 'Forgot Password' }));
       fireEvent.changeText(screen.getByLabelText('Email for the reset code'), 'pat@example.com');
       fireEvent.press(screen.getByRole('button', { name: 'Send Reset Link' }));

@@ -23,7 +23,7 @@ function failLast() {
 }
 
 test('a logo that fails at 160 is tried at 80, then the built-in logo is shown', async () => {
-  renderWithProviders(
+  await renderWithProviders(
     <WindowEstablishmentCard
       establishment={kitchen}
       market="ct"
@@ -47,8 +47,8 @@ test.each([
   ['closed, without amounts', {}, []],
   ['open, with both', { minimum: '25', fee: '0' }, ['Minimum: $25.00', 'Delivery fee: $0.00']],
   ['in the list, with a fee only', { fee: '3.5' }, ['Delivery fee: $3.50']],
-])('a card %s shows only the amounts it has', (_case, amounts, shown) => {
-  renderWithProviders(
+])('a card %s shows only the amounts it has', async (_case, amounts, shown) => {
+  await renderWithProviders(
     <WindowEstablishmentCard
       establishment={kitchen}
       market="ct"

@@ -41,7 +41,7 @@ describe('the zone request form', () => {
   test('a signed-in customer finds the form filled and sends it with every field', async () => {
     requestMock.mockResolvedValue({ message: 'Thank you! Your request has been sent.' });
     const close = jest.fn();
-    renderWithProviders(<ZoneRequestForm address={address} close={close} />, signedInStore());
+    await renderWithProviders(<ZoneRequestForm address={address} close={close} />, signedInStore());
     expect(screen.getByLabelText('Name').props.value).toBe('Pat Lee');
     expect(screen.getByLabelText('Email Address:').props.value).toBe('pat@example.com');
     expect(screen.getByText('Faraway ME 04001')).toBeTruthy();
@@ -70,8 +70,8 @@ describe('the zone request form', () => {
     });
   });
 
-  test('"Submit Request" waits for a name and a valid e-mail', () => {
-    renderWithProviders(<ZoneRequestForm address={address} close={jest.fn()} />);
+  test('"Submit Request" waits for a name and a valid e-mail', async () => {
+    await renderWithProviders(<ZoneRequestForm address={address} close={jest.fn()} />);
     const submit = screen.getByRole('button', { name: 'Submit Request' });
     fireEvent.changeText(screen.getByLabelText('Email Address:'), 'pat@example.com');
     expect(submit).toBeDisabled();
@@ -92,7 +92,7 @@ describe('the zone request form', () => {
   ])('%s: the customer is told and keeps what they typed', async (_name, answer, told) => {
     requestMock.mockResolvedValue(answer as false);
     const close = jest.fn();
-    renderWithProviders(<ZoneRequestForm address={address} close={close} />, signedInStore());
+    await renderWithProviders(<ZoneRequestForm address={address} close={close} />, signedInStore());
     fireEvent.changeText(
       screen.getByLabelText('Give us some details about your area (optional):'),
       'near the park',
@@ -104,8 +104,8 @@ describe('the zone request form', () => {
     expect(screen.getByRole('button', { name: 'Submit Request' })).toBeEnabled();
   });
 
-  test('each field stops at the length the backend takes', () => {
-    renderWithProviders(<ZoneRequestForm address={address} close={jest.fn()} />);
+  test('each field stops at the length the backend takes', async () => {
+    await renderWithProviders(<ZoneRequestForm address={address} close={jest.fn()} />);
     const limits = [
       ['Name', 200],
       ['Email Address:', 200],

@@ -27,11 +27,11 @@ function useEverything(): Seen {
   return { refresher: useSearchRefresher(), user: useUser(), modals: useModals() };
 }
 
-function setup() {
+async function setup() {
   const store = createAppStore();
   store.dispatch({ type: 'SET_LOCATION', location: hartford });
   store.dispatch({ type: 'SET_TOKEN', token: 'T0K' });
-  seen = renderHookWithProviders(useEverything, store).result;
+  seen = (await renderHookWithProviders(useEverything, store)).result;
   return store;
 }
 
@@ -48,7 +48,7 @@ beforeEach(async () => {
 
 describe('refreshSearchFromCache', () => {
   test('a cached answer for the same zip and street is used without a request, however old', async () => {
-    const store = setup();
+    const store = await setup();
     const now = Date.now();
     const clock = jest.spyOn(Date, 'now').mockReturnValue(now - 20 * 60_000);
     store.dispatch({ type: 'SET_LOCATION', location: { ...hartford, addressSuite: '9' } });
@@ -62,7 +62,7 @@ describe('refreshSearchFromCache', () => {
   });
 
   test('a miss searches the backend', async () => {
-    setup();
+    await setup();
     requestMock.mockResolvedValue(searchAnswer());
     await act(() => seen.current.refresher.refreshSearchFromCache());
     expect(requestMock).toHaveBeenCalledTimes(1);
@@ -71,7 +71,7 @@ describe('refreshSearchFromCache', () => {
 
 describe('refreshSearch', () => {
   test('sends the twelve location fields, distance and action; applies the answer', async () => {
-    const store = setup();
+    const store = await setup();
     const answer = deferred<Awaited<ReturnType<typeof request>>>();
     requestMock.mockReturnValue(answer.promise);
     let done: Promise<void> = Promise.resolve();
@@ -111,7 +111,7 @@ describe('refreshSearch', () => {
   });
 
   test('a second call while one runs sends nothing and completes at once', async () => {
-    setup();
+    await setup();
     const answer = deferred<Awaited<ReturnType<typeof request>>>();
     requestMock.mockReturnValue(answer.promise);
     let first: Promise<void> = Promise.resolve();
@@ -129,7 +129,7 @@ describe('refreshSearch', () => {
   });
 
   test('a rejected token signs the customer out and tells Home to reload', async () => {
-    const store = setup();
+    const store = await setup();
     requestMock.mockResolvedValue({ message: 'Error: Unknown User (bad token 2)' });
     await act(() => seen.current.refresher.refreshSearch());
     expect(store.getState().persistReducer.token).toBeNull();
@@ -146,7 +146,7 @@ describe('refreshSearch', () => {
     ],
     ['the internal error', undefined, 'kept'],
   ])('%s: the waiting modal closes and the lists stay', async (_case, reply, version) => {
-    const store = setup();
+    const store = await setup();
     requestMock.mockResolvedValueOnce(searchAnswer({ minimum_version: 'kept' }));
     await act(() => seen.current.refresher.refreshSearch());
     requestMock.mockResolvedValueOnce(reply as never);
@@ -175,7 +175,7 @@ describe('refreshSearch', () => {
     ],
     ['a version that is no text', { results: {}, minimum_version: 3 }],
   ])('%s: no crash, empty lists, the modal closes', async (_case, reply) => {
-    setup();
+    await setup();
     requestMock.mockResolvedValue(reply);
     await act(() => seen.current.refresher.refreshSearch());
     expect(seen.current.modals.showCartModal).toBe(false);
@@ -187,7 +187,7 @@ describe('refreshSearch', () => {
   });
 
   test('a throw while handling the answer still closes the waiting modal', async () => {
-    setup();
+    await setup();
     requestMock.mockRejectedValue(new Error('boom'));
     await act(async () => {
       await seen.current.refresher.refreshSearch().catch(() => undefined);
@@ -199,7 +199,7 @@ describe('refreshSearch', () => {
   });
 
   test('the context address is searched when it differs from the stored one', async () => {
-    setup();
+    await setup();
     act(() => seen.current.user.setLocationFromContext({ street_1: '5 Oak Avenue', zip: '06105' }));
     requestMock.mockResolvedValue(searchAnswer());
     await act(() => seen.current.refresher.refreshSearch());

@@ -76,7 +76,7 @@ function HomeRefreshing() {
 }
 
 async function renderAccount(store: AppStore, { refreshing = false } = {}) {
-  renderWithProviders(
+  await renderWithProviders(
     <>
       {refreshing ? <HomeRefreshing /> : null}
       <Account

@@ -27,7 +27,7 @@ jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 const requestMock = request as jest.MockedFunction<typeof request>;
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 
-function renderScreen(params: Record<string, unknown> | undefined) {
+async function renderScreen(params: Record<string, unknown> | undefined) {
   const navigation = {
     navigate: jest.fn(),
     popTo: jest.fn(),
@@ -37,7 +37,7 @@ function renderScreen(params: Record<string, unknown> | undefined) {
   const store = createAppStore();
   store.dispatch({ type: 'SET_LOCATION', location: hartford });
   const props = { navigation, route: { key: 'a', name: 'AddressInput', params } };
-  renderWithProviders(<AddressInput {...(props as unknown as ScreenProps)} />, store);
+  await renderWithProviders(<AddressInput {...(props as unknown as ScreenProps)} />, store);
   return navigation;
 }
 
@@ -47,15 +47,15 @@ describe('the AddressInput screen', () => {
   test.each([
     [undefined, 'Address'],
     [{ headerTitleOverride: 'Save Address' }, 'Save Address'],
-  ])('with %p the title is %p', (params, title) => {
-    const navigation = renderScreen(params);
+  ])('with %p the title is %p', async (params, title) => {
+    const navigation = await renderScreen(params);
     expect(navigation.setOptions).toHaveBeenCalledWith({ title });
   });
 
   test('an edit from the account screen shows the saved address and returns there', async () => {
     requestMock.mockResolvedValue({ message: 'Address updated.' });
     const addressToView = savedAddress(4, { deliveryAddressStreet: '5 Elm Street' });
-    const navigation = renderScreen({
+    const navigation = await renderScreen({
       addressToView,
       disposition: 'editAddress',
       originalRoute: 'Account',
@@ -68,7 +68,7 @@ describe('the AddressInput screen', () => {
   test('a return route the stack does not have goes Home', async () => {
     requestMock.mockResolvedValue({ message: 'Address updated.' });
     const addressToView = savedAddress(4);
-    const navigation = renderScreen({
+    const navigation = await renderScreen({
       addressToView,
       disposition: 'editAddress',
       originalRoute: 'Nowhere',
@@ -77,8 +77,8 @@ describe('the AddressInput screen', () => {
     await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith('Home'));
   });
 
-  test('from the order controls, "Cancel" asks first and only its "Cancel" leaves', () => {
-    const navigation = renderScreen({ fromSignUp: true, location: hartford });
+  test('from the order controls, "Cancel" asks first and only its "Cancel" leaves', async () => {
+    const navigation = await renderScreen({ fromSignUp: true, location: hartford });
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     const [title, message, buttons = []] = alertMock.mock.calls[0];
     expect([title, message]).toEqual([
@@ -112,7 +112,7 @@ test('a deleted address is left for the screen below, so Back never returns to i
     },
   });
   const AccountStandIn = () => <AppText>Account screen</AppText>;
-  renderWithProviders(
+  await renderWithProviders(
     <NavigationContainer ref={ref}>
       <Stack.Navigator initialRouteName="Account" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Account" component={AccountStandIn} />

@@ -53,7 +53,7 @@ async function open(
     type: 'SET_CURRENT_RESPONSE',
     res: signedIn ? { ...first, user: { first_name: 'Dana' } } : first,
   });
-  const view = renderWithProviders(<Checkout switchKitchen={switchKitchen} />, store);
+  const view = await renderWithProviders(<Checkout switchKitchen={switchKitchen} />, store);
   await settle();
   return { ...view, store, switchKitchen };
 }
@@ -499,7 +499,7 @@ describe('mends', () => {
     await press(button('Tip Breakdown'));
     fireEvent.changeText(screen.getByLabelText('Tip for Noodle Bar'), '4');
     unmount();
-    renderWithProviders(<Checkout switchKitchen={jest.fn()} />, store);
+    await renderWithProviders(<Checkout switchKitchen={jest.fn()} />, store);
     await settle();
     const selected = (name: RegExp | string) => button(name).props.accessibilityState.selected;
     expect(selected(/^15% tip/)).toBe(true);

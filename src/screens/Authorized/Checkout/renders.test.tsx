@@ -35,7 +35,7 @@ jest.mock('../../../core/api/request', () => ({
 it('typing in a tip share draws no cart line again', async () => {
   const store = createAppStore();
   store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: orderAnswer() });
-  renderWithProviders(<Checkout />, store);
+  await renderWithProviders(<Checkout />, store);
   await act(async () => {
     for (let round = 0; round < 5; round += 1) await new Promise((done) => setTimeout(done, 0));
   });

@@ -25,7 +25,7 @@ async function renderScreen() {
     navigation,
     route: { key: 'd', name: 'Diagnostics' },
   } as unknown as MainScreenProps<'Diagnostics'>;
-  const view = renderWithProviders(<Diagnostics {...props} />);
+  const view = await renderWithProviders(<Diagnostics {...props} />);
   // Let the contexts finish reading their stored values.
   await act(async () => undefined);
   view.store.dispatch({ type: 'SET_LOCATION', location: hartford });

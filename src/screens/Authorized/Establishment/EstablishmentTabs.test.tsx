@@ -114,7 +114,7 @@ async function renderTabs({
       ...more,
     },
   };
-  const rendered = renderWithProviders(<Harness params={params} ready={false} />, store);
+  const rendered = await renderWithProviders(<Harness params={params} ready={false} />, store);
   // The search's establishments are where the dictionary comes from.
   act(() => seen.user?.setPublicOrderEstablishments(Object.values(dict)));
   rendered.rerender(<Harness params={params} ready />);

@@ -26,8 +26,8 @@ const record = (price: string, picture: string) => ({
 beforeEach(() => cacheMock.mockClear());
 
 describe('ProductRow', () => {
-  it('redraws for a new record of the same id, and fetches the picture only for a new name', () => {
-    const { rerender } = renderWithProviders(
+  it('redraws for a new record of the same id, and fetches the picture only for a new name', async () => {
+    const { rerender } = await renderWithProviders(
       <ProductRow product={record('9.00', 'tofu.jpg')} id="11" index={0} market="ct" />,
     );
     expect(screen.getByText('$9.00')).toBeTruthy();
@@ -42,8 +42,8 @@ describe('ProductRow', () => {
     expect(cacheMock).toHaveBeenCalledTimes(2);
   });
 
-  it('redraws when the favourite changes', () => {
-    const { rerender } = renderWithProviders(
+  it('redraws when the favourite changes', async () => {
+    const { rerender } = await renderWithProviders(
       <ProductRow product={record('9.00', 'a.jpg')} id="11" index={0} />,
     );
     rerender(
@@ -62,14 +62,16 @@ describe('ProductRow', () => {
     );
   });
 
-  it('draws the list form of the description', () => {
-    renderWithProviders(<ProductRow product={record('9.00', 'a.jpg')} id="11" index={0} />);
+  it('draws the list form of the description', async () => {
+    await renderWithProviders(<ProductRow product={record('9.00', 'a.jpg')} id="11" index={0} />);
     expect(StyleSheet.flatten(screen.getByText('Spicy').props.style).color).toBe('#ff0000');
     expect(screen.getByText('Silken')).toBeTruthy();
   });
 
-  it('steps its picture down to size 80, then shows the built-in logo when that fails too', () => {
-    renderWithProviders(<ProductRow product={record('9.00', 'tofu.jpg')} id="11" index={0} />);
+  it('steps its picture down to size 80, then shows the built-in logo when that fails too', async () => {
+    await renderWithProviders(
+      <ProductRow product={record('9.00', 'tofu.jpg')} id="11" index={0} />,
+    );
     act(() => cacheMock.mock.calls[0][2]?.());
     expect(cacheMock.mock.calls[1][0]).toMatch(/\/img\/pro\/80\/tofu\.jpg$/);
     act(() => cacheMock.mock.calls[1][2]?.());

@@ -90,11 +90,11 @@ const window12 = {
   establishments: { 3: { id: 3, name: 'Taco Town', primary_cuisine: 'Mexican', closed: false } },
 };
 
-function setup({ pickup = false } = {}) {
+async function setup({ pickup = false } = {}) {
   const store = createAppStore();
   store.dispatch({ type: 'SET_LOCATION', location: hartford });
   if (pickup) store.dispatch({ type: 'SET_PICKUP', isPickup: true });
-  const view = renderWithProviders(
+  const view = await renderWithProviders(
     <>
       <Probe />
       <Home navigation={mockNavigation as never} route={{ key: 'Home', name: 'Home' } as never} />
@@ -116,7 +116,7 @@ beforeEach(async () => {
 
 describe('Home triggers', () => {
   it('searches on first show and again on focus from the cache', async () => {
-    setup();
+    await setup();
     await tick();
     expect(mockRefresher.refreshSearch).toHaveBeenCalled();
     expect(mockRefresher.refreshSearchFromCache).toHaveBeenCalled();
@@ -126,7 +126,7 @@ describe('Home triggers', () => {
     ['forceHomeNavReload', (c: Contexts) => c.user.setForceHomeNavReload(true)],
     ['fromForgroundContext', (c: Contexts) => c.user.setFromForgroundContext(true)],
   ])('%s reloads behind the waiting modal and keeps the cart it began with', async (_n, raise) => {
-    const { store } = setup();
+    const { store } = await setup();
     await tick();
     await act(async () => {
       store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: { Cart: { 1: { id: 1 } }, key: 'K' } });
@@ -151,7 +151,7 @@ describe('Home triggers', () => {
   });
 
   it('shows the logged-out alert after the forced search and clears the signal on "OK"', async () => {
-    const { press } = setup();
+    const { press } = await setup();
     await tick();
     await act(async () => ctx.user.setForceReload('now'));
     await waitFor(() =>
@@ -162,7 +162,7 @@ describe('Home triggers', () => {
   });
 
   it('keeps the dictionaries and cuisines of the lists and starts the windows over on a new address', async () => {
-    const { store } = setup();
+    const { store } = await setup();
     await act(async () => {
       ctx.user.setPublicOrderEstablishments([open(1), open(2, { primary_cuisine: 'Greek' })]);
       ctx.user.setYumBreezeRestaurants([window12]);
@@ -186,7 +186,7 @@ describe('Home triggers', () => {
   });
 
   it('offers pickup when only pickup serves the address and switches on "OK"', async () => {
-    const { store, press } = setup();
+    const { store, press } = await setup();
     await act(async () => {
       ctx.user.setPublicOrderEstablishments([open(1, { delivery: undefined })]);
     });
@@ -201,7 +201,7 @@ describe('Home triggers', () => {
   });
 
   it('does not offer pickup while a window serves the address', async () => {
-    setup();
+    await setup();
     await act(async () => {
       ctx.user.setYumBreezeRestaurants([window12]);
       ctx.user.setPublicOrderEstablishments([open(1, { delivery: undefined })]);
@@ -210,7 +210,7 @@ describe('Home triggers', () => {
   });
 
   it('shows the version alert once per new minimum the build does not meet', async () => {
-    setup();
+    await setup();
     const versionAlerts = () => alertMock.mock.calls.filter((call) => call[1] === VERSION_MESSAGE);
     await act(async () => ctx.user.setMinimum_version('99.0.0'));
     expect(versionAlerts()).toHaveLength(1);
@@ -231,7 +231,7 @@ describe('Home triggers', () => {
       res: { user: { first_name: 'Dana' }, stripeCustomerCards: [{ id: 'card_1' }] },
     });
     store.dispatch({ type: 'SET_LOCATION', location: hartford });
-    renderWithProviders(
+    await renderWithProviders(
       <Home navigation={mockNavigation as never} route={{ key: 'Home', name: 'Home' } as never} />,
       store,
     );
@@ -262,7 +262,7 @@ describe('Home content', () => {
   it('starts an order from an establishment card and ignores a second tap while it runs', async () => {
     let answer: (value: unknown) => void = () => undefined;
     requestMock.mockImplementation(() => new Promise((resolve) => (answer = resolve as never)));
-    const { store } = setup();
+    const { store } = await setup();
     await act(async () => ctx.user.setPublicOrderEstablishments([open(1), open(2)]));
     fireEvent.press(screen.getByLabelText('Order from Place 1'));
     fireEvent.press(screen.getByLabelText('Order from Place 2'));
@@ -276,7 +276,7 @@ describe('Home content', () => {
   });
 
   it('draws what it can of a malformed answer and never crashes', async () => {
-    setup();
+    await setup();
     await act(async () => {
       ctx.user.setPublicOrderEstablishments([
         open(1),
@@ -300,7 +300,7 @@ describe('Home content', () => {
     const held = () => new Promise<void>((resolve) => running.push(resolve));
     mockRefresher.refreshSearch.mockImplementation(held);
     mockRefresher.refreshSearchFromCache.mockImplementation(held);
-    setup();
+    await setup();
     await tick();
     // Still searching: an empty page is not yet an answer.
     expect(screen.queryByText(NOTHING_OFFERED_TITLE)).toBeNull();

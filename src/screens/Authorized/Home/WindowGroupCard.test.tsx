@@ -48,7 +48,10 @@ function windowOf(members: object[], closing = '23:59') {
 async function setup(group: AnyRecord, selected: AnyRecord | null = null) {
   const store = createAppStore();
   store.dispatch({ type: 'SET_LOCATION', location: hartford });
-  renderWithProviders(<WindowGroupCard group={group} cuisine="All" selected={selected} />, store);
+  await renderWithProviders(
+    <WindowGroupCard group={group} cuisine="All" selected={selected} />,
+    store,
+  );
   // The stored favourites are read first, as at the start of the app.
   await act(async () => undefined);
   return store;

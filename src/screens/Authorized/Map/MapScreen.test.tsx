@@ -44,7 +44,7 @@ const line: Point[] = [
 async function show(establishment: object, location: object | null = home) {
   const store = createAppStore();
   if (location) store.dispatch({ type: 'SET_LOCATION', location });
-  renderWithProviders(
+  await renderWithProviders(
     <MapScreen
       navigation={navigation as never}
       route={{ key: 'Map', name: 'Map', params: { establishment } } as never}

@@ -48,7 +48,7 @@ function signedInStore() {
 }
 
 async function show(store = signedInStore()) {
-  const view = renderWithProviders(
+  const view = await renderWithProviders(
     <OrderHistory
       navigation={navigation as never}
       route={{ key: 'OrderHistory', name: 'OrderHistory', params: undefined } as never}
@@ -138,7 +138,7 @@ describe('order history', () => {
 
 describe('order detail', () => {
   it('titles itself "Details" and shows the products and the amounts', async () => {
-    renderWithProviders(
+    await renderWithProviders(
       <OrderDetail
         navigation={navigation as never}
         route={{ key: 'OrderDetail', name: 'OrderDetail', params: { order: pickup } } as never}
@@ -155,7 +155,7 @@ describe('order detail', () => {
   });
 
   it('draws an order given as nothing without crashing', async () => {
-    renderWithProviders(
+    await renderWithProviders(
       <OrderDetail
         navigation={navigation as never}
         route={{ key: 'OrderDetail', name: 'OrderDetail', params: undefined } as never}

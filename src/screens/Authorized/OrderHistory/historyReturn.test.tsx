@@ -32,7 +32,7 @@ test('back from an order detail, the history keeps its unfolded row and asks not
   getPastOrdersMock.mockResolvedValue({ kind: 'ok', answer: raw, raw });
   const store = createAppStore();
   store.dispatch({ type: 'SET_TOKEN', token: 'token-1' });
-  renderWithProviders(
+  await renderWithProviders(
     <NavigationContainer>
       <Stack.Navigator initialRouteName="OrderHistory" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="OrderHistory" component={OrderHistory} />

@@ -85,7 +85,7 @@ const sent = (action: string) =>
   requestMock.mock.calls.filter(([fields]) => fields.action === action).map(([fields]) => fields);
 
 async function open(params: object, store = createAppStore()) {
-  renderWithProviders(
+  await renderWithProviders(
     <ProductDetail
       route={{ key: 'p', name: 'Product', params } as never}
       navigation={mockNavigation as never}

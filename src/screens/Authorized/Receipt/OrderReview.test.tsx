@@ -49,7 +49,7 @@ async function setup(params: object | undefined, previousOrder?: object) {
       orderDetails: previousOrder,
       cartEstablishmentDetails: { 104: { name: 'Noodle Bar', public_phone: '(860) 555-0104' } },
     });
-  renderWithProviders(
+  await renderWithProviders(
     <OrderReview
       navigation={navigation as never}
       route={{ key: 'OrderReview', name: 'OrderReview', params } as never}

@@ -40,7 +40,7 @@ const group = {
 async function setup(params: object) {
   const store = createAppStore();
   store.dispatch({ type: 'SET_LOCATION', location: hartford });
-  renderWithProviders(
+  await renderWithProviders(
     <YBWindowList
       navigation={mockNavigation as never}
       route={{ key: 'YBWindowList', name: 'YBWindowList', params } as never}

@@ -104,7 +104,7 @@ async function open(extra: Answer = {}) {
   store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: first });
   store.dispatch({ type: 'ADD_ORDER', newOrder: { key: 'K1', id: 101 } });
   store.dispatch({ type: 'SET_ADDRESS_VERIFIED', isAddressVerified: true });
-  renderWithProviders(<Checkout />, store);
+  await renderWithProviders(<Checkout />, store);
   await flush(0);
   return store;
 }
@@ -298,7 +298,7 @@ describe('the mends', () => {
     });
     answerAll(later);
     store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: later });
-    renderWithProviders(<Checkout />, store);
+    await renderWithProviders(<Checkout />, store);
     await flush(0);
     expect(screen.getByText('Using the Visa ending in 4242')).toBeTruthy();
   });
@@ -317,7 +317,7 @@ describe('the mends', () => {
     answerAll(first);
     const store = createAppStore();
     store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: first });
-    renderWithProviders(<Checkout />, store);
+    await renderWithProviders(<Checkout />, store);
     await flush(0);
     await placeBy('applePay');
     expect(mockNavigation.navigate).toHaveBeenCalledWith('SignUp', { originalRoute: 'Cart' });

@@ -82,7 +82,7 @@ test('after adding a card and paying, nothing stored holds the card, the token o
   store.dispatch({ type: 'SET_TOKEN', token: TOKEN });
   store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: first });
   store.dispatch({ type: 'SET_ADDRESS_VERIFIED', isAddressVerified: true });
-  renderWithProviders(<Checkout />, store);
+  await renderWithProviders(<Checkout />, store);
   const flush = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
   await flush(0);
 

@@ -65,7 +65,7 @@ async function show(
   store = storeWith({ Menu: menu, Favorites: favourites, selectedEstablishment: establishment }),
 ) {
   const failedExpOrderReset = jest.fn();
-  renderWithProviders(
+  await renderWithProviders(
     <EstablishmentMenu
       route={{ params: { name: 'Elm Diner', imgUrl: 'http://x/logo.png', failedExpOrderReset } }}
     />,

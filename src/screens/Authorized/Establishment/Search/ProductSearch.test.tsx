@@ -36,7 +36,7 @@ async function setup() {
     type: 'SET_CURRENT_RESPONSE',
     res: { Menu: menuOf('Elm'), selectedEstablishment: elm },
   });
-  renderWithProviders(<ProductSearch route={{}} />, store);
+  await renderWithProviders(<ProductSearch route={{}} />, store);
   await act(async () => {});
   const field = () => screen.getByLabelText('Search products from Elm Diner');
   return { store, field };
