@@ -75,6 +75,21 @@ describe('request time limit', () => {
   });
 });
 
+describe('window reminder', () => {
+  test('10 minutes unless set', () => {
+    expect(parseSettings({}).windowReminderMinutes).toBe(10);
+    expect(parseSettings({ EXPO_PUBLIC_WINDOW_REMINDER_MINUTES: '60' }).windowReminderMinutes).toBe(
+      60,
+    );
+  });
+
+  test.each(['0', '61', '2.5', 'soon'])('%s is refused', (value) => {
+    expect(errorOf({ EXPO_PUBLIC_WINDOW_REMINDER_MINUTES: value })).toMatch(
+      /^Setting EXPO_PUBLIC_WINDOW_REMINDER_MINUTES must be/,
+    );
+  });
+});
+
 describe('production builds', () => {
   const given: Record<string, string> = {
     EXPO_PUBLIC_APP_ENV: 'production',

@@ -58,6 +58,12 @@ const timeout = z
   .transform(Number)
   .refine((ms) => ms >= 1000 && ms <= 600000, 'must be between 1000 and 600000 milliseconds');
 
+const reminderMinutes = z
+  .string()
+  .regex(/^\d+$/, 'must be a whole number of minutes')
+  .transform(Number)
+  .refine((minutes) => minutes >= 1 && minutes <= 60, 'must be between 1 and 60 minutes');
+
 /** Every setting, keyed by the environment variable that carries it. */
 export const settingsSchema = z.object({
   EXPO_PUBLIC_API_DOMAIN: apiDomain,
@@ -86,6 +92,7 @@ export const settingsSchema = z.object({
   EXPO_PUBLIC_PLATFORM: choice(['ios', 'android']),
   EXPO_PUBLIC_APP_ENV: choice(['sandbox', 'production']),
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: timeout,
+  EXPO_PUBLIC_WINDOW_REMINDER_MINUTES: reminderMinutes,
 });
 
 /** Sandbox values: they work against the local backend and are no real secrets. */
@@ -112,6 +119,7 @@ export const settingDefaults: Record<keyof z.input<typeof settingsSchema>, strin
   EXPO_PUBLIC_PLATFORM: 'ios',
   EXPO_PUBLIC_APP_ENV: 'sandbox',
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '30000',
+  EXPO_PUBLIC_WINDOW_REMINDER_MINUTES: '10',
 };
 
 /**
@@ -161,6 +169,8 @@ export interface Settings {
   platform: 'ios' | 'android';
   appEnv: 'sandbox' | 'production';
   requestTimeoutMs: number;
+  /** Minutes before a window's cut-off when a customer with a cart is reminded. */
+  windowReminderMinutes: number;
 }
 
 export class SettingsError extends Error {}
@@ -201,6 +211,7 @@ export function parseSettings(raw: RawSettings): Settings {
     platform: s.EXPO_PUBLIC_PLATFORM,
     appEnv: s.EXPO_PUBLIC_APP_ENV,
     requestTimeoutMs: s.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+    windowReminderMinutes: s.EXPO_PUBLIC_WINDOW_REMINDER_MINUTES,
   };
 }
 

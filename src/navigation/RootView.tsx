@@ -9,6 +9,7 @@ import { CentredColumn } from '../components/CentredColumn';
 import { SharedModalsHost } from '../components/SharedModalsHost';
 import { type AppStore, useAppDispatch, useAppSelector, useUser } from '../core';
 import { useBackupsClearedOnSignOut } from '../core/contexts/useBackupsClearedOnSignOut';
+import { watchWindowReminder } from '../core/windows/reminderNotice';
 import { documentTitle } from './documentTitle';
 import { ScreenLoading } from './lazyScreen';
 import { createLinking } from './linking';
@@ -45,6 +46,7 @@ export function RootView() {
   const { setFromForgroundContext } = useUser();
   const insets = useSafeAreaInsets();
   useBackupsClearedOnSignOut(store);
+  useEffect(() => watchWindowReminder(store), [store]);
   const stack = hasLocation ? 'main' : 'sign-in';
   // Which stack's container has finished mounting: navigation waits for it.
   const [readyStack, setReadyStack] = useState<string | null>(null);

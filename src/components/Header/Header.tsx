@@ -17,6 +17,7 @@ import { SignOutButton } from './SignOutButton';
 import { headerStyles, SimpleHeader } from './SimpleHeader';
 import { OK, WINDOW_CLOSED_MESSAGE, WINDOW_CLOSED_TITLE } from './texts';
 import { useWindowWatch } from './useWindowWatch';
+import { WindowReminder } from './WindowReminder';
 
 /** What the main stack hands every header besides the navigator's own props. */
 export interface HeaderExtras {
@@ -94,46 +95,51 @@ function SessionHeader({
           '';
   const icon = (options as HeaderIconOption).headerLeftIcon;
 
+  const openCart = () => navigation.navigate('Tabs', { screen: 'Cart', params: {}, merge: true });
+
   return (
-    <View
-      testID="session-header"
-      style={[headerStyles.bar, styles.bar, { paddingTop: insets.top }]}
-      onLayout={(event) => setHalfWidth(event.nativeEvent.layout.width / 2)}
-    >
-      <View style={styles.left}>
-        {fromSignUp ? null : route.name === 'Home' ? (
-          <AccountButton navigation={navigation} />
-        ) : (
-          <BackButton navigation={navigation} route={route} back={back} icon={icon} />
-        )}
+    <View>
+      <View
+        testID="session-header"
+        style={[headerStyles.bar, styles.bar, { paddingTop: insets.top }]}
+        onLayout={(event) => setHalfWidth(event.nativeEvent.layout.width / 2)}
+      >
+        <View style={styles.left}>
+          {fromSignUp ? null : route.name === 'Home' ? (
+            <AccountButton navigation={navigation} />
+          ) : (
+            <BackButton navigation={navigation} route={route} back={back} icon={icon} />
+          )}
+        </View>
+        <View style={styles.middle}>
+          {titled ? (
+            <AppText accessibilityRole="header" style={headerStyles.title} numberOfLines={1}>
+              {title}
+            </AppText>
+          ) : (
+            <FulfilmentBlock
+              orderControlsOpen={orderControlsOpen}
+              onToggleOrderControls={() => toggleOrderControls(halfWidth)}
+              goHome={goHome}
+            />
+          )}
+        </View>
+        <View style={styles.right}>
+          {titled ? (
+            signedIn ? (
+              <SignOutButton goHome={goHome} />
+            ) : null
+          ) : route.name === 'Tabs' ? (
+            <DeadlineBlock
+              group={group}
+              deadline={deadline}
+              currentOrder={currentOrder}
+              isPickup={isPickup}
+            />
+          ) : null}
+        </View>
       </View>
-      <View style={styles.middle}>
-        {titled ? (
-          <AppText accessibilityRole="header" style={headerStyles.title} numberOfLines={1}>
-            {title}
-          </AppText>
-        ) : (
-          <FulfilmentBlock
-            orderControlsOpen={orderControlsOpen}
-            onToggleOrderControls={() => toggleOrderControls(halfWidth)}
-            goHome={goHome}
-          />
-        )}
-      </View>
-      <View style={styles.right}>
-        {titled ? (
-          signedIn ? (
-            <SignOutButton goHome={goHome} />
-          ) : null
-        ) : route.name === 'Tabs' ? (
-          <DeadlineBlock
-            group={group}
-            deadline={deadline}
-            currentOrder={currentOrder}
-            isPickup={isPickup}
-          />
-        ) : null}
-      </View>
+      <WindowReminder onOpenCart={openCart} />
     </View>
   );
 }

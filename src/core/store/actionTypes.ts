@@ -15,6 +15,7 @@ export type StoreAction =
   | { type: 'SET_DEBUG_EMAIL'; debugEmail: string | undefined }
   | { type: 'SET_PREVIOUS_ORDER'; orderDetails: unknown; cartEstablishmentDetails: unknown }
   | { type: 'REMOVE_PREVIOUS_ORDER' }
+  | { type: 'REMOVE_KEPT_RECEIPT'; receipt: unknown }
   | { type: 'ADD_ORDER'; newOrder: OpenOrder }
   | { type: 'SET_CURRENT_ORDER'; order: OpenOrder }
   | { type: 'REMOVE_ORDER'; key: string | null | undefined }

@@ -1,5 +1,6 @@
 import { settings } from '../../config';
 import { addressEqualSearch } from '../helpers/address';
+import { idText } from '../helpers/ids';
 import { type AnyRecord, isRecord, type LocationRecord, type SearchCacheEntry } from '../types';
 import type { AnyAction } from './actionTypes';
 import { answerOf, isSearchAnswer } from './augment';
@@ -18,6 +19,8 @@ export interface PersistState {
   carryOutNotes: string;
   previousOrder: AnyRecord | null;
   previousOrdercartEstablishmentDetails?: unknown;
+  /** The receipts of the last completed orders, newest first, for "Order Again". */
+  recentReceipts?: AnyRecord[];
   searchCache?: SearchCacheEntry[];
 }
 
@@ -62,6 +65,24 @@ function keyOf(value: unknown): string | null {
 }
 
 /** A reset to the initial values that keeps the named fields. */
+const orderIdOf = (receipt: unknown) =>
+  isRecord(receipt) && isRecord(receipt.order) ? idText(receipt.order.id) : null;
+
+/** One completed order's receipt, whether read back from storage or not. */
+export const sameReceipt = (a: unknown, b: unknown) => {
+  const id = orderIdOf(a);
+  return id !== null && id === orderIdOf(b);
+};
+
+export const MAX_KEPT_RECEIPTS = 10;
+
+/** The newest receipt first, then the earlier ones, at most ten. */
+function keptReceipts(receipt: unknown, kept: AnyRecord[] | undefined): AnyRecord[] | undefined {
+  if (!isRecord(receipt)) return kept;
+  const others = (kept ?? []).filter((earlier) => !sameReceipt(earlier, receipt));
+  return [receipt, ...others].slice(0, MAX_KEPT_RECEIPTS);
+}
+
 function resetKeeping(state: PersistState, kept: ('location' | 'key')[]): PersistState {
   const next = initialPersistState();
   for (const field of kept) {
@@ -124,9 +145,23 @@ export function persistReducer(state: PersistState | undefined, action: AnyActio
         ...current,
         previousOrder: isRecord(action.orderDetails) ? action.orderDetails : null,
         previousOrdercartEstablishmentDetails: action.cartEstablishmentDetails,
+        recentReceipts: keptReceipts(action.orderDetails, current.recentReceipts),
       };
     case 'REMOVE_PREVIOUS_ORDER':
-      return { ...current, previousOrder: null };
+      return {
+        ...current,
+        previousOrder: null,
+        recentReceipts: current.recentReceipts?.filter(
+          (kept) => !sameReceipt(kept, current.previousOrder),
+        ),
+      };
+    case 'REMOVE_KEPT_RECEIPT':
+      return {
+        ...current,
+        recentReceipts: current.recentReceipts?.filter(
+          (kept) => !sameReceipt(kept, action.receipt),
+        ),
+      };
     case 'ADD_ORDER':
       return isRecord(action.newOrder) ? { ...current, key: keyOf(action.newOrder.key) } : current;
     case 'SET_CURRENT_ORDER':

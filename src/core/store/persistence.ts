@@ -35,6 +35,7 @@ const storedSchema = z.object({
   carryOutNotes: z.string().optional(),
   previousOrder: record.nullable().optional(),
   previousOrdercartEstablishmentDetails: z.unknown().optional(),
+  recentReceipts: z.array(record).optional(),
   searchCache: z
     .array(record.and(z.object({ timeStamp: z.string(), searchLocation: record.nullable() })))
     .optional(),

@@ -382,6 +382,38 @@ describe('open orders', () => {
   });
 });
 
+describe('kept receipts', () => {
+  const receipt = (id: number) => ({ order: { id }, cart: {} });
+  const completed = (ids: number[]) =>
+    ids.reduce(
+      (state, id) =>
+        persistReducer(state, { type: 'SET_PREVIOUS_ORDER', orderDetails: receipt(id) }),
+      persisted({}),
+    );
+
+  test('the last ten completed orders are kept, newest first, each once', () => {
+    const state = completed([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 9, 11]);
+    expect(state.recentReceipts?.map((kept) => kept.order)).toEqual(
+      [11, 9, 10, 8, 7, 6, 5, 4, 3, 2].map((id) => ({ id })),
+    );
+  });
+
+  test('deleting the previous order removes it from the kept ones, even as a stored copy', () => {
+    const stored = JSON.parse(JSON.stringify(completed([1, 2])));
+    const state = persistReducer(stored, { type: 'REMOVE_PREVIOUS_ORDER' });
+    expect(state.recentReceipts).toEqual([receipt(1)]);
+  });
+
+  test('deleting an earlier receipt leaves the previous order', () => {
+    const state = persistReducer(completed([1, 2]), {
+      type: 'REMOVE_KEPT_RECEIPT',
+      receipt: receipt(1),
+    });
+    expect(state.previousOrder).toEqual(receipt(2));
+    expect(state.recentReceipts).toEqual([receipt(2)]);
+  });
+});
+
 describe('resets', () => {
   const full = persisted({
     key: 'K',
@@ -393,6 +425,7 @@ describe('resets', () => {
     carryOutNotes: 'at the door',
     previousOrder: { id: 1 },
     previousOrdercartEstablishmentDetails: [{ id: 1 }],
+    recentReceipts: [{ order: { id: 1 } }],
     searchCache: [],
   });
   const busy = session({

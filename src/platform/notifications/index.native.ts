@@ -90,6 +90,30 @@ const sendNotification: NotificationService['sendNotification'] = async ({ conte
   }
 };
 
+const scheduleNotification: NotificationService['scheduleNotification'] = async ({
+  content,
+  trigger,
+}) => {
+  try {
+    const Notifications = await load();
+    return await Notifications.scheduleNotificationAsync({
+      content,
+      trigger: toTrigger(Notifications, trigger),
+    });
+  } catch {
+    return undefined;
+  }
+};
+
+const cancelNotification: NotificationService['cancelNotification'] = async (id) => {
+  try {
+    const Notifications = await load();
+    await Notifications.cancelScheduledNotificationAsync(id);
+  } catch {
+    // Already shown or never scheduled: nothing is left to cancel.
+  }
+};
+
 const setForegroundPresentation: NotificationService['setForegroundPresentation'] = async () => {
   try {
     const Notifications = await load();
@@ -145,8 +169,10 @@ export const NotificationBanner: NotificationService['NotificationBanner'] = () 
 export {
   addNotificationTapListener,
   allowsNotificationsAsync,
+  cancelNotification,
   devicePushTokenAsync,
   requestNotificationPermission,
+  scheduleNotification,
   sendNotification,
   setForegroundPresentation,
 };

@@ -58,6 +58,30 @@ export const sendNotification: NotificationService['sendNotification'] = async (
   setTimeout(() => present(content), delay);
 };
 
+const scheduled = new Map<string, ReturnType<typeof setTimeout>>();
+let nextScheduled = 1;
+
+export const scheduleNotification: NotificationService['scheduleNotification'] = async ({
+  content,
+  trigger,
+}) => {
+  const id = `notice-${nextScheduled++}`;
+  const delay = trigger === null ? 0 : Math.max(0, trigger.seconds) * 1000;
+  scheduled.set(
+    id,
+    setTimeout(() => {
+      scheduled.delete(id);
+      present(content);
+    }, delay),
+  );
+  return id;
+};
+
+export const cancelNotification: NotificationService['cancelNotification'] = async (id) => {
+  clearTimeout(scheduled.get(id));
+  scheduled.delete(id);
+};
+
 // A browser tab always presents its own notices, in the foreground or not.
 export const setForegroundPresentation: NotificationService['setForegroundPresentation'] =
   async () => undefined;

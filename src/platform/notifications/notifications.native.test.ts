@@ -4,7 +4,9 @@ import { isRealDevice } from '../device';
 import {
   addNotificationTapListener,
   allowsNotificationsAsync,
+  cancelNotification,
   devicePushTokenAsync,
+  scheduleNotification,
   sendNotification,
 } from './index.native';
 
@@ -16,6 +18,7 @@ const mockSdk = {
   getDevicePushTokenAsync: jest.fn(),
   setNotificationChannelAsync: jest.fn(),
   scheduleNotificationAsync: jest.fn(),
+  cancelScheduledNotificationAsync: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(),
   getLastNotificationResponse: jest.fn(),
   AndroidImportance: { MAX: 7 },
@@ -168,5 +171,26 @@ describe('addNotificationTapListener', () => {
     addNotificationTapListener(jest.fn())();
     await flush();
     expect(mockSdk.addNotificationResponseReceivedListener).not.toHaveBeenCalled();
+  });
+});
+
+describe('scheduled reminders', () => {
+  test('a scheduled notice yields its id, and that id cancels it', async () => {
+    mockSdk.scheduleNotificationAsync.mockResolvedValue('reminder-1');
+    const id = await scheduleNotification({ content: { body: 'soon' }, trigger: { seconds: 90 } });
+    expect(id).toBe('reminder-1');
+    expect(mockSdk.scheduleNotificationAsync).toHaveBeenCalledWith({
+      content: { body: 'soon' },
+      trigger: { type: 'timeInterval', seconds: 90, repeats: false },
+    });
+    await cancelNotification('reminder-1');
+    expect(mockSdk.cancelScheduledNotificationAsync).toHaveBeenCalledWith('reminder-1');
+  });
+
+  test('a failing SDK yields no id and cancelling never throws', async () => {
+    mockSdk.scheduleNotificationAsync.mockRejectedValue(new Error('no permission'));
+    mockSdk.cancelScheduledNotificationAsync.mockRejectedValue(new Error('gone'));
+    await expect(scheduleNotification({ content: {}, trigger: null })).resolves.toBeUndefined();
+    await expect(cancelNotification('x')).resolves.toBeUndefined();
   });
 });

@@ -25,6 +25,9 @@ export interface NotificationService {
   devicePushTokenAsync(): Promise<string | undefined>;
   allowsNotificationsAsync(): Promise<boolean>;
   sendNotification(request: NotificationRequest): Promise<void>;
+  /** Like `sendNotification`, with an id to cancel it by; none when it could not be scheduled. */
+  scheduleNotification(request: NotificationRequest): Promise<string | undefined>;
+  cancelNotification(id: string): Promise<void>;
   /** Notifications that arrive in the foreground show an alert, play a sound and set the badge. */
   setForegroundPresentation(): Promise<void>;
   /** Calls back with the notification's data when the customer taps one. */

@@ -129,7 +129,10 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
     navigation.navigate('Map', { establishment: readEstablishment(establishment) });
   const selectionText = selected ? `${SHOWING}${fieldText(selected.name)}` : SHOWING_ALL;
   const showFind = !!restaurantsToRender && !isPickup;
-  const showPast = isRecord(previousOrder);
+  const recentReceipts = useAppSelector((state) => state.persistReducer.recentReceipts);
+  // The previous order, or else the newest receipt kept beside it.
+  const pastReceipt = isRecord(previousOrder) ? previousOrder : recentReceipts?.[0];
+  const showPast = isRecord(pastReceipt);
   const requestZoneLink = (
     <Button
       variant="link"
@@ -165,7 +168,7 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
                 label={PAST_ORDERS}
                 style={styles.button}
                 onPress={() =>
-                  navigation.navigate('OrderReview', { ...previousOrder, fromHome: true })
+                  navigation.navigate('OrderReview', { ...pastReceipt, fromHome: true })
                 }
               />
             ) : null}

@@ -131,3 +131,34 @@ describe('receipt', () => {
     expect(screen.getAllByText('$0.00').length).toBeGreaterThan(0);
   });
 });
+
+describe('order again', () => {
+  it('tells the customer when the window of the order is not on offer now', async () => {
+    await setup({
+      ...deliveryReceipt,
+      group: { id: 77, establishments: deliveryReceipt.establishments },
+    });
+    fireEvent.press(screen.getByText('Order Again'));
+    await act(async () => undefined);
+    expect(alertMock).toHaveBeenCalledWith(
+      'Not Available Now',
+      'Noodle Bar is not on offer for your address right now.',
+      [{ text: 'OK' }],
+    );
+    expect(navigation.navigate).not.toHaveBeenCalledWith('Tabs', expect.anything());
+  });
+
+  it('lists the other kept receipts on a receipt opened from Home, each opening its own', async () => {
+    const push = jest.fn();
+    Object.assign(navigation, { push });
+    const store = await setup({ ...deliveryReceipt, fromHome: true }, deliveryReceipt);
+    const earlier = { ...deliveryReceipt, order: { ...deliveryReceipt.order, id: 41 } };
+    act(() => {
+      store.dispatch({ type: 'SET_PREVIOUS_ORDER', orderDetails: earlier });
+      store.dispatch({ type: 'SET_PREVIOUS_ORDER', orderDetails: deliveryReceipt });
+    });
+    fireEvent.press(screen.getByLabelText('Your Order - 41'));
+    expect(push).toHaveBeenCalledWith('OrderReview', { ...earlier, fromHome: true });
+    expect(screen.queryByLabelText('Your Order - 42')).toBeNull();
+  });
+});

@@ -11,12 +11,14 @@ import {
   receiptGroups,
   receiptPriceLines,
 } from '../../../core/payment/receiptView';
+import { sameReceipt } from '../../../core/store/persistReducer';
 import { useAppDispatch, useAppSelector } from '../../../core/store/store';
 import type { MainScreenProps } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';
 import { colors, fontSizes, shadow, spacing } from '../../../theme';
 import { AppText, Button, Pressable } from '../../../ui';
 import { chooseReceipt } from './chooseReceipt';
+import { KeptReceipts } from './KeptReceipts';
 import { ReceiptAddress } from './ReceiptAddress';
 import { ReceiptBlocks } from './ReceiptBlocks';
 import {
@@ -26,11 +28,13 @@ import {
   DELETE_RECEIPT_QUESTION,
   DELIVERY_TIME,
   DONE,
+  ORDER_AGAIN,
   PICKUP_TIME,
   SUBMITTED,
   YES,
   YOUR_ORDER,
 } from './texts';
+import { useOrderAgain } from './useOrderAgain';
 
 /** The receipt of a completed order: right after completion, or reopened from Home. */
 export function OrderReview({ navigation, route }: MainScreenProps<'OrderReview'>) {
@@ -44,6 +48,8 @@ export function OrderReview({ navigation, route }: MainScreenProps<'OrderReview'
   const chosen = chooseReceipt(route.params, previousOrder);
   const receipt = useMemo(() => (chosen ? readReceipt(chosen) : null), [chosen]);
   const fromHome = route.params?.fromHome === true;
+  const kept = useAppSelector((state) => state.persistReducer.recentReceipts);
+  const { busy, orderAgain } = useOrderAgain(navigation);
 
   const goHome = useCallback(() => {
     setForceHomeNavReload(true);
@@ -80,7 +86,11 @@ export function OrderReview({ navigation, route }: MainScreenProps<'OrderReview'
         text: YES,
         onPress: () => {
           navigation.goBack();
-          dispatch({ type: 'REMOVE_PREVIOUS_ORDER' });
+          dispatch(
+            sameReceipt(receipt, previousOrder)
+              ? { type: 'REMOVE_PREVIOUS_ORDER' }
+              : { type: 'REMOVE_KEPT_RECEIPT', receipt },
+          );
         },
       },
     ]);
@@ -107,8 +117,24 @@ export function OrderReview({ navigation, route }: MainScreenProps<'OrderReview'
             <AppText style={line.total ? styles.total : undefined}>{line.amount}</AppText>
           </View>
         ))}
+        {fromHome ? (
+          <KeptReceipts
+            receipts={kept ?? []}
+            shown={receipt}
+            onOpen={(other) => navigation.push('OrderReview', { ...other, fromHome: true })}
+          />
+        ) : null}
       </ScrollView>
-      <Button label={DONE} onPress={goHome} style={styles.done} />
+      <View style={styles.buttons}>
+        <Button
+          label={ORDER_AGAIN}
+          variant="outline"
+          busy={busy}
+          onPress={() => void orderAgain(receipt)}
+          style={styles.button}
+        />
+        <Button label={DONE} onPress={goHome} style={styles.button} />
+      </View>
       {fromHome ? (
         <Pressable
           accessibilityRole="button"
@@ -133,7 +159,8 @@ const styles = StyleSheet.create({
   priceLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
   indented: { paddingLeft: spacing.lg },
   total: { fontSize: fontSizes.title, fontWeight: '700' },
-  done: { margin: spacing.lg, minHeight: 50 },
+  buttons: { flexDirection: 'row', gap: spacing.md, margin: spacing.lg },
+  button: { flex: 1, minHeight: 50 },
   delete: {
     position: 'absolute',
     right: spacing.lg,
