@@ -119,16 +119,28 @@ describe('receipt', () => {
     expect(navigation.popTo).toHaveBeenCalledWith('Home');
   });
 
-  it('survives a receipt of the wrong shapes', async () => {
-    await setup({
-      cart: 'x',
-      order: [],
-      tip: 5,
-      deliveryAddress: { street_1: 7 },
-      establishments: 3,
-    });
+  // `{"toString":1}` is valid JSON that throws wherever it is turned into text.
+  const hostile = { toString: 1 };
+  it.each([
+    [
+      'members of the wrong shapes',
+      { cart: 'x', order: [], tip: 5, deliveryAddress: { street_1: 7 }, establishments: 3 },
+    ],
+    [
+      'members that cannot become text',
+      {
+        cart: { p: { establishment_id: hostile, title: 'Soup', variations: { v: { price: 4 } } } },
+        order: { id: hostile, fulfillmentType: hostile, cartTotal: hostile, total: 4 },
+        fulfillmentTime: hostile,
+        deliveryAddress: { street_1: '1 Elm St', city: hostile, zip: hostile },
+        establishments: { 1: hostile },
+      },
+    ],
+  ])('renders what it can of a receipt with %s', async (_, receipt) => {
+    await setup(receipt);
     expect(screen.getByText('Your Order - ')).toBeTruthy();
-    expect(screen.getAllByText('$0.00').length).toBeGreaterThan(0);
+    expect(screen.getByText('TOTAL')).toBeTruthy();
+    expect(screen.getAllByText(/^\$\d+\.\d\d$/).length).toBeGreaterThan(0);
   });
 });
 
