@@ -149,6 +149,18 @@ describe('payments on every route, two processes on one database file', () => {
     });
   });
 
+  it('an authorisation of one order never pays another of the same amount', async () => {
+    const one = await orderWithProduct(a, token);
+    const other = await orderWithProduct(b, token);
+    expect(other.answer.Order.total).toBe(one.answer.Order.total);
+    const intent = await authorised(one.key);
+    expect((await completeOrder(b, other.key, token, wallet(intent))).message).toBe(
+      PAYMENT_REFUSALS.unknown,
+    );
+    expect(await payments(other.key)).toBeUndefined();
+    expect((await completeOrder(a, one.key, token, wallet(intent))).message).toBe(COMPLETED);
+  });
+
   describe('five intents for one order', () => {
     it('each confirmed as made: only the last still holds, and only it is captured', async () => {
       const { key, answer } = await orderWithProduct(a, token);
