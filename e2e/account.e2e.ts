@@ -62,6 +62,13 @@ async function dismiss(page: Page, title: string, button = 'OK') {
   await expect(alert).toBeHidden();
 }
 
+/** Answers the question "Delete Address" asks first. */
+async function confirmDelete(page: Page) {
+  const question = page.getByRole('alertdialog').filter({ hasText: 'Delete this saved address?' });
+  await question.getByRole('button', { name: 'Delete Address' }).click();
+  await expect(question).toBeHidden();
+}
+
 test.beforeEach(async () => {
   await resetSandbox();
 });
@@ -103,7 +110,9 @@ test('the demo customer edits the phone, adds and removes a card', async ({ page
   await expect(page.getByRole('button', { name: /^Visa ending in 4242/ })).toBeVisible();
 });
 
-test('a second address is added, edited and deleted; the last one cannot be', async ({ page }) => {
+test('a second address is added, edited and deleted after a question; Back then leads Home; the last one cannot be', async ({
+  page,
+}) => {
   await signInAsDemo(page);
   await openAccount(page);
   const rows = page.getByRole('button', { name: /^Edit address / });
@@ -133,11 +142,17 @@ test('a second address is added, edited and deleted; the last one cannot be', as
 
   await edited.click();
   await page.getByRole('button', { name: 'Delete Address' }).click();
+  await confirmDelete(page);
   await expect(page.getByRole('heading', { name: 'CUSTOMER' })).toBeVisible();
   await expect(rows).toHaveCount(2);
+  // Back from the account leads Home, never to the editor of the address just deleted.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(homeHeader(page)).toBeVisible();
+  await openAccount(page);
 
   await page.getByRole('button', { name: /^Edit address 480 Blue Hills Avenue/ }).click();
   await page.getByRole('button', { name: 'Delete Address' }).click();
+  await confirmDelete(page);
   await expect(rows).toHaveCount(1);
   await rows.first().click();
   await page.getByRole('button', { name: 'Delete Address' }).click();

@@ -177,3 +177,32 @@ test('below the minimum the banner shows and the bottom button asks to correct t
   await expect(page.getByText('to continue')).toBeVisible();
   await checkScreen(page, 'checkout-minimum');
 });
+
+test('the tip chosen before signing up is the tip when the new customer is back on the cart', async ({
+  page,
+}) => {
+  await openHome(page);
+  const grill = page.getByRole('button', { name: 'Salt & Pepper #7 Grill', exact: true });
+  await scrollTo(page, grill);
+  await grill.first().click();
+  await addFromMenu(page, 'Brisket Plate');
+  await openCart(page);
+  const tip = page.getByRole('button', { name: /^15% tip/ });
+  await tip.click();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: 'Sign Up' })).toBeVisible();
+  await page.getByLabel('First Name').fill('Tess');
+  await page.getByLabel('Last Name').fill('Tipper');
+  await page
+    .getByLabel('Email Address')
+    .fill(`tess${Date.now()}${Math.floor(Math.random() * 1000)}@example.com`);
+  await page.getByLabel('Phone #').fill('8605550144');
+  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill('Breeze123');
+  await page.getByLabel('Confirm Password').fill('Breeze123');
+  await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
+
+  await expect(page.getByText('Order Total')).toBeVisible();
+  await expect(tip).toHaveAttribute('aria-selected', 'true');
+  await checkScreen(page, 'checkout-tip-after-sign-up');
+});

@@ -25,6 +25,16 @@ test.beforeEach(async () => {
 
 const searches = () => actionCount(sandboxUrl, 'searchByAddress');
 
+/** The next answer to this action comes without a `response`, as when the network fails. */
+async function noAnswerTo(action: string) {
+  const res = await fetch(`${sandboxUrl}/__sandbox/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ kind: 'noresponse', count: 1, action }),
+  });
+  expect(res.ok).toBe(true);
+}
+
 /** Opens the restaurant from Home, adds one product and comes back to Home. */
 async function orderAt(page: Page, restaurant: string, product: string) {
   const card = page.getByRole('button', { name: restaurant, exact: true });
@@ -54,7 +64,7 @@ async function showOpenOrders(page: Page) {
   return list;
 }
 
-test('two open orders are listed; the other one resumes on its own cart; pickup drops both', async ({
+test('two open orders are listed; a failed resume stays with its order; the other one resumes on its own cart; pickup drops both', async ({
   page,
 }) => {
   await seedStoredLocation(page);
@@ -74,12 +84,23 @@ test('two open orders are listed; the other one resumes on its own cart; pickup 
   ).toBeVisible();
   await checkScreen(page, 'open-orders-list');
 
-  await list.getByRole('button', { name: `Resume Standard delivery order at ${GRILL}` }).click();
-  await expect(list).toBeHidden();
+  // A resume without answer leaves "Try Again" on the cafe's menu, with the tabs kept up.
+  await noAnswerTo('changeEstablishment');
+  await list.getByRole('button', { name: `Resume Standard delivery order at ${CAFE}` }).click();
+  const unreachable = page.getByRole('alertdialog', { name: 'Alert' });
+  await unreachable.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
+
+  const again = await showOpenOrders(page);
+  await again.getByRole('button', { name: `Resume Standard delivery order at ${GRILL}` }).click();
+  await expect(again).toBeHidden();
   await expect(page.getByText('Order Total')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Remove Brisket Plate' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Remove Lentil Soup' })).toHaveCount(0);
   await checkScreen(page, 'open-order-resumed-cart');
+  // The cafe's failure was its own: the grill's menu shows, not a "Try Again" for the cafe.
+  await page.getByRole('button', { name: `${GRILL} menu` }).click();
+  await expect(page.getByRole('button', { name: 'Try Again' })).toHaveCount(0);
 
   await openControls(page);
   await page.getByRole('button', { name: 'Change to Pickup Order' }).click();

@@ -7,6 +7,7 @@ import {
   expect,
   homeHeader,
   resetSandbox,
+  sandboxStats,
   sandboxUrl,
   seedStoredLocation,
   servedAddress,
@@ -160,4 +161,33 @@ test('switching between Sign In and Sign Up keeps one screen above Home', async 
   await page.getByRole('button', { name: 'Back' }).click();
   // One step back reaches Home, not the screens switched between.
   await expect(homeHeader(page)).toBeVisible();
+});
+
+test('one internal error of the backend signs the customer out everywhere and says why', async ({
+  page,
+}) => {
+  await seedStoredLocation(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Sign in to your account' }).click();
+  await signIn(page, demoCustomer.email, demoCustomer.password);
+  await expect(page.getByRole('button', { name: 'Account', exact: true })).toBeVisible();
+
+  // The search for pickup meets the internal error; the next change of the stored slice resets.
+  await fetch(`${sandboxUrl}/__sandbox/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ kind: 'internal', count: 1, action: 'searchByAddress' }),
+  });
+  const searches = (await sandboxStats()).byAction.searchByAddress ?? 0;
+  const pickup = page.getByRole('switch', { name: 'Pick up instead of delivery' });
+  await pickup.click();
+  await expect
+    .poll(async () => (await sandboxStats()).byAction.searchByAddress ?? 0)
+    .toBeGreaterThan(searches);
+  const signedOut = page.getByRole('alertdialog', { name: 'Signed Out' });
+  // The reset waits for a change of the stored slice: the switch back makes one if none came.
+  await signedOut.waitFor({ timeout: 3000 }).catch(() => pickup.click());
+  await signedOut.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'Sign in to your account' })).toBeVisible();
+  await checkScreen(page, 'signed-out-after-internal-error');
 });

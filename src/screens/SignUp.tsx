@@ -94,7 +94,8 @@ export function SignUp({ navigation, route }: AuthScreenProps<'SignUp'>) {
     dispatch({ type: 'SET_TOKEN', token: result.answer.token ?? null });
     keepAnswer(dispatch, result);
     const onward = asOnward(navigation);
-    if (toCart && knowsRoute(onward, 'Tabs')) onward.navigate('Tabs', { screen: 'Cart' });
+    if (toCart && knowsRoute(onward, 'Tabs'))
+      onward.popTo('Tabs', { screen: 'Cart' }, { merge: true });
     else if (knowsRoute(onward, 'Home')) onward.popTo('Home');
   };
 
