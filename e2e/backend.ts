@@ -1,4 +1,4 @@
-import { sandboxUrl } from './support';
+import { sandboxUrl, servedAddress } from './support';
 
 type Fields = Record<string, string>;
 export type Answer = Record<string, any>;
@@ -65,4 +65,19 @@ export async function addProducts(
     );
     if (answer.message !== 'Product added!') throw new Error(`not added: ${answer.message}`);
   }
+}
+
+/** What the sandbox offers at the served address: its search answer. */
+export async function searchServedAddress(): Promise<Answer> {
+  const { location } = servedAddress;
+  return backend({
+    action: 'searchByAddress',
+    street_1: location.street_1,
+    city: location.city,
+    addressState: location.state,
+    zip: location.zip,
+    addressLat: String(location.addressLat),
+    addressLng: String(location.addressLng),
+    distance: '10',
+  });
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { type Answer, backend, menuOf, plainProducts } from './backend';
+import { type Answer, menuOf, plainProducts, searchServedAddress } from './backend';
 import {
   checkScreen,
   expect,
@@ -9,7 +9,6 @@ import {
   sandboxStats,
   sandboxUrl,
   scrollTo,
-  servedAddress,
   test,
 } from './support';
 
@@ -135,17 +134,7 @@ test('two kitchens of a food hall in one cart: a later time stands over the relo
 
 /** An establishment near the served address whose delivery minimum a cheap product stays under. */
 async function belowMinimum(): Promise<{ name: string; product: Answer }> {
-  const { location } = servedAddress;
-  const search = await backend({
-    action: 'searchByAddress',
-    street_1: location.street_1,
-    city: location.city,
-    addressState: location.state,
-    zip: location.zip,
-    addressLat: String(location.addressLat),
-    addressLng: String(location.addressLng),
-    distance: '10',
-  });
+  const search = await searchServedAddress();
   const places = (search.results.publicOrderEstablishments as Answer[]).filter(
     (place) => place.delivery && !place.closed && !place.linked_establishments,
   );

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { type Answer, backend, menuOf, plainProducts } from './backend';
+import { type Answer, menuOf, plainProducts, searchServedAddress } from './backend';
 import {
   checkScreen,
   expect,
+  firstWindowRestaurant,
   openHome,
   resetSandbox,
   scrollTo,
-  servedAddress,
   test,
 } from './support';
 
@@ -17,42 +17,44 @@ test.beforeEach(async () => {
 
 /** A product of the named window restaurant that is added without choices. */
 async function plainProductOf(name: string): Promise<string> {
-  const { location } = servedAddress;
-  const search = await backend({
-    action: 'searchByAddress',
-    street_1: location.street_1,
-    city: location.city,
-    addressState: location.state,
-    zip: location.zip,
-    addressLat: String(location.addressLat),
-    addressLng: String(location.addressLng),
-    distance: '10',
-  });
+  const search = await searchServedAddress();
   for (const group of search.results.yumBreezeOrders as Answer[])
     for (const [id, place] of Object.entries(group.establishments as Record<string, Answer>))
       if (place.name === name) return plainProducts(await menuOf(id))[0].title as string;
   throw new Error(`no window restaurant ${name}`);
 }
 
-/** The first restaurant of the first delivery window on Home. */
-async function firstWindowRestaurant(page: Page): Promise<string> {
-  const labels = await page
-    .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
-  const window = labels.findIndex((label) => / restaurants in the window /.test(label));
-  expect(window).toBeGreaterThanOrEqual(0);
-  return labels[window + 1];
+/** Seconds left before the window's cut-off, read from the header: "1:35:09" or "11:59pm". */
+async function secondsToCutOff(page: Page): Promise<number> {
+  const deadline = page.getByText(/^(\d+:\d\d:\d\d|\d+:\d\d[ap]m)$/);
+  await expect(deadline).toBeVisible();
+  const text = (await deadline.textContent()) ?? '';
+  const countdown = /^(\d+):(\d\d):(\d\d)$/.exec(text);
+  if (countdown) {
+    const [, h, m, s] = countdown.map(Number);
+    return (h * 60 + m) * 60 + s;
+  }
+  const [, hour, minute, half] = /^(\d+):(\d\d)([ap])m$/.exec(text) ?? [];
+  return page.evaluate(
+    ([hours, minutes]) => {
+      const now = new Date();
+      const closing = new Date(now);
+      closing.setHours(hours, minutes, 0, 0);
+      return Math.round((closing.getTime() - now.getTime()) / 1000);
+    },
+    [(Number(hour) % 12) + (half === 'p' ? 12 : 0), Number(minute)],
+  );
 }
 
 test('a window order with a line is reminded before its cut-off, and the reminder opens the cart', async ({
   page,
 }) => {
-  await page.clock.install();
+  // An hour and a half early, so that no window is inside its reminder minutes at first.
+  await page.clock.install({ time: Date.now() - 90 * 60_000 });
   await openHome(page);
   const name = await firstWindowRestaurant(page);
   await page.getByRole('button', { name, exact: true }).first().click();
-  const countdown = page.getByText(/^\d+:\d\d:\d\d$/);
-  await expect(countdown).toBeVisible();
+  await expect(page.getByText('Order window')).toBeVisible();
 
   // Nothing to remind of while the cart is empty, even right before the cut-off.
   const reminder = page.getByRole('button', { name: /min left to order for delivery/ });
@@ -65,8 +67,7 @@ test('a window order with a line is reminded before its cut-off, and the reminde
   await expect(reminder).toHaveCount(0);
 
   // To 8½ minutes before the cut-off, as if the customer had waited that long.
-  const [h, m, s] = ((await countdown.textContent()) ?? '').split(':').map(Number);
-  await page.clock.fastForward(((h * 60 + m) * 60 + s - 510) * 1000);
+  await page.clock.fastForward((await secondsToCutOff(page)) * 1000 - 510_000);
   await expect(reminder.filter({ hasText: /^9 min left to order for delivery / })).toBeVisible();
   await checkScreen(page, 'window-reminder');
   await reminder.click();

@@ -1,8 +1,7 @@
-import type { Page } from '@playwright/test';
-
 import {
   checkScreen,
   expect,
+  firstWindowRestaurant,
   openHome,
   resetSandbox,
   sandboxStats,
@@ -14,16 +13,6 @@ import {
 test.beforeEach(async () => {
   await resetSandbox();
 });
-
-/** The first restaurant of the first delivery window on Home. */
-async function firstWindowRestaurant(page: Page): Promise<string> {
-  const labels = await page
-    .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
-  const window = labels.findIndex((label) => / restaurants in the window /.test(label));
-  expect(window).toBeGreaterThanOrEqual(0);
-  return labels[window + 1];
-}
 
 const actionCount = async (action: string) => (await sandboxStats()).byAction[action] ?? 0;
 

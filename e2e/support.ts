@@ -143,3 +143,13 @@ export async function storedKey(page: Page): Promise<string | null> {
     return typeof root.key === 'string' && root.key !== 'None' ? root.key : null;
   });
 }
+
+/** The first restaurant of the first delivery window on Home. */
+export async function firstWindowRestaurant(page: Page): Promise<string> {
+  const labels = await page
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  const window = labels.findIndex((label) => / restaurants in the window /.test(label));
+  expect(window).toBeGreaterThanOrEqual(0);
+  return labels[window + 1];
+}

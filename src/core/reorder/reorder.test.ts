@@ -49,20 +49,23 @@ const cart = {
   '30': { establishment_id: '101', title: 'Gone Pie', variations: { '300': { price: '5' } } },
 };
 
+/** A line sent with its variation alone. */
+const plain = (productId: string, variationId: string) => ({
+  productId,
+  variationId,
+  note: '',
+  upgrades: [],
+  extras: [],
+  sides: [],
+  choicesSelections: {},
+});
+
 describe('the reorder plan', () => {
   const plan = reorderPlan(cart, menu);
 
   it('sends each line with its variation, upgrades, add-ons, choices and the customer note', () => {
     expect(plan.lines.map((line) => line.configuration)).toEqual([
-      {
-        productId: '10',
-        variationId: '100',
-        note: '',
-        upgrades: [],
-        extras: [],
-        sides: [],
-        choicesSelections: {},
-      },
+      plain('10', '100'),
       {
         productId: '10',
         variationId: '101',
@@ -72,24 +75,8 @@ describe('the reorder plan', () => {
         sides: [{ id: '600', amount: 1 }],
         choicesSelections: { '40': '402' },
       },
-      {
-        productId: '10',
-        variationId: '100',
-        note: '',
-        upgrades: [],
-        extras: [],
-        sides: [],
-        choicesSelections: {},
-      },
-      {
-        productId: '20',
-        variationId: '200',
-        note: '',
-        upgrades: [],
-        extras: [],
-        sides: [],
-        choicesSelections: {},
-      },
+      plain('10', '100'),
+      plain('20', '200'),
     ]);
   });
 
@@ -118,15 +105,9 @@ describe('the reorder plan', () => {
       '20',
     ]);
     expect(other.skipped.map((line) => line.title)).toContain('Gone Pie');
-    expect(reorderPlan({ '30': cart['30'] }, menu, () => false).lines[0]?.configuration).toEqual({
-      productId: '30',
-      variationId: '300',
-      note: '',
-      upgrades: [],
-      extras: [],
-      sides: [],
-      choicesSelections: {},
-    });
+    expect(reorderPlan({ '30': cart['30'] }, menu, () => false).lines[0]?.configuration).toEqual(
+      plain('30', '300'),
+    );
   });
 
   it('lists the establishments of the cart once each, in order', () => {
@@ -135,18 +116,7 @@ describe('the reorder plan', () => {
 });
 
 describe('adding the lines', () => {
-  const line = (title: string): ReorderLine => ({
-    title,
-    configuration: {
-      productId: title,
-      variationId: '1',
-      note: '',
-      upgrades: [],
-      extras: [],
-      sides: [],
-      choicesSelections: {},
-    },
-  });
+  const line = (title: string): ReorderLine => ({ title, configuration: plain(title, '1') });
   const ok: ActionResult<unknown> = { kind: 'ok', answer: {}, raw: {} };
   const refused: ActionResult<unknown> = { kind: 'refused', message: 'No', raw: {} };
   const lost: ActionResult<unknown> = { kind: 'unreachable' };
