@@ -6,7 +6,7 @@ import { hasDetails, lineDetails } from '../../core/cart/lineDetails';
 import { linePrice } from '../../core/cart/linePrice';
 import { variationTitle } from '../../core/cart/variationTitle';
 import { formatCents } from '../../core/money';
-import { selectSignedIn } from '../../core/store/selectors';
+import { selectCartProduct, selectSignedIn } from '../../core/store/selectors';
 import { useAppSelector } from '../../core/store/store';
 import type { AnyRecord } from '../../core/types';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
@@ -21,7 +21,7 @@ import {
   removeLabel,
   UPGRADES_HEADING,
 } from './texts';
-import { cartProductOf, favouriteIdOf, useLineActions } from './useLineActions';
+import { favouriteIdOf, useLineActions } from './useLineActions';
 
 interface Props {
   /** The product-line key (the product's id). */
@@ -70,9 +70,7 @@ function LineButtons({ lineKey, title, variationKey, line }: Omit<Props, 'disabl
 function OrderItemLineView(props: Props) {
   const { title, line, disableButtons } = props;
   const details = useMemo(() => lineDetails(line), [line]);
-  const product = useAppSelector((state) =>
-    cartProductOf(state.sessionReducer.currentAPIResponse, props.lineKey),
-  );
+  const product = useAppSelector((state) => selectCartProduct(state, props.lineKey));
   const size = variationTitle(line, product);
   const [open, setOpen] = useState(false);
   return (

@@ -8,6 +8,7 @@ import { createFavorite, removeFavorite } from '../../core/api/actions/favourite
 import { readCartLine, readProduct } from '../../core/api/answers';
 import { idText } from '../../core/helpers/ids';
 import { useRunAction } from '../../core/store/runAction';
+import { selectCartProduct } from '../../core/store/selectors';
 import type { RootState } from '../../core/store/store';
 import { type AnyRecord, isRecord } from '../../core/types';
 import type { MainStackParamList } from '../../navigation/routes';
@@ -16,22 +17,6 @@ import { alertFailure } from './failureAlert';
 import { AN_ERROR_OCCURRED, OK } from './texts';
 
 type Navigation = NativeStackNavigationProp<MainStackParamList>;
-
-/** The last `cartProducts` entry of this product: what the product screen edits. */
-export function cartProductOf(answer: unknown, lineKey: string): AnyRecord | undefined {
-  const products = isRecord(answer) ? answer.cartProducts : undefined;
-  const entries = Array.isArray(products)
-    ? products
-    : isRecord(products)
-      ? Object.values(products)
-      : [];
-  return entries
-    .filter(
-      (entry): entry is AnyRecord =>
-        isRecord(entry) && isRecord(entry.Product) && idText(entry.Product.id) === lineKey,
-    )
-    .pop();
-}
 
 /** The first favourite of this product, whose id a removal sends. */
 export function favouriteIdOf(favorites: unknown, lineKey: string): unknown {
@@ -53,7 +38,7 @@ export function useLineActions(lineKey: string, variationKey: string, line: AnyR
   const busy = useRef(false);
 
   const edit = () => {
-    const product = cartProductOf(store.getState().sessionReducer.currentAPIResponse, lineKey);
+    const product = selectCartProduct(store.getState(), lineKey);
     if (!product) {
       showAlert(AN_ERROR_OCCURRED, undefined, [{ text: OK }]);
       return;

@@ -79,7 +79,11 @@ export function productsInOrder(products: unknown): ProductEntry[] {
  * Whether the menu has arrived. The store keeps an empty menu as none, so an establishment
  * whose answer carried an empty menu would otherwise look like one still loading.
  */
-export function menuArrived(menu: unknown, establishment: unknown, answer: unknown): boolean {
+export function menuArrived(
+  menu: unknown,
+  establishment: unknown,
+  answerCarriesMenu: boolean,
+): boolean {
   if (isRecord(menu) && Object.keys(menu).length > 0) return true;
-  return isRecord(establishment) && isRecord(answer) && 'Menu' in answer;
+  return isRecord(establishment) && answerCarriesMenu;
 }

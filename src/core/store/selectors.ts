@@ -4,15 +4,18 @@ import {
   type Customer,
   type Establishment,
   type Order,
+  type OrderAnswer,
   readCart,
   readCustomer,
   readEstablishment,
   readOrder,
+  readOrderAnswer,
   readSavedCards,
   readSelectedEstablishment,
   readWindowGroup,
   type WindowGroup,
 } from '../api/answers';
+import { cartProductOf } from '../cart/cartProduct';
 import { isRecord } from '../types';
 import type { RootState } from './store';
 
@@ -72,17 +75,22 @@ export const selectLastAnswerEstablishments = createSelector(
     Array.isArray(list) ? list.filter(isRecord).map((entry) => readEstablishment(entry)) : [],
 );
 
-/** The last stored answer's order, which may be newer than the viewed one. */
-export const selectAnswerOrder = createSelector(
-  [(state: RootState) => session(state).currentAPIResponse],
-  (answer): Order | null => (isRecord(answer?.Order) ? readOrder(answer.Order) : null),
+const lastAnswer = (state: RootState) => session(state).currentAPIResponse;
+
+/**
+ * The last stored answer, decoded: its order (which may be newer than the viewed one), the
+ * cart's products and places, the support contacts. None before the first answer.
+ */
+export const selectLastAnswer = createSelector([lastAnswer], (answer): OrderAnswer | null =>
+  isRecord(answer) ? readOrderAnswer(answer) : null,
 );
 
-/** The backend's names and totals of the cart's places, by establishment id. */
-export const selectCartDetails = createSelector(
-  [(state: RootState) => session(state).currentAPIResponse],
-  (answer) => {
-    const details = answer?.cartEstablishmentDetails;
-    return isRecord(details) ? details : undefined;
-  },
-);
+/** The last answer's record of a cart product, with the variations its lines are sized by. */
+export const selectCartProduct = (state: RootState, lineKey: string) =>
+  cartProductOf(lastAnswer(state), lineKey);
+
+/** Whether the last answer carried a menu member at all (an empty one counts). */
+export const selectAnswerCarriesMenu = (state: RootState) => {
+  const answer = lastAnswer(state);
+  return isRecord(answer) && 'Menu' in answer;
+};

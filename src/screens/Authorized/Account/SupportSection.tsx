@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { VersionLabel } from '../../../components/VersionLabel';
 import { settings } from '../../../config';
-import { useAppDispatch, useAppSelector } from '../../../core';
+import { selectLastAnswer, useAppDispatch, useAppSelector } from '../../../core';
 import { isStaffEmail } from '../../../core/account';
 import { useMainNavigation } from '../../../navigation/routes';
 import { AppText, AppTextInput, Button, fieldStyles } from '../../../ui';
@@ -66,7 +66,7 @@ function DebugEmailBlock() {
 /** The market's contacts, the order history and, for staff, the debug e-mail. */
 export function SupportSection() {
   const navigation = useMainNavigation();
-  const answer = useAppSelector((state) => state.sessionReducer.currentAPIResponse);
+  const answer = useAppSelector(selectLastAnswer);
   const email = useAppSelector((state) => state.sessionReducer.userInfo?.email);
   return (
     <AccountSection icon="help-circle-outline" title={SUPPORT}>

@@ -20,6 +20,7 @@ import { pictureAddress } from '../../../core/imageCache/pictureAddress';
 import { dollarsOf, dollarsText } from '../../../core/money';
 import {
   selectCart,
+  selectLastAnswer,
   selectOrder,
   selectOrderIsPickup,
   selectSignedIn,
@@ -92,7 +93,8 @@ export function Checkout({ switchKitchen }: Props) {
   const orderKey = useAppSelector((state) => state.persistReducer.key ?? null);
   const { establishmentsDict } = useRestaurants();
   const { setShowConfirmAddressModal } = useModals();
-  const { order, cart, group, selectedEstablishment, currentAPIResponse } = session;
+  const { order, cart, group, selectedEstablishment } = session;
+  const answer = useAppSelector(selectLastAnswer);
   const isGroup = isRecord(group) && Object.keys(group).length > 0;
   const pickup = useAppSelector(selectOrderIsPickup);
   const signedIn = useAppSelector(selectSignedIn);
@@ -124,9 +126,7 @@ export function Checkout({ switchKitchen }: Props) {
       void changeNote(persistReducer, note);
   }, [store]);
 
-  const details = isRecord(currentAPIResponse)
-    ? currentAPIResponse.cartEstablishmentDetails
-    : undefined;
+  const details = answer?.cartEstablishmentDetails;
   const blocks = useMemo(
     () => cartBlocks({ cart, group, establishmentsDict, selectedEstablishment, details }),
     [cart, group, establishmentsDict, selectedEstablishment, details],
@@ -213,7 +213,7 @@ export function Checkout({ switchKitchen }: Props) {
       </>
     );
 
-  const answerOrder = isRecord(currentAPIResponse) ? currentAPIResponse.Order : undefined;
+  const answerOrder = answer?.Order ?? undefined;
   const lines = priceLines({ order, answerOrder, establishmentDetails: details, pickup });
   const total = amounts ? orderTotal(amounts.total, tip.choice, tip.breakdown, cartTotal) : null;
   const address: AnyRecord | null = isRecord(session.currentDeliveryAddress)
@@ -284,12 +284,7 @@ export function Checkout({ switchKitchen }: Props) {
         <FulfilmentBlocks
           fulfilment={
             pickup
-              ? pickupTexts(
-                  selectedEstablishment,
-                  isRecord(currentAPIResponse)
-                    ? currentAPIResponse.selectedEstablishment
-                    : undefined,
-                )
+              ? pickupTexts(selectedEstablishment, answer?.selectedEstablishment ?? undefined)
               : deliveryTexts(location)
           }
           onFulfilment={pickup ? undefined : toAddress}

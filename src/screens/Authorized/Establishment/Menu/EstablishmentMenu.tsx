@@ -19,6 +19,7 @@ import {
   type MenuSection,
 } from '../../../../core/menu/sections';
 import { isFoodHallKitchen } from '../../../../core/orders/ids';
+import { selectAnswerCarriesMenu } from '../../../../core/store/selectors';
 import { useAppSelector } from '../../../../core/store/store';
 import { colors } from '../../../../theme';
 import { ProductRow } from '../ProductRow';
@@ -61,14 +62,14 @@ export function EstablishmentMenu({ route }: EstablishmentTabProps) {
   const favorites = useAppSelector((state) => state.sessionReducer.favorites);
   const establishment = useAppSelector((state) => state.sessionReducer.selectedEstablishment);
   const market = useAppSelector((state) => state.persistReducer.market);
-  const answer = useAppSelector((state) => state.sessionReducer.currentAPIResponse);
+  const answerCarriesMenu = useAppSelector(selectAnswerCarriesMenu);
 
   const colour = headerColour(establishment);
   const kitchen = !oldway && isFoodHallKitchen(establishment);
   const room = oldway ? 10 : kitchen ? 80 : 0;
   // The kitchen strip lies over the top of the list, so the bar pins below it.
   const pinTop = kitchen ? room : 0;
-  const hasMenu = menuArrived(menu, establishment, answer);
+  const hasMenu = menuArrived(menu, establishment, answerCarriesMenu);
 
   const { chips, sections } = useMemo(
     () => buildMenuLayout(menu, favorites, establishment),
