@@ -74,6 +74,8 @@ module.exports = defineConfig([
       'sandbox/data/*',
       'test-results/*',
       'playwright-report/*',
+      'android/**',
+      'ios/**',
     ],
   },
   {

@@ -1,3 +1,4 @@
+import { PRODUCTION_SETTINGS } from '../test/productionSettings';
 import { parseSettings, PRODUCTION_REQUIRED, settingDefaults, SettingsError } from './schema';
 
 function errorOf(raw: Record<string, string>): string {
@@ -52,6 +53,41 @@ describe('addresses', () => {
   });
 });
 
+describe('phone builds', () => {
+  test.each([
+    ['EXPO_PUBLIC_IOS_BUILD_NUMBER', '0', 'must be between 1 and 2100000000'],
+    ['EXPO_PUBLIC_ANDROID_VERSION_CODE', '2100000001', 'must be between 1 and 2100000000'],
+    ['EXPO_PUBLIC_ANDROID_VERSION_CODE', '1.5', 'must be a whole number'],
+    [
+      'EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID',
+      'YumBreeze',
+      'must be a merchant identifier (merchant.…)',
+    ],
+    ['EXPO_PUBLIC_ANDROID_MAPS_API_KEY', 'short', 'must be 39 characters'],
+    [
+      'EXPO_PUBLIC_ANDROID_GOOGLE_SERVICES_FILE',
+      'google-services.xml',
+      'must be the path of a .json file',
+    ],
+  ])('%s = %s is refused: %s', (name, value, rule) => {
+    expect(errorOf({ [name]: value })).toBe(`Setting ${name} ${rule}.`);
+  });
+
+  test('build numbers are numbers; no Google services file means none', () => {
+    expect(
+      parseSettings({ EXPO_PUBLIC_IOS_BUILD_NUMBER: '41', EXPO_PUBLIC_ANDROID_VERSION_CODE: '42' }),
+    ).toMatchObject({
+      iosBuildNumber: 41,
+      androidVersionCode: 42,
+      androidGoogleServicesFile: undefined,
+    });
+    expect(
+      parseSettings({ EXPO_PUBLIC_ANDROID_GOOGLE_SERVICES_FILE: 'secrets/google-services.json' })
+        .androidGoogleServicesFile,
+    ).toBe('secrets/google-services.json');
+  });
+});
+
 test.each([
   ['EXPO_PUBLIC_PLATFORM', 'windows-secret-x'],
   ['EXPO_PUBLIC_APP_ENV', 'staging-secret-x'],
@@ -91,23 +127,7 @@ describe('window reminder', () => {
 });
 
 describe('production builds', () => {
-  const given: Record<string, string> = {
-    EXPO_PUBLIC_APP_ENV: 'production',
-    EXPO_PUBLIC_API_DOMAIN: 'api.example.com',
-    EXPO_PUBLIC_API_LOGIN: 'PRODLOGIN000000000001',
-    EXPO_PUBLIC_API_PASSWORD: 'PRODPASSWORD000000001',
-    EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY: 'pk_live_' + 'A'.repeat(34),
-    EXPO_PUBLIC_GOOGLE_API_KEY: 'G'.repeat(39),
-    EXPO_PUBLIC_MAPS_BASE_URL: 'https://maps.example.com',
-    EXPO_PUBLIC_MAP_TILES_URL: 'https://tiles.example.com/{z}/{x}/{y}.png',
-    EXPO_PUBLIC_PAYMENT_PROVIDER_URL: 'https://pay.example.com',
-    EXPO_PUBLIC_APP_STORE_URL: 'https://apps.example.com/app',
-    EXPO_PUBLIC_PLAY_STORE_URL: 'https://play.example.com/app',
-    EXPO_PUBLIC_SUPPORT_EMAIL: 'help@example.com',
-    EXPO_PUBLIC_MAKER_DOMAIN: 'example.com',
-    EXPO_PUBLIC_STAFF_DOMAIN: 'staff.example.com',
-    EXPO_PUBLIC_SUPPLIER_LINK: 'supplier.example.com',
-  };
+  const given = PRODUCTION_SETTINGS;
 
   test('every credential and address given: accepted, Google Pay out of its test environment', () => {
     expect(parseSettings(given)).toMatchObject({ appEnv: 'production', googlePayTestEnv: false });

@@ -64,16 +64,29 @@ const reminderMinutes = z
   .transform(Number)
   .refine((minutes) => minutes >= 1 && minutes <= 60, 'must be between 1 and 60 minutes');
 
+/** A store build number: each upload needs a higher one (Android's limit is 2100000000). */
+const buildNumber = z
+  .string()
+  .regex(/^\d+$/, 'must be a whole number')
+  .transform(Number)
+  .refine((n) => n >= 1 && n <= 2100000000, 'must be between 1 and 2100000000');
+
 /** Every setting, keyed by the environment variable that carries it. */
 export const settingsSchema = z.object({
   EXPO_PUBLIC_API_DOMAIN: apiDomain,
   EXPO_PUBLIC_API_LOGIN: credential,
   EXPO_PUBLIC_API_PASSWORD: credential,
   EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY: z.string().length(42, 'must be 42 characters'),
-  EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID: z.string().min(1),
+  EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID: z
+    .string()
+    .regex(/^merchant\.[A-Za-z0-9.-]+$/, 'must be a merchant identifier (merchant.…)'),
   EXPO_PUBLIC_GOOGLE_PAY_MERCHANT_NAME: z.string().min(1),
   EXPO_PUBLIC_GOOGLE_PAY_TEST_ENV: flag,
   EXPO_PUBLIC_GOOGLE_API_KEY: z.string().length(39, 'must be 39 characters'),
+  EXPO_PUBLIC_ANDROID_MAPS_API_KEY: z.string().length(39, 'must be 39 characters'),
+  EXPO_PUBLIC_ANDROID_GOOGLE_SERVICES_FILE: z
+    .string()
+    .refine((path) => path === '' || path.endsWith('.json'), 'must be the path of a .json file'),
   EXPO_PUBLIC_MAPS_BASE_URL: url,
   EXPO_PUBLIC_MAP_TILES_URL: url.refine(
     (template) => ['{z}', '{x}', '{y}'].every((part) => template.includes(part)),
@@ -83,6 +96,8 @@ export const settingsSchema = z.object({
   EXPO_PUBLIC_CLIENT_VERSION: z
     .string()
     .regex(/^\d+\.\d+\.\d+$/, 'must be three numbers joined by dots'),
+  EXPO_PUBLIC_IOS_BUILD_NUMBER: buildNumber,
+  EXPO_PUBLIC_ANDROID_VERSION_CODE: buildNumber,
   EXPO_PUBLIC_APP_STORE_URL: url,
   EXPO_PUBLIC_PLAY_STORE_URL: url,
   EXPO_PUBLIC_SUPPORT_EMAIL: z.string().email('must be an e-mail address'),
@@ -105,10 +120,14 @@ export const settingDefaults: Record<keyof z.input<typeof settingsSchema>, strin
   EXPO_PUBLIC_GOOGLE_PAY_MERCHANT_NAME: 'Yum Breeze',
   EXPO_PUBLIC_GOOGLE_PAY_TEST_ENV: '',
   EXPO_PUBLIC_GOOGLE_API_KEY: 'SANDBOX-GOOGLE-API-KEY-0000000000000000',
+  EXPO_PUBLIC_ANDROID_MAPS_API_KEY: 'SANDBOX-ANDROID-MAPS-KEY-00000000000000',
+  EXPO_PUBLIC_ANDROID_GOOGLE_SERVICES_FILE: '',
   EXPO_PUBLIC_MAPS_BASE_URL: 'http://localhost:8787',
   EXPO_PUBLIC_MAP_TILES_URL: 'http://localhost:8787/tiles/{z}/{x}/{y}.png',
   EXPO_PUBLIC_PAYMENT_PROVIDER_URL: 'http://localhost:8787/provider',
   EXPO_PUBLIC_CLIENT_VERSION: '1.4.0',
+  EXPO_PUBLIC_IOS_BUILD_NUMBER: '1',
+  EXPO_PUBLIC_ANDROID_VERSION_CODE: '1',
   EXPO_PUBLIC_APP_STORE_URL: 'https://apps.apple.com/us/app/yum-breeze/id1000000000',
   EXPO_PUBLIC_PLAY_STORE_URL:
     'https://play.google.com/store/apps/details?id=com.yumbreeze.customer',
@@ -131,10 +150,14 @@ export const PRODUCTION_REQUIRED: SettingName[] = [
   'EXPO_PUBLIC_API_LOGIN',
   'EXPO_PUBLIC_API_PASSWORD',
   'EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY',
+  'EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID',
   'EXPO_PUBLIC_GOOGLE_API_KEY',
+  'EXPO_PUBLIC_ANDROID_MAPS_API_KEY',
   'EXPO_PUBLIC_MAPS_BASE_URL',
   'EXPO_PUBLIC_MAP_TILES_URL',
   'EXPO_PUBLIC_PAYMENT_PROVIDER_URL',
+  'EXPO_PUBLIC_IOS_BUILD_NUMBER',
+  'EXPO_PUBLIC_ANDROID_VERSION_CODE',
   'EXPO_PUBLIC_APP_STORE_URL',
   'EXPO_PUBLIC_PLAY_STORE_URL',
   'EXPO_PUBLIC_SUPPORT_EMAIL',
@@ -155,11 +178,18 @@ export interface Settings {
   googlePayMerchantName: string;
   googlePayTestEnv: boolean;
   googleApiKey: string;
+  /** The phones' map key on Android (iOS draws Apple's map, which needs none). */
+  androidMapsApiKey: string;
+  /** Without it Android has no push service: no token is asked for. */
+  androidGoogleServicesFile?: string;
   mapsBaseUrl: string;
   /** Map tile address with {z}, {x} and {y} in it (the browser's map). */
   mapTilesUrl: string;
   paymentProviderUrl: string;
+  /** The version shown, sent to the backend and given to the stores. */
   clientVersion: string;
+  iosBuildNumber: number;
+  androidVersionCode: number;
   appStoreUrl: string;
   playStoreUrl: string;
   supportEmail: string;
@@ -198,10 +228,14 @@ export function parseSettings(raw: RawSettings): Settings {
     googlePayMerchantName: s.EXPO_PUBLIC_GOOGLE_PAY_MERCHANT_NAME,
     googlePayTestEnv: s.EXPO_PUBLIC_GOOGLE_PAY_TEST_ENV ?? s.EXPO_PUBLIC_APP_ENV !== 'production',
     googleApiKey: s.EXPO_PUBLIC_GOOGLE_API_KEY,
+    androidMapsApiKey: s.EXPO_PUBLIC_ANDROID_MAPS_API_KEY,
+    androidGoogleServicesFile: s.EXPO_PUBLIC_ANDROID_GOOGLE_SERVICES_FILE || undefined,
     mapsBaseUrl: s.EXPO_PUBLIC_MAPS_BASE_URL.replace(/\/+$/, ''),
     mapTilesUrl: s.EXPO_PUBLIC_MAP_TILES_URL,
     paymentProviderUrl: s.EXPO_PUBLIC_PAYMENT_PROVIDER_URL.replace(/\/+$/, ''),
     clientVersion: s.EXPO_PUBLIC_CLIENT_VERSION,
+    iosBuildNumber: s.EXPO_PUBLIC_IOS_BUILD_NUMBER,
+    androidVersionCode: s.EXPO_PUBLIC_ANDROID_VERSION_CODE,
     appStoreUrl: s.EXPO_PUBLIC_APP_STORE_URL,
     playStoreUrl: s.EXPO_PUBLIC_PLAY_STORE_URL,
     supportEmail: s.EXPO_PUBLIC_SUPPORT_EMAIL,

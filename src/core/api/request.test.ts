@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { settings } from '../../config';
+import { platformName } from '../../platform/device';
 import { request, RESTART_FLAG_KEY } from './request';
 
 const values = { login: settings.apiLogin, password: settings.apiPassword };
@@ -30,7 +31,7 @@ describe('request form', () => {
     expect(sentForm()).toEqual([
       ['login', settings.apiLogin],
       ['password', settings.apiPassword],
-      ['platform', 'ios'],
+      ['platform', platformName],
       ['version', settings.clientVersion],
       ['action', 'searchByAddress'],
       ['zip', '6103'],
@@ -49,7 +50,7 @@ describe('request form', () => {
       ['password', settings.apiPassword],
       ['token', 'T0K'],
       ['key', 'None'],
-      ['platform', 'ios'],
+      ['platform', platformName],
       ['version', settings.clientVersion],
       ['debugEmail', 'staff@yumbreeze.test'],
       ['action', 'login'],

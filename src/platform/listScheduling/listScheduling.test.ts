@@ -22,7 +22,11 @@ function browserScheduler() {
 }
 
 // The browser form, by its full name: the test run resolves the device form otherwise.
-const { keepListsDrawing } = require('./index.ts') as typeof import('./index');
+const { keepListsDrawing } = require('./index.ts') as {
+  keepListsDrawing(
+    scheduler: Pick<typeof import('react-native').InteractionManager, 'setDeadline'>,
+  ): void;
+};
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -40,6 +44,23 @@ describe('keepListsDrawing', () => {
     const task = jest.fn();
     drawing.runAfterInteractions(task);
     jest.runOnlyPendingTimers();
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('keepListsDrawing on a phone', () => {
+  const device = require('./index.native.ts') as typeof import('./index.native');
+
+  it("leaves the phone's scheduler as it is: its interactions end on their own", () => {
+    // React Native's getter warns that the manager is deprecated.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { InteractionManager } = require('react-native') as typeof import('react-native');
+    const setDeadline = jest.spyOn(InteractionManager, 'setDeadline');
+    device.keepListsDrawing();
+    expect(setDeadline).not.toHaveBeenCalled();
+    const task = jest.fn();
+    InteractionManager.runAfterInteractions(task);
+    jest.runAllTimers();
     expect(task).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,14 @@
 import { Platform } from 'react-native';
 
+import { settings } from '../../config';
 import { isRealDevice } from '../device';
 import { loadNotificationsSdk } from './loadSdk';
-import type { NotificationData, NotificationService, NotificationTrigger } from './types';
+import {
+  ANDROID_PUSH_OFF,
+  type NotificationData,
+  type NotificationService,
+  type NotificationTrigger,
+} from './types';
 
 export type {
   NotificationContent,
@@ -46,10 +52,22 @@ async function nativePushToken(): Promise<string | undefined> {
   }
 }
 
+// Android's push service is set up from the Google services file given to the build.
+const pushOffNotice: NotificationService['pushOffNotice'] = () =>
+  Platform.OS === 'android' && !settings.androidGoogleServicesFile ? ANDROID_PUSH_OFF : undefined;
+
+let pushOffLogged = false;
+
 const devicePushTokenAsync: NotificationService['devicePushTokenAsync'] = async () => {
   if (Platform.OS === 'android') {
     // Not waited for: the token does not depend on the channel.
     setUpDefaultChannel().catch(() => undefined);
+  }
+  const notice = pushOffNotice();
+  if (notice) {
+    if (!pushOffLogged) console.warn(notice);
+    pushOffLogged = true;
+    return undefined;
   }
   return (await isRealDevice()) ? nativePushToken() : undefined;
 };
@@ -171,6 +189,7 @@ export {
   allowsNotificationsAsync,
   cancelNotification,
   devicePushTokenAsync,
+  pushOffNotice,
   requestNotificationPermission,
   scheduleNotification,
   sendNotification,

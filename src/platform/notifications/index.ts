@@ -22,7 +22,9 @@ export const requestNotificationPermission: NotificationService['requestNotifica
     }
   };
 
-// The browser has no device push token.
+// The browser has no device push token, whichever build it is.
+export const pushOffNotice: NotificationService['pushOffNotice'] = () => undefined;
+
 export const devicePushTokenAsync: NotificationService['devicePushTokenAsync'] = async () =>
   undefined;
 

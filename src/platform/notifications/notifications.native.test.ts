@@ -1,14 +1,17 @@
 import { Platform } from 'react-native';
 
+import { settings } from '../../config';
 import { isRealDevice } from '../device';
 import {
   addNotificationTapListener,
   allowsNotificationsAsync,
   cancelNotification,
   devicePushTokenAsync,
+  pushOffNotice,
   scheduleNotification,
   sendNotification,
 } from './index.native';
+import { ANDROID_PUSH_OFF } from './types';
 
 jest.mock('../device', () => ({ isRealDevice: jest.fn(), platformName: 'ios' }));
 
@@ -41,6 +44,7 @@ beforeEach(() => {
   mockSdk.getDevicePushTokenAsync.mockResolvedValue({ type: 'ios', data: 'push-abc' });
   mockSdk.setNotificationChannelAsync.mockResolvedValue(null);
   mockSdk.getLastNotificationResponse.mockReturnValue(null);
+  jest.replaceProperty(settings, 'androidGoogleServicesFile', 'google-services.json');
   playOs('ios');
 });
 
@@ -65,6 +69,23 @@ describe('devicePushTokenAsync', () => {
     if (channel)
       expect(mockSdk.setNotificationChannelAsync).toHaveBeenCalledWith('default', DEFAULT_CHANNEL);
     else expect(mockSdk.setNotificationChannelAsync).not.toHaveBeenCalled();
+  });
+
+  test('an Android build without a Google services file asks for no token and logs why, once', async () => {
+    jest.replaceProperty(settings, 'androidGoogleServicesFile', undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    realDevice.mockReturnValue(true);
+    playOs('android');
+    expect(pushOffNotice()).toBe(ANDROID_PUSH_OFF);
+    await expect(devicePushTokenAsync()).resolves.toBeUndefined();
+    await expect(devicePushTokenAsync()).resolves.toBeUndefined();
+    expect(mockSdk.getDevicePushTokenAsync).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(ANDROID_PUSH_OFF);
+
+    playOs('ios');
+    expect(pushOffNotice()).toBeUndefined();
+    await expect(devicePushTokenAsync()).resolves.toBe('push-abc');
   });
 
   test('asks for permission first when it is missing, and fetches the token whatever the answer', async () => {

@@ -21,6 +21,8 @@ export interface NotificationRequest {
 export interface NotificationService {
   /** Asks the customer unless permission is already granted; the answer is not looked at. */
   requestNotificationPermission(): Promise<void>;
+  /** Why this build can receive no push at all (shown to developers), or undefined. */
+  pushOffNotice(): string | undefined;
   /** The device's native push token; none on emulators, simulators and in the browser. */
   devicePushTokenAsync(): Promise<string | undefined>;
   allowsNotificationsAsync(): Promise<boolean>;
@@ -35,3 +37,6 @@ export interface NotificationService {
   /** The in-app banner the browser shows when it may not notify; nothing on phones. */
   NotificationBanner: ComponentType;
 }
+
+export const ANDROID_PUSH_OFF =
+  'Push notifications are off on Android: this build was made without a Google services file.';

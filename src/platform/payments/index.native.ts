@@ -3,13 +3,15 @@ import {
   confirmPlatformPayPayment,
   createPlatformPayPaymentMethod,
   createToken,
+  handleURLCallback,
   initStripe,
   isPlatformPaySupported,
   PlatformPay,
 } from '@stripe/stripe-react-native';
-import { AppState, Platform } from 'react-native';
+import { AppState, Linking, Platform } from 'react-native';
 
 import { settings } from '../../config';
+import { APP_SCHEME } from '../../config/identity';
 import {
   BILLING_COUNTRY,
   CARDHOLDER_NAME,
@@ -50,8 +52,12 @@ async function outcome(run: () => Promise<{ error?: unknown }>): Promise<Payment
 }
 
 export const start: PaymentService['start'] = async (publishableKey, merchantId) => {
+  // The bank's check page sends the customer back by the app's scheme; the SDK resumes there.
+  Linking.addEventListener('url', ({ url }) => {
+    handleURLCallback(url).catch(() => false);
+  });
   try {
-    await initStripe({ publishableKey, merchantIdentifier: merchantId });
+    await initStripe({ publishableKey, merchantIdentifier: merchantId, urlScheme: APP_SCHEME });
   } catch {
     // Every later payment operation reports its own failure.
   }

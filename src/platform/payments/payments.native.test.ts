@@ -1,11 +1,12 @@
 import * as sdk from '@stripe/stripe-react-native';
-import { AppState, Platform } from 'react-native';
+import { AppState, Linking, Platform } from 'react-native';
 
 import { settings } from '../../config';
 import * as payments from './index.native';
 
 jest.mock('@stripe/stripe-react-native', () => ({
   initStripe: jest.fn(async () => undefined),
+  handleURLCallback: jest.fn(async () => true),
   createToken: jest.fn(),
   isPlatformPaySupported: jest.fn(async () => true),
   createPlatformPayPaymentMethod: jest.fn(),
@@ -27,12 +28,19 @@ beforeEach(() => {
   playOs('ios');
 });
 
-test('start hands the key and merchant identifier to the SDK', async () => {
+test('start hands the key, merchant identifier and return scheme to the SDK', async () => {
+  const listen = jest.spyOn(Linking, 'addEventListener');
   await payments.start('pk_test_key', 'merchant.YumBreeze.id');
   expect(sdk.initStripe).toHaveBeenCalledWith({
     publishableKey: 'pk_test_key',
     merchantIdentifier: 'merchant.YumBreeze.id',
+    urlScheme: 'yumbreeze',
   });
+  // The bank's page returns to the app by a link the SDK must be given.
+  const [event, onUrl] = listen.mock.calls[0] as unknown as [string, (e: { url: string }) => void];
+  expect(event).toBe('url');
+  onUrl({ url: 'yumbreeze://bank-return?payment_intent=pi_1' });
+  expect(sdk.handleURLCallback).toHaveBeenCalledWith('yumbreeze://bank-return?payment_intent=pi_1');
 });
 
 describe('createCardToken', () => {

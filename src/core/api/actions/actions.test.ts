@@ -1,4 +1,5 @@
 import { settings } from '../../../config';
+import { platformName } from '../../../platform/device';
 import { hartford } from '../../../test/fixtures';
 import { request } from '../request';
 import {
@@ -407,7 +408,7 @@ describe('createPaymentIntent', () => {
       ['token', null],
       ['key', 'K1'],
       ['tip', '{"5":"2.00"}'],
-      ['platform', 'ios'],
+      ['platform', platformName],
     ]);
     expect(result).toMatchObject({ kind: 'ok', answer: { paymentIntentId: 'pi_1' } });
   });

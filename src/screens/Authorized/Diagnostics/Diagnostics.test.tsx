@@ -14,6 +14,7 @@ import {
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../platform/notifications', () => ({
+  pushOffNotice: jest.fn(() => undefined),
   allowsNotificationsAsync: jest.fn(async () => true),
   requestNotificationPermission: jest.fn(async () => undefined),
   sendNotification: jest.fn(async () => undefined),
@@ -80,4 +81,13 @@ test('the notification buttons', async () => {
   });
   fireEvent.press(screen.getByLabelText('Request permission'));
   expect(notifications.requestNotificationPermission).toHaveBeenCalled();
+});
+
+test.each([
+  ['Push notifications are off on Android: for a test.', 1],
+  [undefined, 0],
+])('a build that can receive no push says so above the buttons (%s)', async (notice, shown) => {
+  (notifications.pushOffNotice as jest.Mock).mockReturnValue(notice);
+  await renderScreen();
+  expect(screen.queryAllByText(notice ?? /push/i)).toHaveLength(shown);
 });

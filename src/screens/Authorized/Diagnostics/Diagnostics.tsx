@@ -7,11 +7,12 @@ import { showAlert } from '../../../platform/alert';
 import {
   allowsNotificationsAsync,
   type NotificationContent,
+  pushOffNotice,
   requestNotificationPermission,
   sendNotification,
 } from '../../../platform/notifications';
 import { sharedStyles, spacing } from '../../../theme';
-import { Button } from '../../../ui';
+import { AppText, Button } from '../../../ui';
 
 export const DIAGNOSTICS_TITLE = 'Diagnostics';
 
@@ -42,6 +43,7 @@ export function Diagnostics({ navigation }: MainScreenProps<'Diagnostics'>) {
     navigation.setOptions({ title: DIAGNOSTICS_TITLE });
   }, [navigation]);
 
+  const pushOff = pushOffNotice();
   const send = (action: StoreAction) => () => dispatch(action);
   const actions: [string, () => void][] = [
     [
@@ -68,6 +70,7 @@ export function Diagnostics({ navigation }: MainScreenProps<'Diagnostics'>) {
 
   return (
     <ScrollView style={sharedStyles.container} contentContainerStyle={styles.column}>
+      {pushOff ? <AppText style={styles.notice}>{pushOff}</AppText> : null}
       {actions.map(([label, onPress]) => (
         <Button key={label} label={label} onPress={onPress} style={styles.button} />
       ))}
@@ -78,4 +81,5 @@ export function Diagnostics({ navigation }: MainScreenProps<'Diagnostics'>) {
 const styles = StyleSheet.create({
   column: { padding: spacing.lg },
   button: { marginBottom: spacing.md },
+  notice: { marginBottom: spacing.md },
 });

@@ -1,0 +1,22 @@
+/** Made-up values that satisfy every rule of a production build. */
+export const PRODUCTION_SETTINGS: Record<string, string> = {
+  EXPO_PUBLIC_APP_ENV: 'production',
+  EXPO_PUBLIC_API_DOMAIN: 'api.example.com',
+  EXPO_PUBLIC_API_LOGIN: 'PRODLOGIN000000000001',
+  EXPO_PUBLIC_API_PASSWORD: 'PRODPASSWORD000000001',
+  EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY: 'pk_live_' + 'A'.repeat(34),
+  EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID: 'merchant.com.example.shop',
+  EXPO_PUBLIC_GOOGLE_API_KEY: 'G'.repeat(39),
+  EXPO_PUBLIC_ANDROID_MAPS_API_KEY: 'M'.repeat(39),
+  EXPO_PUBLIC_MAPS_BASE_URL: 'https://maps.example.com',
+  EXPO_PUBLIC_MAP_TILES_URL: 'https://tiles.example.com/{z}/{x}/{y}.png',
+  EXPO_PUBLIC_PAYMENT_PROVIDER_URL: 'https://pay.example.com',
+  EXPO_PUBLIC_IOS_BUILD_NUMBER: '12',
+  EXPO_PUBLIC_ANDROID_VERSION_CODE: '13',
+  EXPO_PUBLIC_APP_STORE_URL: 'https://apps.example.com/app',
+  EXPO_PUBLIC_PLAY_STORE_URL: 'https://play.example.com/app',
+  EXPO_PUBLIC_SUPPORT_EMAIL: 'help@example.com',
+  EXPO_PUBLIC_MAKER_DOMAIN: 'example.com',
+  EXPO_PUBLIC_STAFF_DOMAIN: 'staff.example.com',
+  EXPO_PUBLIC_SUPPLIER_LINK: 'supplier.example.com',
+};
