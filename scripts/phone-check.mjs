@@ -67,16 +67,50 @@ const EXPECTED = {
 // Nothing here may reach out: the check runs where only the package registry is reachable.
 const QUIET = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
-function run(args, cwd, env) {
-  const result = spawnSync(expo, args, {
+function spawn(command, args, cwd, env = {}) {
+  return spawnSync(command, args, {
     cwd,
     env: { ...process.env, ...QUIET, ...env },
     encoding: 'utf8',
   });
+}
+
+function run(args, cwd, env) {
+  const result = spawn(expo, args, cwd, env);
   if (result.status !== 0) {
     console.error(result.stdout, result.stderr);
     throw new Error(`expo ${args.join(' ')} failed`);
   }
+}
+
+/** The SDK's version check passes, the unpublished notifications version set aside. */
+function checkDependencies() {
+  const result = spawn(expo, ['install', '--check'], root);
+  return result.status === 0
+    ? []
+    : [`expo install --check fails:\n${result.stdout}${result.stderr}`.trim()];
+}
+
+/** The generated native folders are never committed, linted or formatted. */
+async function checkIgnored() {
+  const { ESLint } = await import('eslint');
+  const prettier = await import('prettier');
+  const eslint = new ESLint({ cwd: root });
+  const problems = [];
+  for (const folder of ['android', 'ios']) {
+    const file = `${folder}/app/Generated.js`;
+    if (spawn('git', ['check-ignore', '-q', file], root).status !== 0) {
+      problems.push(`${folder}/ is not ignored by git`);
+    }
+    if (!(await eslint.isPathIgnored(join(root, file)))) {
+      problems.push(`${folder}/ is not ignored by ESLint`);
+    }
+    const info = await prettier.getFileInfo(join(root, file), {
+      ignorePath: join(root, '.prettierignore'),
+    });
+    if (!info.ignored) problems.push(`${folder}/ is not ignored by Prettier`);
+  }
+  return problems;
 }
 
 function checkBundles(work) {
@@ -117,7 +151,12 @@ const started = Date.now();
 const work = mkdtempSync(join(tmpdir(), 'phone-check-'));
 let problems;
 try {
-  problems = [...checkBundles(work), ...checkStoreBuild(work)];
+  problems = [
+    ...checkDependencies(),
+    ...(await checkIgnored()),
+    ...checkBundles(work),
+    ...checkStoreBuild(work),
+  ];
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
