@@ -5,6 +5,7 @@ import { chosenTimes } from '../../../core/checkout/chosenTime';
 import { createAppStore } from '../../../core/store/store';
 import type { Answer } from '../../../core/types';
 import { showAlert } from '../../../platform/alert';
+import { platformName } from '../../../platform/device';
 import { renderWithProviders } from '../../../test/render';
 import { Checkout } from './Checkout';
 import { cart, dateTimes, noodles, order, orderAnswer, taco } from './checkoutFixture';
@@ -130,7 +131,7 @@ describe('checkout contents', () => {
       for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
       expect(screen.getByText('Please correct the errors above')).toBeTruthy();
       expect(screen.queryByRole('button', { name: /^Place Order/ })).toBeNull();
-      await press(button('Choose Apple Pay'));
+      await press(button(platformName === 'ios' ? 'Choose Apple Pay' : 'Choose Google Pay'));
       expect(screen.getByText('Please correct the errors above')).toBeTruthy();
       expect(sent('completeOrder')).toHaveLength(0);
     },
