@@ -144,6 +144,18 @@ describe('pictures and maps', () => {
     expect(route.routes[0].overview_polyline.points.startsWith(origin)).toBe(true);
   });
 
+  it('serves a directions page that names the place, escaped, and draws the route', async () => {
+    const page = await sb.raw(
+      '/directions?origin=41.7637%2C-72.6729&destination=41.7668%2C-72.6752&name=Salt%20%26%20%3Cb%3E',
+    );
+    expect(page.status).toBe(200);
+    expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
+    const html = page.body.toString();
+    expect(html).toContain('<h1>Directions to Salt &#38; &#60;b&#62;</h1>');
+    expect(html).toMatch(/<polyline class="route" points="[\d., ]+"/);
+    expect((await sb.raw('/directions?destination=north')).status).toBe(404);
+  });
+
   it('serves a 256-pixel PNG map tile for any tile of a zoom, and 404 past its edge', async () => {
     const tile = await sb.raw('/tiles/15/9695/12089.png');
     expect(tile.status).toBe(200);

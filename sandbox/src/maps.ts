@@ -85,7 +85,7 @@ export function encodePolyline(points: [number, number][]): string {
   return output;
 }
 
-function parseLatLng(text: string): [number, number] | undefined {
+export function parseLatLng(text: string): [number, number] | undefined {
   const parts = text.split(',').map((part) => Number(part.trim()));
   if (parts.length !== 2 || parts.some((part) => !Number.isFinite(part))) return undefined;
   if (Math.abs(parts[0]) > 90 || Math.abs(parts[1]) > 180) return undefined;
@@ -93,10 +93,7 @@ function parseLatLng(text: string): [number, number] | undefined {
 }
 
 /** A driving route along the city grid: first north-south, then east-west. */
-function directions(origin: string, destination: string) {
-  const from = parseLatLng(origin);
-  const to = parseLatLng(destination);
-  if (!from || !to) return { status: 'NOT_FOUND', routes: [] };
+export function gridRoute(from: [number, number], to: [number, number]): [number, number][] {
   const corner: [number, number] = [to[0], from[1]];
   const steps = 4;
   const points: [number, number][] = [];
@@ -104,6 +101,14 @@ function directions(origin: string, destination: string) {
     points.push([from[0] + ((corner[0] - from[0]) * index) / steps, from[1]]);
   for (let index = 1; index <= steps; index += 1)
     points.push([to[0], corner[1] + ((to[1] - corner[1]) * index) / steps]);
+  return points;
+}
+
+function directions(origin: string, destination: string) {
+  const from = parseLatLng(origin);
+  const to = parseLatLng(destination);
+  if (!from || !to) return { status: 'NOT_FOUND', routes: [] };
+  const points = gridRoute(from, to);
   return { status: 'OK', routes: [{ overview_polyline: { points: encodePolyline(points) } }] };
 }
 

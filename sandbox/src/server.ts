@@ -7,6 +7,7 @@ import { clearAttempts } from './attempts';
 import { BodyError, readForm, readJson, UNREADABLE } from './body';
 import { chargesByOrderKey } from './charges';
 import type { SandboxConfig } from './config';
+import { directionsPage } from './directionsPage';
 import { pictureFor, tileFor } from './images';
 import { paymentsByOrderKey, releaseExpired } from './intents';
 import { answerMaps } from './maps';
@@ -274,6 +275,12 @@ async function route(services: Services, request: http.IncomingMessage, url: URL
     const found = tileFor(path);
     return found
       ? { status: 200, type: 'image/png', body: found }
+      : { status: 404, type: 'text/plain', body: 'Not found' };
+  }
+  if (request.method === 'GET' && path === '/directions') {
+    const page = directionsPage(url);
+    return page
+      ? { status: 200, type: 'text/html; charset=utf-8', body: page }
       : { status: 404, type: 'text/plain', body: 'Not found' };
   }
   if (request.method === 'GET' && path.startsWith('/maps/api/')) {
