@@ -42,7 +42,7 @@ test('a MAP link on Home opens the map with both markers, the route and the enco
   await expect(directions).toBeVisible();
   await expect(directions).toHaveAttribute(
     'href',
-    /^maps:0,0\?q=Salt %26 Pepper %237 Grill@41\.7668,-72\.6752$/,
+    /\/directions\?origin=41\.7637%2C-72\.6729&destination=41\.7668%2C-72\.6752&name=Salt%20%26%20Pepper%20%237%20Grill$/,
   );
   await expect(page.getByRole('img', { name: 'Your location' })).toBeVisible();
   await expect(page.getByRole('img', { name: NEIGHBOUR })).toBeVisible();
@@ -50,4 +50,11 @@ test('a MAP link on Home opens the map with both markers, the route and the enco
   await expect(route).toHaveCount(1);
   await expect(route).toHaveAttribute('d', /^M[\d.-]+ [\d.-]+L/);
   await checkScreen(page, 'map');
+
+  // The browser has no map application: the link opens a directions page with the route.
+  const [directionsPage] = await Promise.all([page.waitForEvent('popup'), directions.click()]);
+  await expect(
+    directionsPage.getByRole('heading', { name: `Directions to ${NEIGHBOUR}` }),
+  ).toBeVisible();
+  await expect(directionsPage.locator('polyline.route')).toHaveCount(1);
 });

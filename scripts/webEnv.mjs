@@ -13,6 +13,9 @@ export function sandboxWebEnv(sandboxPort, base = process.env) {
       base.EXPO_PUBLIC_MAP_TILES_URL || `http://localhost:${sandboxPort}/tiles/{z}/{x}/{y}.png`,
     EXPO_PUBLIC_PAYMENT_PROVIDER_URL:
       base.EXPO_PUBLIC_PAYMENT_PROVIDER_URL || `http://localhost:${sandboxPort}/provider`,
+    EXPO_PUBLIC_WEB_DIRECTIONS_URL:
+      base.EXPO_PUBLIC_WEB_DIRECTIONS_URL ||
+      `http://localhost:${sandboxPort}/directions?origin={origin}&destination={destination}&name={name}`,
   };
   // The bundler caches modules with the settings already inlined, so each set of settings
   // gets a cache of its own.

@@ -26,6 +26,9 @@ describe('addresses', () => {
     ['EXPO_PUBLIC_MAP_TILES_URL', 'https://tiles.example.com/{z}/{x}/{y}.png', true],
     ['EXPO_PUBLIC_MAP_TILES_URL', 'http://localhost:8787/tiles/{z}/{x}/{y}.png', true],
     ['EXPO_PUBLIC_MAP_TILES_URL', 'http://tiles.example.com/{z}/{x}/{y}.png', false],
+    ['EXPO_PUBLIC_WEB_DIRECTIONS_URL', 'https://dir.example.com/?to={destination}', true],
+    ['EXPO_PUBLIC_WEB_DIRECTIONS_URL', 'http://dir.example.com/?to={destination}', false],
+    ['EXPO_PUBLIC_WEB_DIRECTIONS_URL', 'maps:0,0?q={destination}', false],
   ])('%s = %s accepted: %s', (name, value, accepted) => {
     const message = errorOf({ [name]: value });
     if (accepted) expect(message).toBe('accepted');
@@ -36,6 +39,12 @@ describe('addresses', () => {
     expect(errorOf({ EXPO_PUBLIC_MAP_TILES_URL: 'https://tiles.example.com/{z}/{x}.png' })).toBe(
       'Setting EXPO_PUBLIC_MAP_TILES_URL must hold {z}, {x} and {y}.',
     );
+  });
+
+  test('a directions page without its {destination} is refused', () => {
+    expect(
+      errorOf({ EXPO_PUBLIC_WEB_DIRECTIONS_URL: 'https://dir.example.com/?from={origin}' }),
+    ).toBe('Setting EXPO_PUBLIC_WEB_DIRECTIONS_URL must hold {destination}.');
   });
 
   test.each([

@@ -93,6 +93,10 @@ export const settingsSchema = z.object({
     'must hold {z}, {x} and {y}',
   ),
   EXPO_PUBLIC_PAYMENT_PROVIDER_URL: url,
+  EXPO_PUBLIC_WEB_DIRECTIONS_URL: url.refine(
+    (template) => template.includes('{destination}'),
+    'must hold {destination}',
+  ),
   EXPO_PUBLIC_CLIENT_VERSION: z
     .string()
     .regex(/^\d+\.\d+\.\d+$/, 'must be three numbers joined by dots'),
@@ -125,6 +129,8 @@ export const settingDefaults: Record<keyof z.input<typeof settingsSchema>, strin
   EXPO_PUBLIC_MAPS_BASE_URL: 'http://localhost:8787',
   EXPO_PUBLIC_MAP_TILES_URL: 'http://localhost:8787/tiles/{z}/{x}/{y}.png',
   EXPO_PUBLIC_PAYMENT_PROVIDER_URL: 'http://localhost:8787/provider',
+  EXPO_PUBLIC_WEB_DIRECTIONS_URL:
+    'http://localhost:8787/directions?origin={origin}&destination={destination}&name={name}',
   EXPO_PUBLIC_CLIENT_VERSION: '1.4.0',
   EXPO_PUBLIC_IOS_BUILD_NUMBER: '1',
   EXPO_PUBLIC_ANDROID_VERSION_CODE: '1',
@@ -156,6 +162,7 @@ export const PRODUCTION_REQUIRED: SettingName[] = [
   'EXPO_PUBLIC_MAPS_BASE_URL',
   'EXPO_PUBLIC_MAP_TILES_URL',
   'EXPO_PUBLIC_PAYMENT_PROVIDER_URL',
+  'EXPO_PUBLIC_WEB_DIRECTIONS_URL',
   'EXPO_PUBLIC_IOS_BUILD_NUMBER',
   'EXPO_PUBLIC_ANDROID_VERSION_CODE',
   'EXPO_PUBLIC_APP_STORE_URL',
@@ -186,6 +193,8 @@ export interface Settings {
   /** Map tile address with {z}, {x} and {y} in it (the browser's map). */
   mapTilesUrl: string;
   paymentProviderUrl: string;
+  /** The browser build's directions page, with {destination} and optionally {origin}, {name}. */
+  webDirectionsUrl: string;
   /** The version shown, sent to the backend and given to the stores. */
   clientVersion: string;
   iosBuildNumber: number;
@@ -233,6 +242,7 @@ export function parseSettings(raw: RawSettings): Settings {
     mapsBaseUrl: s.EXPO_PUBLIC_MAPS_BASE_URL.replace(/\/+$/, ''),
     mapTilesUrl: s.EXPO_PUBLIC_MAP_TILES_URL,
     paymentProviderUrl: s.EXPO_PUBLIC_PAYMENT_PROVIDER_URL.replace(/\/+$/, ''),
+    webDirectionsUrl: s.EXPO_PUBLIC_WEB_DIRECTIONS_URL,
     clientVersion: s.EXPO_PUBLIC_CLIENT_VERSION,
     iosBuildNumber: s.EXPO_PUBLIC_IOS_BUILD_NUMBER,
     androidVersionCode: s.EXPO_PUBLIC_ANDROID_VERSION_CODE,

@@ -11,6 +11,7 @@ export const PRODUCTION_SETTINGS: Record<string, string> = {
   EXPO_PUBLIC_MAPS_BASE_URL: 'https://maps.example.com',
   EXPO_PUBLIC_MAP_TILES_URL: 'https://tiles.example.com/{z}/{x}/{y}.png',
   EXPO_PUBLIC_PAYMENT_PROVIDER_URL: 'https://pay.example.com',
+  EXPO_PUBLIC_WEB_DIRECTIONS_URL: 'https://dir.example.com/?to={destination}',
   EXPO_PUBLIC_IOS_BUILD_NUMBER: '12',
   EXPO_PUBLIC_ANDROID_VERSION_CODE: '13',
   EXPO_PUBLIC_APP_STORE_URL: 'https://apps.example.com/app',

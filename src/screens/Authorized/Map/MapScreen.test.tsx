@@ -20,9 +20,11 @@ jest.mock('../../../platform/maps', () => {
   };
 });
 let mockPlatform: 'ios' | 'android' = 'ios';
+let mockBrowser = false;
 jest.mock('../../../platform/device', () => {
   const mocked = { ...jest.requireActual('../../../platform/device') };
   Object.defineProperty(mocked, 'platformName', { get: () => mockPlatform, enumerable: true });
+  Object.defineProperty(mocked, 'runsInBrowser', { get: () => mockBrowser, enumerable: true });
   return mocked;
 });
 const routeMock = drivingRoute as jest.MockedFunction<typeof drivingRoute>;
@@ -63,6 +65,7 @@ const drawn = () =>
 beforeEach(() => {
   jest.clearAllMocks();
   mockPlatform = 'ios';
+  mockBrowser = false;
 });
 
 describe('map', () => {
@@ -78,6 +81,19 @@ describe('map', () => {
     expect(routeMock).toHaveBeenCalledWith(line[0], line[1], expect.anything());
     fireEvent.press(screen.getByLabelText('Directions to Salt & Pepper #7 Grill'));
     expect(open).toHaveBeenCalledWith('maps:0,0?q=Salt %26 Pepper %237 Grill@41.7668,-72.6752');
+  });
+
+  it('in a browser, links to the directions page from the customer to the place', async () => {
+    mockBrowser = true;
+    routeMock.mockResolvedValue(line);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await show(place);
+    const link = screen.getByTestId('directions-link');
+    expect(link.props.href).toBe(
+      'http://localhost:8787/directions?origin=41.7637%2C-72.6729&destination=41.7668%2C-72.6752&name=Salt%20%26%20Pepper%20%237%20Grill',
+    );
+    fireEvent.press(link);
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('keeps both markers and draws no line when the directions fail', async () => {

@@ -2,18 +2,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
+import { settings } from '../../../config';
 import type { Establishment } from '../../../core/api/answers';
 import type { Point } from '../../../core/helpers/region';
 import { pictureAddress } from '../../../core/imageCache/pictureAddress';
 import { useAppSelector } from '../../../core/store/store';
 import { isRecord } from '../../../core/types';
 import type { MainScreenProps } from '../../../navigation/routes';
-import { platformName } from '../../../platform/device';
+import { platformName, runsInBrowser } from '../../../platform/device';
 import { drivingRoute } from '../../../platform/directions';
 import { type MapMarker, MapView } from '../../../platform/maps';
 import { colors, fontSizes, fontWeights, sharedStyles, spacing } from '../../../theme';
 import { AppText, Pressable } from '../../../ui';
-import { directionsLink, planMap, readPosition } from './mapPlan';
+import { directionsLink, planMap, readPosition, webDirectionsLink } from './mapPlan';
 import { CUSTOMER_MARKER, DIRECTIONS_TO, NO_LOCATION } from './texts';
 
 const ROUTE_WIDTH = 5;
@@ -95,18 +96,24 @@ export function MapScreen({ navigation, route: screenRoute }: MainScreenProps<'M
   }, [customer, place, name, establishment.market, establishment.id]);
 
   if (android) return null;
-  const link = directionsLink(name, place);
+  // A browser has no map application to hand the place to: a directions page stands in.
+  const link = runsInBrowser
+    ? (webDirectionsLink(settings.webDirectionsUrl, name, place, customer) ?? '')
+    : directionsLink(name, place);
 
   return (
     <View style={styles.screen}>
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={`${DIRECTIONS_TO}${name}`}
-        onPress={() => void Linking.openURL(link).catch(() => undefined)}
+        onPress={() => {
+          // In a browser the link itself opens the page, in a tab of its own.
+          if (!runsInBrowser) void Linking.openURL(link).catch(() => undefined);
+        }}
         style={styles.bar}
         testID="directions-link"
         // The browser build draws a link with its address, which screen readers and walks read.
-        {...({ href: link } as object)}
+        {...({ href: link, hrefAttrs: { target: '_blank', rel: 'noopener' } } as object)}
       >
         <AppText style={styles.barText} numberOfLines={2}>
           {DIRECTIONS_TO}

@@ -1,5 +1,5 @@
 import { getRegionForCoordinates } from '../../../core/helpers/region';
-import { directionsLink, planMap, readPosition } from './mapPlan';
+import { directionsLink, planMap, readPosition, webDirectionsLink } from './mapPlan';
 
 describe('region', () => {
   it.each([
@@ -65,5 +65,32 @@ describe('directions link', () => {
 
   it('leaves the position out when the place has none', () => {
     expect(directionsLink('Thai Garden', undefined)).toBe('maps:0,0?q=Thai Garden');
+  });
+});
+
+describe('web directions link', () => {
+  const at = { latitude: 41.7668, longitude: -72.6752 };
+  const from = { latitude: 41.7637, longitude: -72.6729 };
+  it.each([
+    [
+      'every part, each encoded whole',
+      'https://dir.example.com/?from={origin}&to={destination}&label={name}',
+      from,
+      'https://dir.example.com/?from=41.7637%2C-72.6729&to=41.7668%2C-72.6752&label=A%26B%20%231%3F',
+    ],
+    [
+      'no known customer position',
+      'https://dir.example.com/{destination}?from={origin}',
+      undefined,
+      'https://dir.example.com/41.7668%2C-72.6752?from=',
+    ],
+  ])('%s', (_case, template, customer, link) => {
+    expect(webDirectionsLink(template, 'A&B #1?', at, customer)).toBe(link);
+  });
+
+  it('gives none for a place without a position', () => {
+    expect(webDirectionsLink('https://d.example.com/{destination}', 'A', undefined, from)).toBe(
+      undefined,
+    );
   });
 });

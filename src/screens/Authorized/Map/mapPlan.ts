@@ -43,3 +43,26 @@ export function directionsLink(name: string, position: Point | undefined): strin
   const where = position ? `@${position.latitude},${position.longitude}` : '';
   return `maps:0,0?q=${query}${where}`;
 }
+
+const latLng = (point: Point | undefined) => (point ? `${point.latitude},${point.longitude}` : '');
+
+/**
+ * The browser's directions page: the template's {destination}, {origin} and {name} filled in,
+ * each encoded whole; none when the place has no position to head for.
+ */
+export function webDirectionsLink(
+  template: string,
+  name: string,
+  place: Point | undefined,
+  customer: Point | undefined,
+): string | undefined {
+  if (!place) return undefined;
+  const parts: Record<string, string> = {
+    destination: latLng(place),
+    origin: latLng(customer),
+    name,
+  };
+  return template.replace(/\{(destination|origin|name)\}/g, (_, part: string) =>
+    encodeURIComponent(parts[part]),
+  );
+}
