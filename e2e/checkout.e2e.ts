@@ -66,6 +66,16 @@ test('two kitchens of a food hall in one cart: a later time stands over the relo
   const kitchen = page.getByRole('button', { name: 'Potluxe Noodle Bar', exact: true });
   await scrollTo(page, kitchen);
   await kitchen.first().click();
+  // The kitchen strip stands above the menu: scrolled, the pinned chips stay in sight below it.
+  await page.getByTestId('menu-top').hover();
+  await page.mouse.wheel(0, 1200);
+  await expect
+    .poll(async () => {
+      const strip = await page.getByTestId('kitchen-strip').boundingBox();
+      const bar = await page.getByLabel('Menu categories').boundingBox();
+      return strip && bar ? bar.y - (strip.y + strip.height) : -100;
+    })
+    .toBeGreaterThanOrEqual(-1);
   await addFromMenu(page, noodle.title);
   await page.getByRole('button', { name: 'Switch to Potluxe Taco Counter' }).click();
   await expect(page.getByText('Potluxe Taco Counter', { exact: true }).first()).toBeVisible();

@@ -56,6 +56,14 @@ test('the introduction opens over Home from the windows heading and closes again
 }) => {
   await openHome(page);
   await checkScreen(page, 'home-windows');
+  // On a desktop window a window's restaurant cards keep to the app's column, heart and all.
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const column = await page.getByTestId('centred-column').boundingBox();
+  const heart = await page
+    .getByRole('button', { name: /^Add .+ to favourites$/ })
+    .first()
+    .boundingBox();
+  expect(heart && column && heart.x + heart.width <= column.x + column.width).toBe(true);
   await page.getByRole('button', { name: 'About Yum Breeze windows' }).click();
   const intro = page.getByRole('dialog', { name: 'Introducing Yum Breeze!' });
   await expect(intro).toBeVisible();

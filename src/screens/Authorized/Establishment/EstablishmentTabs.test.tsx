@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { request } from '../../../core/api/request';
 import {
@@ -251,6 +252,17 @@ describe('kitchen switch', () => {
     expect(disabled(logo('Taco Counter'))).toBe(false);
     expect(screen.getByRole('button', { name: 'Switch to Noodle Bar' })).toBeTruthy();
     expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  test('the strip stands above the menu, not over it: the menu leaves no room at its top', async () => {
+    await renderTabs({ answer: menuAnswer(noodle) });
+    const strip = screen.getByTestId('kitchen-strip');
+    const column = strip.parent;
+    expect(StyleSheet.flatten(strip.props.style).position).toBeUndefined();
+    // The strip comes first in the column the menu fills.
+    expect(column?.children[0]).toBe(strip);
+    const top = screen.getByTestId('menu-top');
+    expect(StyleSheet.flatten(top.props.style).paddingTop).toBeLessThan(20);
   });
 
   test.each([

@@ -1,6 +1,7 @@
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CachedPicture } from '../../../components/CachedPicture';
+import { COLUMN_MAX_WIDTH } from '../../../components/CentredColumn';
 import { FoodHallBadge } from '../../../components/FoodHallBadge';
 import { idText } from '../../../core/helpers/ids';
 import type { AnyRecord } from '../../../core/types';
@@ -81,7 +82,15 @@ export function KitchenList({ open, entries, onClose, onPick }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   dim: { backgroundColor: colors.dim },
-  list: { maxHeight: '70%', backgroundColor: colors.white, zIndex: 1 },
+  // The modal covers the whole window: the list keeps to the app's column.
+  list: {
+    maxHeight: '70%',
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
+    backgroundColor: colors.white,
+    zIndex: 1,
+  },
   content: { paddingVertical: spacing.sm },
   row: {
     flexDirection: 'row',

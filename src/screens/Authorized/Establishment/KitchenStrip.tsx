@@ -1,6 +1,7 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CachedPicture } from '../../../components/CachedPicture';
+import { useColumnWidth } from '../../../components/CentredColumn';
 import { idText } from '../../../core/helpers/ids';
 import type { AnyRecord } from '../../../core/types';
 import { colors, fontSizes, moderateScale, spacing } from '../../../theme';
@@ -8,8 +9,7 @@ import { AppText, Pressable } from '../../../ui';
 import { STRIP_CAPTION, STRIP_DELIVERED_TOGETHER } from './texts';
 
 const MAX_LOGO = 60;
-/** The room a food-hall kitchen's menu leaves at its top, where the strip lies. */
-export const STRIP_HEIGHT = 80;
+const STRIP_HEIGHT = 80;
 const PAD = 4;
 const CAPTION_LINE = 14;
 
@@ -27,7 +27,7 @@ interface Props {
 
 /** The food hall's other open kitchens above the menu. */
 export function KitchenStrip({ entries, places, isPickup, onPick }: Props) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   // The logos take what the caption leaves of the room, and never more than 60.
   const side = Math.min(
     width / Math.max(places, 1),
@@ -35,7 +35,7 @@ export function KitchenStrip({ entries, places, isPickup, onPick }: Props) {
     STRIP_HEIGHT - 2 * PAD - 2 * CAPTION_LINE,
   );
   return (
-    <View style={styles.strip}>
+    <View style={styles.strip} testID="kitchen-strip">
       <AppText style={styles.caption}>
         {`${STRIP_CAPTION}\n${isPickup ? '' : STRIP_DELIVERED_TOGETHER}`}
       </AppText>

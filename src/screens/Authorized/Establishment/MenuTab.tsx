@@ -26,23 +26,20 @@ export function MenuTab(props: EstablishmentTabProps<'EstablishmentMenu'>) {
   }
   return (
     <View style={sharedStyles.container}>
-      <EstablishmentMenu {...props} />
-      {/* Over the room the menu leaves at its top for a food-hall kitchen. */}
+      {/* Above the menu, not over it: the logo and the pinned chips stay in sight. */}
       {strip.shown ? (
-        <View style={styles.strip}>
-          <KitchenStrip
-            entries={strip.entries}
-            places={strip.places}
-            isPickup={isPickup}
-            onPick={pickFromStrip}
-          />
-        </View>
+        <KitchenStrip
+          entries={strip.entries}
+          places={strip.places}
+          isPickup={isPickup}
+          onPick={pickFromStrip}
+        />
       ) : null}
+      <EstablishmentMenu {...props} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   failed: { gap: spacing.lg, padding: spacing.lg },
-  strip: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

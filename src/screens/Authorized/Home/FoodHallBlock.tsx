@@ -1,6 +1,7 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CachedPicture } from '../../../components/CachedPicture';
+import { useColumnWidth } from '../../../components/CentredColumn';
 import { OpenOrderRow } from '../../../components/OpenOrderRow';
 import { type AnyRecord, isRecord } from '../../../core';
 import { fieldText } from '../../../core/helpers/fieldText';
@@ -51,7 +52,7 @@ export function FoodHallBlock({
   onCancelOrder,
   onMap,
 }: FoodHallBlockProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const slideWidth = Math.max(200, width - 2 * spacing.md);
   if (!fresh && (!lead || kitchens.length === 0)) return null;
   // The lead's offer of the current fulfilment, shown with the map link.

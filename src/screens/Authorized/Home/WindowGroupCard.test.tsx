@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { type AnyRecord, createAppStore } from '../../../core';
 import { request } from '../../../core/api/request';
@@ -75,6 +76,14 @@ describe('window group card', () => {
     expect(screen.getByText('Delivery fee: $2.50')).toBeTruthy();
     expect(screen.getByText('Minimum: $0.00')).toBeTruthy();
     expect(names()).toEqual(['Kitchen 1', 'Kitchen 2']);
+  });
+
+  it('sizes its restaurant cards by the app column, not by a wide window', async () => {
+    // Jest's window is 750 wide, past the 600 of the column.
+    await setup(windowOf([member(1)]));
+    let card = screen.getByRole('button', { name: 'Kitchen 1' }).parent;
+    while (card && StyleSheet.flatten(card.props.style)?.width === undefined) card = card.parent;
+    expect(StyleSheet.flatten(card?.props.style).width).toBe(330);
   });
 
   it('draws nothing for a window whose restaurants are all closed or not the one picked', async () => {

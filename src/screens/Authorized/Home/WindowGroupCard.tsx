@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useReducer, useRef } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CachedPicture } from '../../../components/CachedPicture';
+import { useColumnWidth } from '../../../components/CentredColumn';
 import { OpenOrderRow } from '../../../components/OpenOrderRow';
 import { WindowDeadline } from '../../../components/WindowGroup/WindowDeadline';
 import { WindowEstablishmentCard } from '../../../components/WindowGroup/WindowEstablishmentCard';
@@ -50,7 +51,8 @@ export const WindowGroupCard = memo(function WindowGroupCard({ group, cuisine, s
   const openOrders = useAppSelector((state) => state.sessionReducer.openOrders);
   const { favEstablishments, establishmentsDict } = useRestaurants();
   const { startYBOrder } = useOrderStarter(navigation);
-  const { width } = useWindowDimensions();
+  // A share of the app's column, not of a desktop window.
+  const width = useColumnWidth();
   const row = useRef<FlatList<Item>>(null);
   // The deadline redraws the card when it passes, so it turns into the closed message.
   const [, redraw] = useReducer((n: number) => n + 1, 0);

@@ -156,7 +156,7 @@ describe('EstablishmentMenu', () => {
     scrollTo.mockRestore();
   });
 
-  it('keeps a chip tap clear of the kitchen strip of a food-hall kitchen', async () => {
+  it('lands a chip tap of a food-hall kitchen under the bar, as anywhere: the strip is outside the list', async () => {
     const scrollTo = jest
       .spyOn(SectionList.prototype, 'scrollToLocation')
       .mockImplementation(() => undefined);
@@ -167,7 +167,7 @@ describe('EstablishmentMenu', () => {
       }),
     );
     fireEvent.press(chip('Drinks'));
-    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ viewOffset: 130 }));
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ viewOffset: 50 }));
     scrollTo.mockRestore();
   });
 

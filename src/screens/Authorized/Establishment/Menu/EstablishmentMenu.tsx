@@ -18,7 +18,6 @@ import {
   type MenuRow,
   type MenuSection,
 } from '../../../../core/menu/sections';
-import { isFoodHallKitchen } from '../../../../core/orders/ids';
 import { selectAnswerCarriesMenu } from '../../../../core/store/selectors';
 import { useAppSelector } from '../../../../core/store/store';
 import { colors } from '../../../../theme';
@@ -65,10 +64,7 @@ export function EstablishmentMenu({ route }: EstablishmentTabProps) {
   const answerCarriesMenu = useAppSelector(selectAnswerCarriesMenu);
 
   const colour = headerColour(establishment);
-  const kitchen = !oldway && isFoodHallKitchen(establishment);
-  const room = oldway ? 10 : kitchen ? 80 : 0;
-  // The kitchen strip lies over the top of the list, so the bar pins below it.
-  const pinTop = kitchen ? room : 0;
+  const room = oldway ? 10 : 0;
   const hasMenu = menuArrived(menu, establishment, answerCarriesMenu);
 
   const { chips, sections } = useMemo(
@@ -117,10 +113,6 @@ export function EstablishmentMenu({ route }: EstablishmentTabProps) {
   useEffect(() => {
     marksRef.current = marks;
   }, [marks]);
-  const pinTopRef = useRef(pinTop);
-  useEffect(() => {
-    pinTopRef.current = pinTop;
-  }, [pinTop]);
   const selectedRef = useRef(selected);
   useEffect(() => {
     selectedRef.current = selected;
@@ -130,7 +122,7 @@ export function EstablishmentMenu({ route }: EstablishmentTabProps) {
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = event.nativeEvent.contentOffset.y;
       scrollY.setValue(y);
-      const key = followedChip(y + pinTopRef.current, marksRef.current);
+      const key = followedChip(y, marksRef.current);
       if (key !== null && key !== selectedRef.current) {
         selectedRef.current = key;
         select(key);
@@ -146,12 +138,12 @@ export function EstablishmentMenu({ route }: EstablishmentTabProps) {
       listRef.current?.scrollToLocation({
         sectionIndex: chip.sectionIndex,
         itemIndex: 0,
-        viewOffset: CHIP_TAP_OFFSET + pinTop,
+        viewOffset: CHIP_TAP_OFFSET,
         viewPosition: 0,
         animated: false,
       });
     },
-    [select, pinTop],
+    [select],
   );
   const onChipLayout = useCallback((key: string, x: number) => {
     chipX.current.set(key, x);
@@ -197,8 +189,8 @@ export function EstablishmentMenu({ route }: EstablishmentTabProps) {
   }
 
   const barShift = scrollY.interpolate({
-    inputRange: [0, Math.max(1, layout.barTop - pinTop)],
-    outputRange: [layout.barTop, pinTop],
+    inputRange: [0, Math.max(1, layout.barTop)],
+    outputRange: [layout.barTop, 0],
     extrapolate: 'clamp',
   });
 

@@ -30,7 +30,7 @@ export function MenuTop({ room, name, imgUrl, colour }: TopProps) {
   const { picture, failed } = usePictureState(imgUrl || null);
   const useFallback = failed || undrawable === imgUrl;
   return (
-    <View style={[styles.top, { paddingTop: room + metrics.pad }]}>
+    <View testID="menu-top" style={[styles.top, { paddingTop: room + metrics.pad }]}>
       {useFallback || picture ? (
         <Image
           accessibilityIgnoresInvertColors
