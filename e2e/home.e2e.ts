@@ -203,6 +203,12 @@ test('pictures that cannot be downloaded give way to the built-in logo', async (
   await page.route(/\/img\//, (route) => route.fulfill({ status: 404, body: '' }));
   await openHome(page);
   await expect(page.getByTestId('picture-fallback').first()).toBeVisible();
+  // A window's restaurant card too: the logo on its light ground, not a logo tinted to a dark disc.
+  const windowCard = page
+    .getByRole('button', { name: /^Add .+ to favourites$/ })
+    .first()
+    .locator('xpath=../..');
+  await expect(windowCard.getByTestId('picture-fallback').first()).toBeVisible();
   // The look waits out the failed downloads, then finds no picture still shimmering.
   await checkScreen(page, 'home-pictures-missing');
 });

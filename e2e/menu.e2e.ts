@@ -48,7 +48,7 @@ test('a restaurant menu: chips, a chip tap, search, a priced choice, the cart an
   await expect(page.getByRole('heading', { name: 'Falafel Plate' })).toBeVisible();
   await expect(page.getByText('Getting choices...')).toBeHidden();
   const before = await addButton(page).getAttribute('aria-label');
-  const priced = page.getByRole('radio', { name: /\+\d+\.\d\d$/ }).first();
+  const priced = page.getByRole('radio', { name: /\+\$\d+\.\d\d$/ }).first();
   await priced.click();
   await expect(priced).toHaveAttribute('aria-checked', 'true');
   await expect(addButton(page)).not.toHaveAttribute('aria-label', before ?? '');

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { cachePicture } from '../../core/imageCache/cachePicture';
 import { renderWithProviders } from '../../test/render';
@@ -22,7 +22,7 @@ function failLast() {
   act(() => failed?.());
 }
 
-test('a logo that fails at 160 is tried at 80, then the built-in logo is shown', async () => {
+test('a logo that fails at 160 is tried at 80, then the built-in logo shows as elsewhere, untinted', async () => {
   await renderWithProviders(
     <WindowEstablishmentCard
       establishment={kitchen}
@@ -39,8 +39,13 @@ test('a logo that fails at 160 is tried at 80, then the built-in logo is shown',
   failLast();
   expect(asked()).toHaveLength(2);
   expect(screen.queryByTestId('shimmer', { includeHiddenElements: true })).toBeNull();
-  const logo = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
-  expect(logo).toEqual([require('../../assets/images/YBLogo/logo.png')]);
+  expect(screen.getByTestId('picture-fallback')).toBeTruthy();
+  const logos = screen.UNSAFE_getAllByType(Image);
+  expect(logos.map((image) => image.props.source)).toEqual([
+    require('../../assets/images/YBLogo/logo-small.png'),
+  ]);
+  // Tinted, the round logo becomes a plain dark disc.
+  expect(StyleSheet.flatten(logos[0].props.style).tintColor).toBeUndefined();
 });
 
 test.each([

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { type AnyRecord, useRestaurants } from '../../core';
 import { fieldText } from '../../core/helpers/fieldText';
@@ -12,11 +12,10 @@ import { AppText, cardSurface, formatMoney, Pressable, Price } from '../../ui';
 import { CachedPicture } from '../CachedPicture';
 import { ClosedLabel } from '../ClosedLabel';
 import { FoodHallBadge } from '../FoodHallBadge';
+import { SteppedPicture } from '../SteppedPicture';
 
 export const MINIMUM_LABEL = 'Minimum: $';
 export const FEE_LABEL = 'Delivery fee: $';
-
-const builtInLogo = require('../../assets/images/YBLogo/logo.png');
 
 export interface WindowEstablishmentCardProps {
   establishment: AnyRecord;
@@ -71,8 +70,8 @@ function FavouriteToggle({
   );
 }
 
-/** One picture with its fallbacks: size 160, then 80, then the built-in logo. */
-function SteppedPicture({
+/** One picture with its fallbacks: size 160, then 80, then the built-in logo as elsewhere. */
+function CardPicture({
   market,
   kind,
   file,
@@ -83,23 +82,10 @@ function SteppedPicture({
   file: unknown;
   height: number;
 }) {
-  const [step, setStep] = useState<0 | 1 | 2>(0);
-  if (step === 2)
-    return (
-      <Image
-        accessibilityIgnoresInvertColors
-        source={builtInLogo}
-        style={[styles.fallback, { height }]}
-        resizeMode="contain"
-      />
-    );
-  return (
-    <CachedPicture
-      address={pictureAddress(market, kind, step === 0 ? 160 : 80, file)}
-      height={height}
-      onError={() => setStep((current) => (current === 0 ? 1 : 2))}
-    />
+  const addresses = ([160, 80] as const).map(
+    (size) => pictureAddress(market, kind, size, file) ?? '',
   );
+  return <SteppedPicture addresses={addresses} height={height} />;
 }
 
 /** A restaurant of a delivery window, on a window card or in the window list. */
@@ -141,7 +127,7 @@ export const WindowEstablishmentCard = memo(function WindowEstablishmentCard({
       />
     ) : (
       <View>
-        <SteppedPicture
+        <CardPicture
           market={place}
           kind={highlight ? 'pro' : 'est'}
           file={highlight ?? establishment.logo}
@@ -275,7 +261,6 @@ const styles = StyleSheet.create({
   grey: { color: colors.textMuted },
   divider: { width: 1, height: 12, backgroundColor: colors.border, marginHorizontal: spacing.sm },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.white, opacity: 0.5 },
-  fallback: { width: '100%', tintColor: colors.black },
   smallLogo: {
     position: 'absolute',
     left: spacing.xs,

@@ -178,7 +178,7 @@ export function EstablishmentMenu({ route }: EstablishmentTabProps) {
     [layout],
   );
 
-  const top = <MenuTop room={room} name={name} imgUrl={imgUrl} colour={colour} />;
+  const top = <MenuTop room={room} name={name} imgUrl={imgUrl} />;
   if (!hasMenu) {
     return (
       <ScrollView style={styles.screen}>

@@ -17,16 +17,17 @@ const tint = () => StyleSheet.flatten(logo().props.style).tintColor;
 beforeEach(() => cacheMock.mockClear());
 
 describe('MenuTop', () => {
-  it('shows the built-in logo in the header colour when the logo cannot be downloaded', () => {
-    render(<MenuTop room={0} name="Elm Diner" imgUrl={LOGO} colour="#336699" />);
+  it('shows the built-in logo as it is, untinted, when the logo cannot be downloaded', () => {
+    render(<MenuTop room={0} name="Elm Diner" imgUrl={LOGO} />);
     act(() => cacheMock.mock.calls[0][2]?.());
-    expect(tint()).toBe('#336699');
+    expect(logo().props.source).toBe(require('../../../../assets/images/YBLogo/logo.png'));
+    expect(tint()).toBeUndefined();
   });
 
   it('tries a new logo address again after one failed', () => {
-    const view = render(<MenuTop room={0} name="Elm Diner" imgUrl={LOGO} colour="#336699" />);
+    const view = render(<MenuTop room={0} name="Elm Diner" imgUrl={LOGO} />);
     act(() => cacheMock.mock.calls[0][2]?.());
-    view.rerender(<MenuTop room={0} name="Elm Diner" imgUrl={`${LOGO}?2`} colour="#336699" />);
+    view.rerender(<MenuTop room={0} name="Elm Diner" imgUrl={`${LOGO}?2`} />);
     act(() => cacheMock.mock.calls[1][1]('data:image/png;base64,AQID'));
     expect(logo().props.source).toEqual({ uri: 'data:image/png;base64,AQID' });
     expect(tint()).toBeUndefined();

@@ -19,11 +19,10 @@ interface TopProps {
   room: number;
   name: string;
   imgUrl: string;
-  colour: string;
 }
 
 /** The room for the kitchen strip, the establishment's logo and its name. */
-export function MenuTop({ room, name, imgUrl, colour }: TopProps) {
+export function MenuTop({ room, name, imgUrl }: TopProps) {
   // Kept with the address that failed, so a new address is tried again.
   const [undrawable, setUndrawable] = useState<string | null>(null);
   // Through the picture cache: Home has usually drawn this logo already.
@@ -38,7 +37,8 @@ export function MenuTop({ room, name, imgUrl, colour }: TopProps) {
           source={useFallback || !picture ? ybLogo : { uri: picture }}
           onError={() => setUndrawable(imgUrl)}
           resizeMode="contain"
-          style={[styles.logo, useFallback && { tintColor: colour }]}
+          // Untinted: a tint turns the round logo into a plain disc.
+          style={styles.logo}
         />
       ) : (
         <View style={styles.logo} />
