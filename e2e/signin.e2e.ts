@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { backend } from './backend';
+import { CHECK_SIZES, NARROW_PHONE } from './screenCheck';
 import {
   checkScreen,
   demoCustomer,
@@ -91,6 +92,7 @@ test('a new customer signs up from the main stack', async ({ page }) => {
   await page.getByRole('button', { name: 'Sign Up instead' }).click();
   await expect(page.getByRole('heading', { name: 'Sign Up' })).toBeVisible();
   await expect(page).toHaveTitle('Yum Breeze - Sign Up');
+  await checkScreen(page, 'sign-up', [NARROW_PHONE, ...CHECK_SIZES]);
 
   const signUp = page.getByRole('button', { name: 'Sign Up', exact: true });
   await page.getByLabel('First Name').fill('Sam');
