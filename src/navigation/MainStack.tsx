@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import type { AddressCheckPairProps } from '../components/AddressCheck/AddressCheckModals';
@@ -14,6 +14,7 @@ import { OrderControlsFrame } from '../components/OrderControls/OrderControlsFra
 import { useModals } from '../core/contexts/ModalContext';
 import { useRestaurants } from '../core/contexts/RestaurantContext';
 import { SearchRefresherProvider, useSearchRefresher } from '../core/search/SearchRefresherContext';
+import { useWindowClosingWatch } from '../core/session/windowClosing';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainNavigation, MainRoute, MainStackParamList } from './routes';
 import { mainScreens, preloadOrderScreens } from './screens';
@@ -72,10 +73,12 @@ export function MainStack() {
     setOrderControls((now) => ({ open: !now.open, position }));
   const openAddressCheck = () => overlayState.setAddressCheckOpen(true);
   const closeOrderControls = () => setOrderControls((now) => ({ ...now, open: false }));
+  const windowDeadline = useWindowClosingWatch(useGoHome());
   const headerExtras = {
     orderControlsOpen: orderControls.open,
     toggleOrderControls,
     openAddressCheck,
+    windowDeadline,
   };
 
   return (
@@ -99,6 +102,12 @@ export function MainStack() {
       </View>
     </SearchRefresherProvider>
   );
+}
+
+/** Back to Home from outside the stack's screens: sent to the stack as an action. */
+function useGoHome() {
+  const navigation = useNavigation<MainNavigation>();
+  return useCallback(() => navigation.dispatch(StackActions.popTo('Home')), [navigation]);
 }
 
 /** Once Home has cards to tap, the screens they open are fetched. */

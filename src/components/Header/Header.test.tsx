@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { type ModalContextValue, useModals } from '../../core/contexts/ModalContext';
 import { type UserContextValue, useUser } from '../../core/contexts/UserContext';
 import { placingSignal } from '../../core/payment/placingSignal';
+import { useWindowClosingWatch } from '../../core/session/windowClosing';
 import { type AppStore, createAppStore } from '../../core/store/store';
 import type { AnyRecord } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import type { AlertButton } from '../../platform/alert/types';
 import { hartford } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/render';
-import { Header } from './Header';
+import { Header, type HeaderProps } from './Header';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
@@ -31,6 +31,12 @@ function ContextProbe() {
     seen.modals = modals;
   });
   return null;
+}
+
+/** The header as the main stack draws it: its deadline from the stack's window watch. */
+function WatchedHeader(props: Omit<HeaderProps, 'windowDeadline'>) {
+  const deadline = useWindowClosingWatch(() => props.navigation.popTo('Home'));
+  return <Header {...props} windowDeadline={deadline} />;
 }
 
 interface Setup {
@@ -55,14 +61,10 @@ async function renderHeader(name: string, { params, back = false, store }: Setup
     orderControlsOpen: false,
     toggleOrderControls,
     openAddressCheck: jest.fn(),
-  } as unknown as NativeStackHeaderProps & {
-    orderControlsOpen: boolean;
-    toggleOrderControls: jest.Mock;
-    openAddressCheck: jest.Mock;
-  };
+  } as unknown as Omit<HeaderProps, 'windowDeadline'>;
   const rendered = await renderWithProviders(
     <>
-      <Header {...props} />
+      <WatchedHeader {...props} />
       <ContextProbe />
     </>,
     store,
@@ -422,7 +424,7 @@ describe('window watch', () => {
     expect(screen.getByText('0:44:59')).toBeTruthy();
   });
 
-  test('a header that goes away leaves no tick behind', async () => {
+  test('a watch that goes away leaves no tick behind', async () => {
     jest.setSystemTime(today('20:15:00'));
     const store = storeWith();
     const { unmount } = await renderHeader('Tabs', { store });

@@ -1,12 +1,10 @@
-import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppDispatch, useAppSelector, useModals, useUser } from '../../core';
+import { useAppSelector } from '../../core';
 import { selectPickupChosen, selectSignedIn } from '../../core/store/selectors';
-import { showAlert } from '../../platform/alert';
 import { spacing } from '../../theme';
 import { AppText } from '../../ui';
 import { AccountButton } from './AccountButton';
@@ -15,8 +13,6 @@ import { DeadlineBlock } from './DeadlineBlock';
 import { FulfilmentBlock } from './FulfilmentBlock';
 import { SignOutButton } from './SignOutButton';
 import { headerStyles, SimpleHeader } from './SimpleHeader';
-import { OK, WINDOW_CLOSED_MESSAGE, WINDOW_CLOSED_TITLE } from './texts';
-import { useWindowWatch } from './useWindowWatch';
 import { WindowReminder } from './WindowReminder';
 
 /** What the main stack hands every header besides the navigator's own props. */
@@ -25,6 +21,8 @@ export interface HeaderExtras {
   /** Opens or closes the order controls centred at the given horizontal position. */
   toggleOrderControls: (position: number) => void;
   openAddressCheck: () => void;
+  /** The window's deadline text from the main stack's watch; none outside a window. */
+  windowDeadline: string | null;
 }
 
 /** What any route's parameters may tell the header (the address editor's do). */
@@ -51,39 +49,18 @@ function SessionHeader({
   back,
   orderControlsOpen,
   toggleOrderControls,
+  windowDeadline,
 }: HeaderProps) {
   const insets = useSafeAreaInsets();
-  const dispatch = useAppDispatch();
-  const { setForceHomeNavReload } = useUser();
-  const { showOpenOrders } = useModals();
   const group = useAppSelector((state) => state.sessionReducer.group);
   const currentOrder = useAppSelector((state) => state.sessionReducer.currentOrder);
   const isPickup = useAppSelector(selectPickupChosen);
   const signedIn = useAppSelector(selectSignedIn);
-  const focused = useIsFocused();
   const [halfWidth, setHalfWidth] = useState(0);
 
   const params: HeaderParams = route.params ?? {};
   const fromSignUp = params.fromSignUp === true;
   const goHome = () => navigation.popTo('Home');
-
-  // Only the header on top watches: one alert, not one per stacked screen.
-  const deadline = useWindowWatch(
-    group,
-    showOpenOrders,
-    () =>
-      showAlert(WINDOW_CLOSED_TITLE, WINDOW_CLOSED_MESSAGE, [
-        {
-          text: OK,
-          onPress: () => {
-            dispatch({ type: 'CANCEL_ORDER' });
-            setForceHomeNavReload(true);
-            goHome();
-          },
-        },
-      ]),
-    focused,
-  );
 
   const titled = TITLED_ROUTES.includes(route.name);
   const title =
@@ -132,7 +109,7 @@ function SessionHeader({
           ) : route.name === 'Tabs' ? (
             <DeadlineBlock
               group={group}
-              deadline={deadline}
+              deadline={windowDeadline}
               currentOrder={currentOrder}
               isPickup={isPickup}
             />

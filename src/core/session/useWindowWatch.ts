@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { placingSignal } from '../../core/payment/placingSignal';
-import { watchStep } from '../../core/session/deadline';
+import { placingSignal } from '../payment/placingSignal';
+import { watchStep } from './deadline';
 
 export const WATCH_TICK_MS = 1000;
 
