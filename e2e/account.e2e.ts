@@ -142,6 +142,7 @@ test('a second address is added, edited and deleted after a question; Back then 
 
   await edited.click();
   await page.getByRole('button', { name: 'Delete Address' }).click();
+  await checkScreen(page, 'account-delete-address-question');
   await confirmDelete(page);
   await expect(page.getByRole('heading', { name: 'CUSTOMER' })).toBeVisible();
   await expect(rows).toHaveCount(2);

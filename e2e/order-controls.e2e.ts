@@ -90,6 +90,7 @@ test('two open orders are listed; a failed resume stays with its order; the othe
   const unreachable = page.getByRole('alertdialog', { name: 'Alert' });
   await unreachable.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
+  await checkScreen(page, 'open-order-resume-failed');
 
   const again = await showOpenOrders(page);
   await again.getByRole('button', { name: `Resume Standard delivery order at ${GRILL}` }).click();

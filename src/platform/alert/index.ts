@@ -27,11 +27,15 @@ export const showAlert: ShowAlert = (title, message, buttons = OK) => {
   panel.setAttribute('aria-modal', 'true');
   panel.setAttribute('aria-labelledby', titleId);
 
-  const heading = styled('h2', { fontSize: '17px', margin: '0 0 8px', color: '#000000' }, title);
-  heading.id = titleId;
-  panel.appendChild(heading);
+  // A question without a title is named by its message, so the dialog still has a name.
+  if (title || !message) {
+    const heading = styled('h2', { fontSize: '17px', margin: '0 0 8px', color: '#000000' }, title);
+    heading.id = titleId;
+    panel.appendChild(heading);
+  }
   if (message) {
     const body = styled('p', { fontSize: '14px', margin: '0 0 12px', color: '#000000' }, message);
+    if (!title) body.id = titleId;
     panel.appendChild(body);
   }
 
