@@ -132,6 +132,9 @@ test("the header's switch to pickup asks, then drops the open orders and Home se
   const question = page.getByRole('alertdialog').filter({
     hasText: 'Changing fulfilment type will reset your order?',
   });
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(fulfilment).not.toBeChecked();
+  await fulfilment.click();
   await question.getByRole('button', { name: 'Change to pickup' }).click();
   await expect(page.getByRole('button', { name: 'Sign in to your account' })).toBeVisible();
   await expect(fulfilment).toBeChecked();
