@@ -6,6 +6,7 @@ import { createAppStore } from '../../../core/store/store';
 import type { Answer } from '../../../core/types';
 import { showAlert } from '../../../platform/alert';
 import { platformName } from '../../../platform/device';
+import { CheckoutInTabs } from '../../../test/checkoutInTabs';
 import { renderWithProviders } from '../../../test/render';
 import { Checkout } from './Checkout';
 import { cart, dateTimes, noodles, order, orderAnswer, taco } from './checkoutFixture';
@@ -54,7 +55,7 @@ async function open(
     type: 'SET_CURRENT_RESPONSE',
     res: signedIn ? { ...first, user: { first_name: 'Dana' } } : first,
   });
-  const view = await renderWithProviders(<Checkout switchKitchen={switchKitchen} />, store);
+  const view = await renderWithProviders(<CheckoutInTabs switchKitchen={switchKitchen} />, store);
   await settle();
   return { ...view, store, switchKitchen };
 }

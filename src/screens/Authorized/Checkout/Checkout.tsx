@@ -54,7 +54,6 @@ import {
   TIMES_UNAVAILABLE,
 } from './texts';
 import { TimeDialog } from './TimeDialog';
-import { useCartBackup } from './useCartBackup';
 import { useClearCart } from './useClearCart';
 import { useCouponRemoval } from './useCouponRemoval';
 import { useDateTimes } from './useDateTimes';
@@ -67,7 +66,11 @@ export type SwitchKitchen = (id: string, imgUrl: string, name: string) => unknow
 
 interface Props {
   switchKitchen?: SwitchKitchen;
+  /** From the order's tabs, whose cart backup must not put back a cart being cleared. */
+  markCartClearing?: (running: boolean) => void;
 }
+
+const noMark = () => undefined;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -85,7 +88,7 @@ function EmptyCart({ onExplore }: { onExplore: () => void }) {
 }
 
 /** The "Cart" tab: the cart, how and when it is fulfilled, its price and tip. */
-export function Checkout({ switchKitchen }: Props) {
+export function Checkout({ switchKitchen, markCartClearing = noMark }: Props) {
   const navigation = useNavigation<Navigation>();
   const store = useStore<RootState>();
   const session = useAppSelector((state) => state.sessionReducer);
@@ -102,8 +105,7 @@ export function Checkout({ switchKitchen }: Props) {
   const decodedOrder = useAppSelector(selectOrder);
   const windowGroup = useAppSelector(selectWindowGroup);
 
-  const markClearing = useCartBackup(cart, orderKey);
-  const clear = useClearCart(markClearing);
+  const clear = useClearCart(markCartClearing);
   // Every kitchen's lines go at once: asked as every other reset of the order is.
   const askClear = useCallback(
     () => askFirst(CLEAR_CART_QUESTION, CLEAR_CART_CONFIRM, () => void clear()),

@@ -5,6 +5,7 @@ import {
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
 import { isRecord, useAppSelector, useRestaurants } from '../../../core';
+import { useCartBackup } from '../../../core/cart/useCartBackup';
 import {
   cartCount,
   kitchenListRows,
@@ -49,6 +50,7 @@ export function EstablishmentTabs({ navigation, route }: MainScreenProps<'Tabs'>
     useState<keyof EstablishmentTabParamList>('EstablishmentMenu');
   const tabNavigation = useRef<TabNavigation | null>(null);
   const logoMarket = usePotluxeGroup(first);
+  const markCartClearing = useCartBackup();
 
   const showMenu = (params?: { name: string; imgUrl: string }) =>
     tabNavigation.current?.navigate('EstablishmentMenu', params, { merge: true });
@@ -120,6 +122,7 @@ export function EstablishmentTabs({ navigation, route }: MainScreenProps<'Tabs'>
     failedSwitch: switcher.failed,
     retrySwitch: switcher.retry,
     switchKitchen: switcher.switchYBEstablishment,
+    markCartClearing,
   };
   const count = useMemo(() => cartCount(cart), [cart]);
   const loading = !isRecord(selected) && switcher.failed === null;

@@ -12,6 +12,8 @@ export interface EstablishmentTabsValue {
   retrySwitch: () => void;
   /** Switches the order to a kitchen and shows its menu (the cart's "Menu" buttons too). */
   switchKitchen: (id: string | number, logoUrl: string, name: string) => Promise<void>;
+  /** Marks a clear of the cart running, so the cart backup does not put it back. */
+  markCartClearing: (running: boolean) => void;
 }
 
 export const EstablishmentTabsContext = createContext<EstablishmentTabsValue | null>(null);

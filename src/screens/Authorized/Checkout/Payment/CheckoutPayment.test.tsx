@@ -15,6 +15,7 @@ import { createAppStore } from '../../../../core/store/store';
 import { type Answer, isRecord } from '../../../../core/types';
 import { type AlertButton, showAlert } from '../../../../platform/alert';
 import * as payments from '../../../../platform/payments';
+import { CheckoutInTabs } from '../../../../test/checkoutInTabs';
 import { renderWithProviders } from '../../../../test/render';
 import { Checkout } from '../Checkout';
 import { dateTimes, orderAnswer } from '../checkoutFixture';
@@ -104,7 +105,7 @@ async function open(extra: Answer = {}) {
   store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: first });
   store.dispatch({ type: 'ADD_ORDER', newOrder: { key: 'K1', id: 101 } });
   store.dispatch({ type: 'SET_ADDRESS_VERIFIED', isAddressVerified: true });
-  await renderWithProviders(<Checkout />, store);
+  await renderWithProviders(<CheckoutInTabs />, store);
   await flush(0);
   return store;
 }

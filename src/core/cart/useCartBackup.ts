@@ -1,19 +1,22 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { backupCopies, restorableBackup } from '../../../core/cart/backup';
-import { hasProducts } from '../../../core/cart/blocks';
-import { useUser } from '../../../core/contexts/UserContext';
-import { type RootState, useAppDispatch } from '../../../core/store/store';
+import { useUser } from '../contexts/UserContext';
+import { type RootState, useAppDispatch, useAppSelector } from '../store/store';
+import { backupCopies, restorableBackup } from './backup';
+import { hasProducts } from './blocks';
 
 /**
  * Keeps a copy of the cart, order and answer for the current order, and puts them back when
  * an answer without a cart empties it. Copies belong to the order key they were made for.
  * A clear marks itself running: from its start until a cart with products comes, an empty
- * cart is the clear's and is not restored.
+ * cart is the clear's and is not restored. Watches while the order's tabs are up; returns
+ * the mark for the clear.
  */
-export function useCartBackup(cart: unknown, orderKey: string | null) {
+export function useCartBackup() {
   const store = useStore<RootState>();
+  const cart = useAppSelector((state) => state.sessionReducer.cart);
+  const orderKey = useAppSelector((state) => state.persistReducer.key ?? null);
   const dispatch = useAppDispatch();
   const {
     cartBackUpContext,
