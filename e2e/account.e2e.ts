@@ -83,9 +83,14 @@ test('the demo customer edits the phone, adds and removes a card', async ({ page
   await page.getByRole('button', { name: 'Edit profile' }).click();
   await phone.fill('860.555.0142');
   await page.getByRole('button', { name: 'SAVE' }).click();
-  // Saved: editing ends, and the backend's record shows the number as it was typed.
-  await expect(page.getByRole('button', { name: 'Edit profile' })).toBeVisible({ timeout: 15_000 });
-  await expect(phone).toHaveValue('860.555.0142');
+  // Saved: the customer is told, editing ends, and the number is kept as sign-up formats it.
+  // Home's refresh may hold the save for five seconds first.
+  await expect(page.getByRole('alertdialog', { name: 'Your profile was saved.' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await dismiss(page, 'Your profile was saved.');
+  await expect(page.getByRole('button', { name: 'Edit profile' })).toBeVisible();
+  await expect(phone).toHaveValue('(860) 555-0142');
   await expect(phone).not.toBeEditable();
 
   await page.getByRole('button', { name: 'Add a card' }).click();
