@@ -1,18 +1,23 @@
 /**
  * The app's start against a blank Expo web app of the same versions (bench/blank, one
- * text), both from their production builds, each run in a fresh browser context, runs
- * alternating: (a) a new customer, navigation → Landing's "Get Started" on screen; (b) a
- * returning customer with a stored address, navigation → Home's first window card on
- * screen. Prints each median, its ratio to the blank app's first text, and the JavaScript
- * each start loads. BENCH_SKIP_BUILD=1 reuses earlier builds; BENCH_PORT_OFFSET moves ports;
- * BENCH_RUNS sets the runs per case (at least 7).
+ * text), both from their production builds served as `npm start` serves them, each run in a
+ * fresh browser context, runs alternating: (a) a new customer, navigation → Landing's
+ * "Get Started" on screen; (b) a returning customer with a stored address, navigation →
+ * Home's first window card on screen. The time is taken inside the page: a
+ * requestAnimationFrame poll reads performance.now() in the first frame that holds the text.
+ * Three profiles through the Chrome DevTools Protocol: none, 4× CPU throttling, and a fast-4G
+ * network with 4× CPU. Prints each median, its ratio to the blank app, the JavaScript each
+ * start loads, and the returning start's timeline (medians of its unthrottled runs).
+ * BENCH_SKIP_BUILD=1 reuses earlier builds; BENCH_PORT_OFFSET moves ports; BENCH_RUNS sets
+ * the runs per case and profile (at least 9).
  */
 import { join, resolve } from 'node:path';
 
-import type { Browser } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { servedAddress } from '../e2e/support';
 import { removeDbFiles } from '../sandbox/db';
+import { START_MARK_PREFIX } from '../src/platform/startMarks';
 import {
   buildApp,
   buildWeb,
@@ -23,7 +28,7 @@ import {
   startBenchSandbox,
 } from './harness';
 
-const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
+const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
 const offset = Number(process.env.BENCH_PORT_OFFSET ?? 95);
 const sandboxPort = 8787 + offset;
 const appPort = 8081 + offset;
@@ -58,17 +63,68 @@ const RETURNING: Case = {
   target: 'Orders must be in by ',
   storedRoot: stored,
 };
+const CASES = [BLANK, NEW_CUSTOMER, RETURNING];
 
-interface Start {
-  /** As the bench sees it: from asking for the page to the text found visible. */
-  ms: number;
-  /** As the page sees it: from its navigation start to the first frame with the text. */
-  pageMs: number;
-  scriptBytes: number;
+interface Profile {
+  name: string;
+  cpuSlowdown: number;
+  network?: { latency: number; downloadThroughput: number; uploadThroughput: number };
 }
 
+// DevTools' "Fast 4G": 9 Mbit/s down, 1.5 Mbit/s up at 90 % use, 60 ms × 2.75 round trip.
+const FAST_4G = {
+  latency: 60 * 2.75,
+  downloadThroughput: ((9 * 1000 * 1000) / 8) * 0.9,
+  uploadThroughput: ((1.5 * 1000 * 1000) / 8) * 0.9,
+};
+const PROFILES: Profile[] = [
+  { name: 'unthrottled', cpuSlowdown: 1 },
+  { name: '4× CPU', cpuSlowdown: 4 },
+  { name: 'fast 4G, 4× CPU', cpuSlowdown: 4, network: FAST_4G },
+];
+
+/** The returning start's moments, in ms from navigation start. */
+type Timeline = Record<string, number>;
+
+interface Start {
+  pageMs: number;
+  /** JavaScript as run, and as sent over the wire. */
+  scriptBytes: number;
+  scriptWireBytes: number;
+  timeline: Timeline;
+}
+
+async function throttle(context: BrowserContext, page: Page, profile: Profile) {
+  if (profile.cpuSlowdown === 1 && !profile.network) return;
+  const cdp = await context.newCDPSession(page);
+  if (profile.cpuSlowdown > 1)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+  if (profile.network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+  }
+}
+
+/** Read in the page once the text is shown: the marks, the chunk and the first search. */
+const TIMELINE_SCRIPT = `(() => {
+  const at = {};
+  for (const mark of performance.getEntriesByType('mark'))
+    if (mark.name.startsWith(${JSON.stringify(START_MARK_PREFIX)}))
+      at[mark.name.slice(${START_MARK_PREFIX.length})] = mark.startTime;
+  const resources = performance.getEntriesByType('resource');
+  const chunk = resources.find((r) => /\\/MainStack-[^/]*\\.js$/.test(r.name));
+  if (chunk) at['main-stack chunk in'] = chunk.responseEnd;
+  const search = resources.find((r) => /:${sandboxPort}\\//.test(r.name) && r.initiatorType === 'fetch');
+  if (search) {
+    at['search sent'] = search.startTime;
+    at['answer in'] = search.responseEnd;
+  }
+  at['first card'] = window.__shownAt;
+  return at;
+})()`;
+
 /** One start in a fresh context. */
-async function run(browser: Browser, which: Case): Promise<Start> {
+async function run(browser: Browser, which: Case, profile: Profile): Promise<Start> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (which.storedRoot)
     await context.addInitScript((root) => {
@@ -88,29 +144,35 @@ async function run(browser: Browser, which: Case): Promise<Start> {
     requestAnimationFrame(seen);
   })();`);
   const page = await context.newPage();
-  let scriptBytes = 0;
-  page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    response.body().then(
-      (body) => (scriptBytes += body.length),
-      () => undefined,
+  await throttle(context, page, profile);
+  const scripts: Promise<{ body: number; wire: number }>[] = [];
+  page.on('requestfinished', (request) => {
+    if (request.resourceType() !== 'script') return;
+    scripts.push(
+      Promise.all([request.response().then((r) => r?.body()), request.sizes()]).then(
+        ([body, sizes]) => ({ body: body?.length ?? 0, wire: sizes.responseBodySize }),
+        () => ({ body: 0, wire: 0 }),
+      ),
     );
   });
-  const started = performance.now();
   await page.goto(`http://localhost:${which.port}/`, { waitUntil: 'commit' });
   await page
-    .getByText(which.target)
-    .first()
-    .waitFor({ state: 'visible', timeout: 30_000 })
+    .waitForFunction(() => '__shownAt' in window, undefined, { timeout: 60_000, polling: 100 })
     .catch((error: Error) => {
-      throw new Error(`${which.name}: ${error.message}`);
+      throw new Error(`${which.name} (${profile.name}): ${error.message}`);
     });
-  const ms = performance.now() - started;
-  await page.waitForFunction(() => '__shownAt' in window);
-  const pageMs = await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
+  const timeline = (await page.evaluate(TIMELINE_SCRIPT)) as Timeline;
+  const sizes = await Promise.all(scripts);
   await context.close();
-  return { ms, pageMs, scriptBytes };
+  return {
+    pageMs: timeline['first card'],
+    scriptBytes: sizes.reduce((sum, size) => sum + size.body, 0),
+    scriptWireBytes: sizes.reduce((sum, size) => sum + size.wire, 0),
+    timeline,
+  };
 }
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 async function main() {
   buildApp(appDist, sandboxPort);
@@ -120,21 +182,25 @@ async function main() {
   const servers = [await serveDist(appDist, appPort), await serveDist(blankDist, blankPort)];
   const browser = await launchChromium();
 
-  const cases = [BLANK, NEW_CUSTOMER, RETURNING];
-  const times = new Map(cases.map((which) => [which, [] as number[]]));
-  const pageTimes = new Map(cases.map((which) => [which, [] as number[]]));
-  const bytes = new Map(cases.map((which) => [which, 0]));
+  const key = (profile: Profile, which: Case) => `${profile.name}/${which.name}`;
+  const times = new Map<string, number[]>();
+  const sizes = new Map<Case, Start>();
+  const timelines: Timeline[] = [];
   try {
-    // One warm-up of each, so the first measured run pays no one-off cost of the bench.
-    for (const which of cases) await run(browser, which);
-    for (let round = 0; round < RUNS; round++) {
-      // Alternate the order each round, so neither side always runs first.
-      const order = round % 2 ? [...cases].reverse() : cases;
-      for (const which of order) {
-        const { ms, pageMs, scriptBytes } = await run(browser, which);
-        times.get(which)?.push(ms);
-        pageTimes.get(which)?.push(pageMs);
-        bytes.set(which, scriptBytes);
+    for (const profile of PROFILES) {
+      // One warm-up of each, so the first measured run pays no one-off cost of the bench.
+      for (const which of CASES) await run(browser, which, profile);
+      for (let round = 0; round < RUNS; round++) {
+        // Alternate the order each round, so neither side always runs first.
+        const order = round % 2 ? [...CASES].reverse() : CASES;
+        for (const which of order) {
+          const start = await run(browser, which, profile);
+          times.set(key(profile, which), [...(times.get(key(profile, which)) ?? []), start.pageMs]);
+          if (profile === PROFILES[0]) {
+            sizes.set(which, start);
+            if (which === RETURNING) timelines.push(start.timeline);
+          }
+        }
       }
     }
   } finally {
@@ -144,28 +210,38 @@ async function main() {
     removeDbFiles(dbPath);
   }
 
-  const report = (label: string, table: Map<Case, number[]>) => {
-    const blank = median(table.get(BLANK) ?? []);
-    for (const which of cases) {
-      const values = table.get(which) ?? [];
+  for (const profile of PROFILES) {
+    const blank = median(times.get(key(profile, BLANK)) ?? []);
+    for (const which of CASES) {
+      const values = times.get(key(profile, which)) ?? [];
       const ratio =
         which === BLANK ? '' : `, ${(median(values) / blank).toFixed(2)}× the blank app`;
       console.log(
-        `Start (${label}), ${which.name}: median ${median(values).toFixed(0)} ms${ratio} (runs: ${values.map((t) => t.toFixed(0)).join(', ')} ms)`,
+        `Start (${profile.name}), ${which.name}: median ${median(values).toFixed(0)} ms${ratio} (runs: ${values.map((t) => t.toFixed(0)).join(', ')} ms)`,
       );
     }
-  };
-  report('navigation → visible', times);
-  report('in the page, navigation start → first frame with the text', pageTimes);
-  const blankBytes = bytes.get(BLANK) ?? 0;
-  for (const which of [BLANK, NEW_CUSTOMER, RETURNING]) {
-    const kb = (bytes.get(which) ?? 0) / 1024;
+  }
+  const blankBytes = sizes.get(BLANK)?.scriptBytes ?? 1;
+  for (const which of CASES) {
+    const start = sizes.get(which);
     const ratio =
       which === BLANK
         ? ''
-        : `, ${((bytes.get(which) ?? 0) / blankBytes).toFixed(2)}× the blank app`;
-    console.log(`Web JS loaded, ${which.name}: ${kb.toFixed(0)} KB${ratio}`);
+        : `, ${((start?.scriptBytes ?? 0) / blankBytes).toFixed(2)}× the blank app`;
+    console.log(
+      `Web JS loaded, ${which.name}: ${kb(start?.scriptBytes ?? 0)}${ratio}; ${kb(start?.scriptWireBytes ?? 0)} sent`,
+    );
   }
+  const moments = [...new Set(timelines.flatMap((timeline) => Object.keys(timeline)))];
+  const steps = moments
+    .map((moment) => ({
+      moment,
+      at: median(timelines.map((timeline) => timeline[moment]).filter(Number.isFinite)),
+    }))
+    .sort((a, b) => a.at - b.at);
+  console.log(
+    `Returning start, unthrottled (medians, ms from navigation start): ${steps.map((step) => `${step.moment} ${step.at.toFixed(0)}`).join(' → ')}`,
+  );
 }
 
 runBench(main);

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { settings } from './config';
 import { type AppStore, appStore, ModalProvider, RestaurantProvider, UserProvider } from './core';
+import { prepareStart } from './navigation/prepareStart';
 import { RestoreGate } from './navigation/RestoreGate';
 import { RootView } from './navigation/RootView';
 import {
@@ -28,7 +29,7 @@ export function AppShell({ store }: { store: AppStore }) {
         <UserProvider>
           <Provider store={store}>
             <RestaurantProvider>
-              <RestoreGate store={store}>
+              <RestoreGate store={store} prepare={prepareStart}>
                 <RootView />
                 <NotificationBanner />
               </RestoreGate>

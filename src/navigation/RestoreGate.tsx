@@ -3,26 +3,37 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { type AppStore, restoreStore } from '../core';
 import { secureStore } from '../platform/secureStorage';
+import { markStart } from '../platform/startMarks';
 import { storage } from '../platform/storage';
 import { colors, sharedStyles } from '../theme';
 
 const restoring = new WeakMap<AppStore, Promise<unknown>>();
 
-/** Shows only a busy indicator until the persisted slice is back. */
-export function RestoreGate({ store, children }: { store: AppStore; children: ReactNode }) {
+interface Props {
+  store: AppStore;
+  /** Runs on the restored state before the children are drawn; what it returns is awaited. */
+  prepare?: (store: AppStore) => Promise<unknown> | undefined;
+  children: ReactNode;
+}
+
+/** Shows only a busy indicator until the persisted slice is back and the start is prepared. */
+export function RestoreGate({ store, prepare, children }: Props) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let alive = true;
     let pending = restoring.get(store);
     if (!pending) {
-      pending = restoreStore(store, { storage, secure: secureStore });
+      pending = restoreStore(store, { storage, secure: secureStore }).then(() => {
+        markStart('restored');
+        return prepare?.(store);
+      });
       restoring.set(store, pending);
     }
     pending.then(() => alive && setReady(true));
     return () => {
       alive = false;
     };
-  }, [store]);
+  }, [store, prepare]);
   if (!ready) {
     return (
       <View style={sharedStyles.centered}>

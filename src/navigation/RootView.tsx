@@ -1,17 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { CentredColumn } from '../components/CentredColumn';
 import { SharedModalsHost } from '../components/SharedModalsHost';
-import { type AppStore, useAppDispatch, useAppSelector, useUser } from '../core';
+import { type AppStore, useAppSelector, useUser } from '../core';
 import { useBackupsClearedOnSignOut } from '../core/contexts/useBackupsClearedOnSignOut';
 import { watchWindowReminder } from '../core/windows/reminderNotice';
+import { markStart } from '../platform/startMarks';
 import { documentTitle } from './documentTitle';
-import { ScreenLoading } from './lazyScreen';
+import { preloadable, ScreenLoading } from './lazyScreen';
 import { createLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import { SignInStack } from './SignInStack';
@@ -19,7 +20,15 @@ import { useNotificationTaps } from './useNotificationTaps';
 import { usePushToken } from './usePushToken';
 
 // Fetched once an address is stored: a new customer's start loads only the sign-in stack.
-const MainStack = lazy(() => import('./MainStack').then((m) => ({ default: m.MainStack })));
+const MainStack = preloadable(() => import('./MainStack').then((m) => m.MainStack));
+
+/** Fetches the main stack's code ahead of its first drawing; a failure is left to that drawing. */
+export function preloadMainStack(): Promise<unknown> {
+  return MainStack.preload().then(
+    () => markStart('main-stack'),
+    () => undefined,
+  );
+}
 
 const BACKGROUND_STATES: AppStateStatus[] = ['inactive', 'background'];
 // The root view keeps the whole safe area; headers and screens inside it find none left.
@@ -41,7 +50,6 @@ export function useForegroundWatch(onForeground: () => void) {
 export function RootView() {
   const store = useStore() as AppStore;
   const linking = useMemo(() => createLinking(store), [store]);
-  const dispatch = useAppDispatch();
   const hasLocation = useAppSelector((state) => state.persistReducer.location != null);
   const { setFromForgroundContext } = useUser();
   const insets = useSafeAreaInsets();
@@ -51,11 +59,6 @@ export function RootView() {
   // Which stack's container has finished mounting: navigation waits for it.
   const [readyStack, setReadyStack] = useState<string | null>(null);
   useNotificationTaps(hasLocation && readyStack === 'main');
-
-  useEffect(() => {
-    // No order key outlives a restart.
-    dispatch({ type: 'SET_KEY' });
-  }, [dispatch]);
 
   const cameBack = useCallback(() => setFromForgroundContext(true), [setFromForgroundContext]);
   useForegroundWatch(cameBack);
