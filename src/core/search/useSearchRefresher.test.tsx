@@ -7,6 +7,7 @@ import { request } from '../api/request';
 import { type ModalContextValue, useModals } from '../contexts/ModalContext';
 import { type UserContextValue, useUser } from '../contexts/UserContext';
 import { createAppStore } from '../store/store';
+import { sendEarlySearch } from './earlySearch';
 import { type SearchRefresher, useSearchRefresher } from './useSearchRefresher';
 
 jest.mock('../api/request', () => ({
@@ -206,5 +207,40 @@ describe('refreshSearch', () => {
     await waitFor(() =>
       expect(requestMock.mock.calls[0][0]).toMatchObject({ street_1: '5 Oak Avenue' }),
     );
+  });
+});
+
+describe('the search sent right after the restore', () => {
+  test.each([
+    ['the same request: its answer is used, no second request', () => undefined, 1],
+    [
+      'a new token before the first search: sent again',
+      (store: ReturnType<typeof createAppStore>) =>
+        store.dispatch({ type: 'SET_TOKEN', token: 'NEW' }),
+      2,
+    ],
+    [
+      'another address before the first search: sent again',
+      (store: ReturnType<typeof createAppStore>) =>
+        store.dispatch({ type: 'SET_LOCATION', location: { ...hartford, street_1: '9 Oak St' } }),
+      2,
+    ],
+  ])('%s', async (_case, change, requests) => {
+    requestMock.mockResolvedValue(searchAnswer());
+    const store = setup();
+    sendEarlySearch(store.getState().persistReducer);
+    change(store);
+    await act(() => seen.current.refresher.refreshSearch());
+    expect(requestMock).toHaveBeenCalledTimes(requests);
+    expect(store.getState().sessionReducer.publicOrderEstablishments).toHaveLength(2);
+  });
+
+  test('its answer serves one search only: the next one asks again', async () => {
+    requestMock.mockResolvedValue(searchAnswer());
+    const store = setup();
+    sendEarlySearch(store.getState().persistReducer);
+    await act(() => seen.current.refresher.refreshSearch());
+    await act(() => seen.current.refresher.refreshSearch());
+    expect(requestMock).toHaveBeenCalledTimes(2);
   });
 });

@@ -9,6 +9,7 @@ import { withShuffledWindows } from '../store/augment';
 import { storeAnswer } from '../store/runAction';
 import type { RootState } from '../store/store';
 import { type AnyRecord, isRecord } from '../types';
+import { takeEarlySearch } from './earlySearch';
 import { searchLocationOf } from './searchLocation';
 
 export const BAD_TOKEN_MESSAGE = 'Error: Unknown User (bad token 2)';
@@ -46,7 +47,8 @@ export function useSearchRefresher(): SearchRefresher {
     showWaiting(true);
     let keepWaiting = false;
     try {
-      const result = await searchByAddress(persisted, location);
+      const result = await (takeEarlySearch(persisted, location) ??
+        searchByAddress(persisted, location));
       if (result.kind === 'internal') return;
       const answer = result.kind === 'unreachable' ? false : result.raw;
       if (answer && answer.message === BAD_TOKEN_MESSAGE) {
