@@ -1,6 +1,28 @@
-import { z } from 'zod';
+/** What is wrong with a setting's text, or undefined when it is good. */
+type Check = (value: string) => string | undefined;
 
-const credential = z.string().regex(/^[A-Z0-9]{21}$/, 'must be 21 upper-case letters and digits');
+const rule =
+  (holds: (value: string) => boolean, message: string): Check =>
+  (value) =>
+    holds(value) ? undefined : message;
+
+/** The first complaint of several checks, in order. */
+const allOf =
+  (...checks: Check[]): Check =>
+  (value) => {
+    for (const check of checks) {
+      const complaint = check(value);
+      if (complaint) return complaint;
+    }
+    return undefined;
+  };
+
+const matches = (pattern: RegExp, message: string) => rule((value) => pattern.test(value), message);
+const length = (count: number) =>
+  rule((value) => value.length === count, `must be ${count} characters`);
+const given = rule((value) => value.length > 0, 'must not be empty');
+
+const credential = matches(/^[A-Z0-9]{21}$/, 'must be 21 upper-case letters and digits');
 
 /** Loopback hosts: the sandbox on this machine. */
 function isLoopbackHost(host: string): boolean {
@@ -26,96 +48,94 @@ export function isAllowedUrl(text: string): boolean {
   return scheme === 'http' && isLoopbackHost(parts[2]);
 }
 
-const url = z
-  .string()
-  .refine(isAllowedUrl, 'must be an https URL (plain http only to localhost or 127.0.0.1)');
+const url = rule(isAllowedUrl, 'must be an https URL (plain http only to localhost or 127.0.0.1)');
+const urlHolding = (parts: string[], message: string) =>
+  allOf(
+    url,
+    rule((template) => parts.every((part) => template.includes(part)), message),
+  );
 
-/** A choice among fixed texts; the error lists the choices, never the value given. */
-function choice<const T extends [string, ...string[]]>(values: T, shown = values.join(', ')) {
-  return z.enum(values, { errorMap: () => ({ message: `must be one of ${shown}` }) });
+/** A choice among fixed texts; the complaint lists the choices, never the value given. */
+function choice(values: readonly string[], shown = values.join(', ')) {
+  return rule((value) => values.includes(value), `must be one of ${shown}`);
 }
 
-const flag = choice(['true', 'false', '1', '0', ''], 'true, false, 1, 0 or empty').transform(
-  (value) => (value === '' ? undefined : value === 'true' || value === '1'),
-);
+const FLAG_VALUES = ['true', 'false', '1', '0', ''];
+
+/** Digits only, then within the bounds. */
+const wholeNumber = (unit: string, min: number, max: number, range: string) =>
+  allOf(
+    matches(/^\d+$/, `must be a whole number${unit}`),
+    rule((digits) => Number(digits) >= min && Number(digits) <= max, range),
+  );
 
 const IP_ADDRESS = /^\d{1,3}(\.\d{1,3}){3}(:\d{1,5})?$/;
 
 // The market is a sub-domain of the API domain, so the domain must be a name whose
 // sub-domains resolve: an IP address like 127.0.0.1 would give ct.127.0.0.1.
-const apiDomain = z
-  .string()
-  .regex(/^[A-Za-z0-9.-]+(:\d{1,5})?$/, 'must be a host name, optionally with a port')
-  .refine(
+const apiDomain = allOf(
+  matches(/^[A-Za-z0-9.-]+(:\d{1,5})?$/, 'must be a host name, optionally with a port'),
+  rule(
     (domain) => !IP_ADDRESS.test(domain),
     'must be a host name whose sub-domains resolve (localhost or a name under it for the sandbox), not an IP address such as 127.0.0.1',
-  );
+  ),
+);
 
 /** Milliseconds before a backend request is given up. */
-const timeout = z
-  .string()
-  .regex(/^\d+$/, 'must be a whole number of milliseconds')
-  .transform(Number)
-  .refine((ms) => ms >= 1000 && ms <= 600000, 'must be between 1000 and 600000 milliseconds');
+const timeout = wholeNumber(
+  ' of milliseconds',
+  1000,
+  600000,
+  'must be between 1000 and 600000 milliseconds',
+);
 
-const reminderMinutes = z
-  .string()
-  .regex(/^\d+$/, 'must be a whole number of minutes')
-  .transform(Number)
-  .refine((minutes) => minutes >= 1 && minutes <= 60, 'must be between 1 and 60 minutes');
+const reminderMinutes = wholeNumber(' of minutes', 1, 60, 'must be between 1 and 60 minutes');
 
 /** A store build number: each upload needs a higher one (Android's limit is 2100000000). */
-const buildNumber = z
-  .string()
-  .regex(/^\d+$/, 'must be a whole number')
-  .transform(Number)
-  .refine((n) => n >= 1 && n <= 2100000000, 'must be between 1 and 2100000000');
+const buildNumber = wholeNumber('', 1, 2100000000, 'must be between 1 and 2100000000');
 
-/** Every setting, keyed by the environment variable that carries it. */
-export const settingsSchema = z.object({
+// One dot-free start, no two dots in a row, a name under a domain of two letters or more.
+const EMAIL = /^(?!\.)(?!.*\.\.)([A-Z0-9_'+\-.]*)[A-Z0-9_+-]@([A-Z0-9][A-Z0-9-]*\.)+[A-Z]{2,}$/i;
+
+/** Every setting, keyed by the environment variable that carries it, with its checks. */
+export const settingChecks = {
   EXPO_PUBLIC_API_DOMAIN: apiDomain,
   EXPO_PUBLIC_API_LOGIN: credential,
   EXPO_PUBLIC_API_PASSWORD: credential,
-  EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY: z.string().length(42, 'must be 42 characters'),
-  EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID: z
-    .string()
-    .regex(/^merchant\.[A-Za-z0-9.-]+$/, 'must be a merchant identifier (merchant.…)'),
-  EXPO_PUBLIC_GOOGLE_PAY_MERCHANT_NAME: z.string().min(1),
-  EXPO_PUBLIC_GOOGLE_PAY_TEST_ENV: flag,
-  EXPO_PUBLIC_GOOGLE_API_KEY: z.string().length(39, 'must be 39 characters'),
-  EXPO_PUBLIC_ANDROID_MAPS_API_KEY: z.string().length(39, 'must be 39 characters'),
-  EXPO_PUBLIC_ANDROID_GOOGLE_SERVICES_FILE: z
-    .string()
-    .refine((path) => path === '' || path.endsWith('.json'), 'must be the path of a .json file'),
+  EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY: length(42),
+  EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID: matches(
+    /^merchant\.[A-Za-z0-9.-]+$/,
+    'must be a merchant identifier (merchant.…)',
+  ),
+  EXPO_PUBLIC_GOOGLE_PAY_MERCHANT_NAME: given,
+  EXPO_PUBLIC_GOOGLE_PAY_TEST_ENV: choice(FLAG_VALUES, 'true, false, 1, 0 or empty'),
+  EXPO_PUBLIC_GOOGLE_API_KEY: length(39),
+  EXPO_PUBLIC_ANDROID_MAPS_API_KEY: length(39),
+  EXPO_PUBLIC_ANDROID_GOOGLE_SERVICES_FILE: rule(
+    (path) => path === '' || path.endsWith('.json'),
+    'must be the path of a .json file',
+  ),
   EXPO_PUBLIC_MAPS_BASE_URL: url,
-  EXPO_PUBLIC_MAP_TILES_URL: url.refine(
-    (template) => ['{z}', '{x}', '{y}'].every((part) => template.includes(part)),
-    'must hold {z}, {x} and {y}',
-  ),
+  EXPO_PUBLIC_MAP_TILES_URL: urlHolding(['{z}', '{x}', '{y}'], 'must hold {z}, {x} and {y}'),
   EXPO_PUBLIC_PAYMENT_PROVIDER_URL: url,
-  EXPO_PUBLIC_WEB_DIRECTIONS_URL: url.refine(
-    (template) => template.includes('{destination}'),
-    'must hold {destination}',
-  ),
-  EXPO_PUBLIC_CLIENT_VERSION: z
-    .string()
-    .regex(/^\d+\.\d+\.\d+$/, 'must be three numbers joined by dots'),
+  EXPO_PUBLIC_WEB_DIRECTIONS_URL: urlHolding(['{destination}'], 'must hold {destination}'),
+  EXPO_PUBLIC_CLIENT_VERSION: matches(/^\d+\.\d+\.\d+$/, 'must be three numbers joined by dots'),
   EXPO_PUBLIC_IOS_BUILD_NUMBER: buildNumber,
   EXPO_PUBLIC_ANDROID_VERSION_CODE: buildNumber,
   EXPO_PUBLIC_APP_STORE_URL: url,
   EXPO_PUBLIC_PLAY_STORE_URL: url,
-  EXPO_PUBLIC_SUPPORT_EMAIL: z.string().email('must be an e-mail address'),
-  EXPO_PUBLIC_MAKER_DOMAIN: z.string().min(1),
-  EXPO_PUBLIC_STAFF_DOMAIN: z.string().min(1),
-  EXPO_PUBLIC_SUPPLIER_LINK: z.string().min(1),
+  EXPO_PUBLIC_SUPPORT_EMAIL: matches(EMAIL, 'must be an e-mail address'),
+  EXPO_PUBLIC_MAKER_DOMAIN: given,
+  EXPO_PUBLIC_STAFF_DOMAIN: given,
+  EXPO_PUBLIC_SUPPLIER_LINK: given,
   EXPO_PUBLIC_PLATFORM: choice(['ios', 'android']),
   EXPO_PUBLIC_APP_ENV: choice(['sandbox', 'production']),
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: timeout,
   EXPO_PUBLIC_WINDOW_REMINDER_MINUTES: reminderMinutes,
-});
+} satisfies Record<string, Check>;
 
 /** Sandbox values: they work against the local backend and are no real secrets. */
-export const settingDefaults: Record<keyof z.input<typeof settingsSchema>, string> = {
+export const settingDefaults: Record<SettingName, string> = {
   EXPO_PUBLIC_API_DOMAIN: 'localhost:8787',
   EXPO_PUBLIC_API_LOGIN: 'YBSANDBOXLOGIN0000001',
   EXPO_PUBLIC_API_PASSWORD: 'YBSANDBOXPASSWORD0001',
@@ -173,7 +193,7 @@ export const PRODUCTION_REQUIRED: SettingName[] = [
   'EXPO_PUBLIC_SUPPLIER_LINK',
 ];
 
-export type SettingName = keyof z.input<typeof settingsSchema>;
+export type SettingName = keyof typeof settingChecks;
 export type RawSettings = Partial<Record<string, string | undefined>>;
 
 export interface Settings {
@@ -222,40 +242,42 @@ export function parseSettings(raw: RawSettings): Settings {
     if (value !== undefined && value !== '') merged[name] = value;
   }
   if (merged.EXPO_PUBLIC_APP_ENV === 'production') refuseSandboxValues(merged);
-  const parsed = settingsSchema.safeParse(merged);
-  if (!parsed.success) {
-    const issue = parsed.error.issues[0];
-    throw new SettingsError(`Setting ${String(issue.path[0])} ${issue.message}.`);
+  for (const name of Object.keys(settingChecks) as SettingName[]) {
+    const complaint = settingChecks[name](merged[name]);
+    if (complaint) throw new SettingsError(`Setting ${name} ${complaint}.`);
   }
-  const s = parsed.data;
+  const testEnv = merged.EXPO_PUBLIC_GOOGLE_PAY_TEST_ENV;
   return {
-    apiDomain: s.EXPO_PUBLIC_API_DOMAIN,
-    apiLogin: s.EXPO_PUBLIC_API_LOGIN,
-    apiPassword: s.EXPO_PUBLIC_API_PASSWORD,
-    publishableKey: s.EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY,
-    applePayMerchantId: s.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID,
-    googlePayMerchantName: s.EXPO_PUBLIC_GOOGLE_PAY_MERCHANT_NAME,
-    googlePayTestEnv: s.EXPO_PUBLIC_GOOGLE_PAY_TEST_ENV ?? s.EXPO_PUBLIC_APP_ENV !== 'production',
-    googleApiKey: s.EXPO_PUBLIC_GOOGLE_API_KEY,
-    androidMapsApiKey: s.EXPO_PUBLIC_ANDROID_MAPS_API_KEY,
-    androidGoogleServicesFile: s.EXPO_PUBLIC_ANDROID_GOOGLE_SERVICES_FILE || undefined,
-    mapsBaseUrl: s.EXPO_PUBLIC_MAPS_BASE_URL.replace(/\/+$/, ''),
-    mapTilesUrl: s.EXPO_PUBLIC_MAP_TILES_URL,
-    paymentProviderUrl: s.EXPO_PUBLIC_PAYMENT_PROVIDER_URL.replace(/\/+$/, ''),
-    webDirectionsUrl: s.EXPO_PUBLIC_WEB_DIRECTIONS_URL,
-    clientVersion: s.EXPO_PUBLIC_CLIENT_VERSION,
-    iosBuildNumber: s.EXPO_PUBLIC_IOS_BUILD_NUMBER,
-    androidVersionCode: s.EXPO_PUBLIC_ANDROID_VERSION_CODE,
-    appStoreUrl: s.EXPO_PUBLIC_APP_STORE_URL,
-    playStoreUrl: s.EXPO_PUBLIC_PLAY_STORE_URL,
-    supportEmail: s.EXPO_PUBLIC_SUPPORT_EMAIL,
-    makerDomain: s.EXPO_PUBLIC_MAKER_DOMAIN,
-    staffDomain: s.EXPO_PUBLIC_STAFF_DOMAIN,
-    supplierLink: s.EXPO_PUBLIC_SUPPLIER_LINK,
-    platform: s.EXPO_PUBLIC_PLATFORM,
-    appEnv: s.EXPO_PUBLIC_APP_ENV,
-    requestTimeoutMs: s.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
-    windowReminderMinutes: s.EXPO_PUBLIC_WINDOW_REMINDER_MINUTES,
+    apiDomain: merged.EXPO_PUBLIC_API_DOMAIN,
+    apiLogin: merged.EXPO_PUBLIC_API_LOGIN,
+    apiPassword: merged.EXPO_PUBLIC_API_PASSWORD,
+    publishableKey: merged.EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY,
+    applePayMerchantId: merged.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID,
+    googlePayMerchantName: merged.EXPO_PUBLIC_GOOGLE_PAY_MERCHANT_NAME,
+    googlePayTestEnv:
+      testEnv === ''
+        ? merged.EXPO_PUBLIC_APP_ENV !== 'production'
+        : testEnv === 'true' || testEnv === '1',
+    googleApiKey: merged.EXPO_PUBLIC_GOOGLE_API_KEY,
+    androidMapsApiKey: merged.EXPO_PUBLIC_ANDROID_MAPS_API_KEY,
+    androidGoogleServicesFile: merged.EXPO_PUBLIC_ANDROID_GOOGLE_SERVICES_FILE || undefined,
+    mapsBaseUrl: merged.EXPO_PUBLIC_MAPS_BASE_URL.replace(/\/+$/, ''),
+    mapTilesUrl: merged.EXPO_PUBLIC_MAP_TILES_URL,
+    paymentProviderUrl: merged.EXPO_PUBLIC_PAYMENT_PROVIDER_URL.replace(/\/+$/, ''),
+    webDirectionsUrl: merged.EXPO_PUBLIC_WEB_DIRECTIONS_URL,
+    clientVersion: merged.EXPO_PUBLIC_CLIENT_VERSION,
+    iosBuildNumber: Number(merged.EXPO_PUBLIC_IOS_BUILD_NUMBER),
+    androidVersionCode: Number(merged.EXPO_PUBLIC_ANDROID_VERSION_CODE),
+    appStoreUrl: merged.EXPO_PUBLIC_APP_STORE_URL,
+    playStoreUrl: merged.EXPO_PUBLIC_PLAY_STORE_URL,
+    supportEmail: merged.EXPO_PUBLIC_SUPPORT_EMAIL,
+    makerDomain: merged.EXPO_PUBLIC_MAKER_DOMAIN,
+    staffDomain: merged.EXPO_PUBLIC_STAFF_DOMAIN,
+    supplierLink: merged.EXPO_PUBLIC_SUPPLIER_LINK,
+    platform: merged.EXPO_PUBLIC_PLATFORM as Settings['platform'],
+    appEnv: merged.EXPO_PUBLIC_APP_ENV as Settings['appEnv'],
+    requestTimeoutMs: Number(merged.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
+    windowReminderMinutes: Number(merged.EXPO_PUBLIC_WINDOW_REMINDER_MINUTES),
   };
 }
 

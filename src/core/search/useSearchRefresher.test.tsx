@@ -227,7 +227,7 @@ describe('the search sent right after the restore', () => {
     ],
   ])('%s', async (_case, change, requests) => {
     requestMock.mockResolvedValue(searchAnswer());
-    const store = setup();
+    const store = await setup();
     sendEarlySearch(store.getState().persistReducer);
     change(store);
     await act(() => seen.current.refresher.refreshSearch());
@@ -237,7 +237,7 @@ describe('the search sent right after the restore', () => {
 
   test('its answer serves one search only: the next one asks again', async () => {
     requestMock.mockResolvedValue(searchAnswer());
-    const store = setup();
+    const store = await setup();
     sendEarlySearch(store.getState().persistReducer);
     await act(() => seen.current.refresher.refreshSearch());
     await act(() => seen.current.refresher.refreshSearch());

@@ -83,6 +83,9 @@ describe('restore', () => {
     ['wrong types', JSON.stringify({ key: 5, location: 'Main Street', isPickup: 'yes' })],
     ['not an object', '"root"'],
     ['a cache entry without its time', JSON.stringify({ searchCache: [{ searchLocation: null }] })],
+    ['a location that is a list', JSON.stringify({ location: [hartford] })],
+    ['a pickup flag of null', JSON.stringify({ location: hartford, isPickup: null })],
+    ['a cache that is no list', JSON.stringify({ searchCache: { 0: {} } })],
   ])('%s gives the initial values', (_case, text) => {
     expect(decodeStored(text)).toEqual(initialPersistState());
   });

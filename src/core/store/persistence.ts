@@ -1,11 +1,9 @@
-import { z } from 'zod';
-
 import { settings } from '../../config';
 import type { SecureStore } from '../../platform/secureStorage/types';
 import { storedJson } from '../helpers/storedJson';
-import type { SearchCacheEntry } from '../types';
 import { initialPersistState, type PersistState } from './persistReducer';
 import { reducedCacheEntry } from './storedAnswer';
+import { readStoredSlice } from './storedSlice';
 
 export const ROOT_STORAGE_KEY = 'root';
 const TOKEN_KEY = 'token';
@@ -19,27 +17,6 @@ const TOKEN_RETRIES = 3;
  * gives a site about five million for everything it keeps.
  */
 export const STORED_CACHE_BUDGET = 1_000_000;
-
-const record = z.record(z.unknown());
-
-const storedSchema = z.object({
-  key: z.string().nullable().optional(),
-  token: z.string().nullable().optional(),
-  // Phones: whether the secure store holds the token of this slice. A token found there
-  // without this mark is one whose delete failed, or one left by an earlier install.
-  tokenInSecureStore: z.boolean().optional(),
-  location: record.nullable().optional(),
-  isPickup: z.boolean().optional(),
-  market: z.string().optional(),
-  debugEmail: z.string().optional(),
-  carryOutNotes: z.string().optional(),
-  previousOrder: record.nullable().optional(),
-  previousOrdercartEstablishmentDetails: z.unknown().optional(),
-  recentReceipts: z.array(record).optional(),
-  searchCache: z
-    .array(record.and(z.object({ timeStamp: z.string(), searchLocation: record.nullable() })))
-    .optional(),
-});
 
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
@@ -66,9 +43,9 @@ function readStored(text: string | null): StoredCopy {
   const initial = initialPersistState();
   if (!text) return { state: initial, found: false };
   try {
-    const parsed = storedSchema.safeParse(JSON.parse(text));
-    if (!parsed.success) return { state: initial, found: false };
-    const { tokenInSecureStore, ...stored } = parsed.data;
+    const read = readStoredSlice(JSON.parse(text));
+    if (!read) return { state: initial, found: false };
+    const { tokenInSecureStore, ...stored } = read;
     const state: PersistState = {
       ...initial,
       ...stored,
@@ -77,7 +54,7 @@ function readStored(text: string | null): StoredCopy {
       isPickup: stored.isPickup ?? initial.isPickup,
       carryOutNotes: stored.carryOutNotes ?? initial.carryOutNotes,
       previousOrder: stored.previousOrder ?? null,
-      searchCache: (stored.searchCache as SearchCacheEntry[] | undefined)?.map(reducedCacheEntry),
+      searchCache: stored.searchCache?.map(reducedCacheEntry),
       login: settings.apiLogin,
       password: settings.apiPassword,
     };
