@@ -9,7 +9,7 @@
  * network with 4× CPU. Prints each median, its ratio to the blank app, the JavaScript each
  * start loads, and the returning start's timeline (medians of its unthrottled runs).
  * BENCH_SKIP_BUILD=1 reuses earlier builds; BENCH_PORT_OFFSET moves ports; BENCH_RUNS sets
- * the runs per case and profile (at least 9).
+ * the runs per case and profile (at least 9); BENCH_PROFILES=1 runs the unthrottled one only.
  */
 import { join, resolve } from 'node:path';
 
@@ -77,11 +77,13 @@ const FAST_4G = {
   downloadThroughput: ((9 * 1000 * 1000) / 8) * 0.9,
   uploadThroughput: ((1.5 * 1000 * 1000) / 8) * 0.9,
 };
-const PROFILES: Profile[] = [
+const ALL_PROFILES: Profile[] = [
   { name: 'unthrottled', cpuSlowdown: 1 },
   { name: '4× CPU', cpuSlowdown: 4 },
   { name: 'fast 4G, 4× CPU', cpuSlowdown: 4, network: FAST_4G },
 ];
+// BENCH_PROFILES=1 runs the first profile only, for quick comparisons between builds.
+const PROFILES = ALL_PROFILES.slice(0, Number(process.env.BENCH_PROFILES ?? ALL_PROFILES.length));
 
 /** The returning start's moments, in ms from navigation start. */
 type Timeline = Record<string, number>;
