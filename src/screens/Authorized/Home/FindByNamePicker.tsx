@@ -30,13 +30,16 @@ export function FindByNamePicker({
   establishmentsDict,
   onSelect,
 }: Props) {
-  // Home draws the picker on each of its drawings; the list changes only with the windows.
+  // Sorted only once shown, and again only when the windows change: Home's first drawing,
+  // on the start's critical path, pays for no sort and no first use of the collator.
   const rows = useMemo(
     () =>
-      Object.values(windowEstablishments)
-        .filter((record) => fieldText(record.name) !== '')
-        .sort((a, b) => fieldText(a.name).localeCompare(fieldText(b.name))),
-    [windowEstablishments],
+      visible
+        ? Object.values(windowEstablishments)
+            .filter((record) => fieldText(record.name) !== '')
+            .sort((a, b) => fieldText(a.name).localeCompare(fieldText(b.name)))
+        : [],
+    [visible, windowEstablishments],
   );
   return (
     <StandardModal
