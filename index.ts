@@ -1,9 +1,10 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/App';
+import App, { beginStart } from './src/App';
 import { keepListsDrawing } from './src/platform/listScheduling';
 import { markStart } from './src/platform/startMarks';
 
 markStart('entry');
 keepListsDrawing();
+beginStart();
 registerRootComponent(App);

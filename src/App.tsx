@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { settings } from './config';
 import { type AppStore, appStore, ModalProvider, RestaurantProvider, UserProvider } from './core';
 import { prepareStart } from './navigation/prepareStart';
-import { RestoreGate } from './navigation/RestoreGate';
+import { beginRestore, RestoreGate } from './navigation/RestoreGate';
 import { RootView } from './navigation/RootView';
 import {
   NotificationBanner,
@@ -40,6 +40,9 @@ export function AppShell({ store }: { store: AppStore }) {
     </SafeAreaProvider>
   );
 }
+
+/** The restore needs no drawing: the entry starts it before the first one. */
+export const beginStart = () => beginRestore(appStore, prepareStart);
 
 export default function App() {
   return <AppShell store={appStore} />;

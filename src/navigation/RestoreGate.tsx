@@ -16,20 +16,25 @@ interface Props {
   children: ReactNode;
 }
 
+/** Restores the slice and prepares the start, once per store: the gate opens when it ends. */
+export function beginRestore(store: AppStore, prepare?: Props['prepare']): Promise<unknown> {
+  let pending = restoring.get(store);
+  if (!pending) {
+    pending = restoreStore(store, { storage, secure: secureStore }).then(() => {
+      markStart('restored');
+      return prepare?.(store);
+    });
+    restoring.set(store, pending);
+  }
+  return pending;
+}
+
 /** Shows only a busy indicator until the persisted slice is back and the start is prepared. */
 export function RestoreGate({ store, prepare, children }: Props) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let alive = true;
-    let pending = restoring.get(store);
-    if (!pending) {
-      pending = restoreStore(store, { storage, secure: secureStore }).then(() => {
-        markStart('restored');
-        return prepare?.(store);
-      });
-      restoring.set(store, pending);
-    }
-    pending.then(() => alive && setReady(true));
+    beginRestore(store, prepare).then(() => alive && setReady(true));
     return () => {
       alive = false;
     };
