@@ -15,6 +15,7 @@ import { useModals } from '../core/contexts/ModalContext';
 import { useRestaurants } from '../core/contexts/RestaurantContext';
 import { SearchRefresherProvider, useSearchRefresher } from '../core/search/SearchRefresherContext';
 import { useWindowClosingWatch } from '../core/session/windowClosing';
+import { afterInteractions } from '../screens/Authorized/Home/afterInteractions';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainNavigation, MainRoute, MainStackParamList } from './routes';
 import { mainScreens, preloadOrderScreens } from './screens';
@@ -110,11 +111,12 @@ function useGoHome() {
   return useCallback(() => navigation.dispatch(StackActions.popTo('Home')), [navigation]);
 }
 
-/** Once Home has cards to tap, the screens they open are fetched. */
+/** Once Home has cards to tap and has drawn them, the screens they open are fetched. */
 function OrderScreensPreload() {
   const hasCards = useRestaurants().restaurantsToRender != null;
   useEffect(() => {
-    if (hasCards) preloadOrderScreens().catch(() => undefined);
+    if (!hasCards) return undefined;
+    return afterInteractions(() => void preloadOrderScreens().catch(() => undefined));
   }, [hasCards]);
   return null;
 }
