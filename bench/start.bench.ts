@@ -7,7 +7,7 @@
  * requestAnimationFrame poll reads performance.now() in the first frame that holds the text.
  * Three profiles through the Chrome DevTools Protocol: none, 4× CPU throttling, and a fast-4G
  * network with 4× CPU. Prints each median, its ratio to the blank app, the JavaScript each
- * start loads, and the returning start's timeline (medians of its unthrottled runs).
+ * start has loaded by that frame, and the returning start's timeline (medians of its unthrottled runs).
  * BENCH_SKIP_BUILD=1 reuses earlier builds; BENCH_PORT_OFFSET moves ports; BENCH_RUNS sets
  * the runs per case and profile (at least 9); BENCH_PROFILES=1 runs the unthrottled one only.
  */
@@ -90,7 +90,7 @@ type Timeline = Record<string, number>;
 
 interface Start {
   pageMs: number;
-  /** JavaScript as run, and as sent over the wire. */
+  /** JavaScript in by the first frame with the text, as run and as sent over the wire. */
   scriptBytes: number;
   scriptWireBytes: number;
   timeline: Timeline;
@@ -107,8 +107,12 @@ async function throttle(context: BrowserContext, page: Page, profile: Profile) {
   }
 }
 
-/** Read in the page once the text is shown: the marks, the chunk and the first search. */
+/**
+ * Read in the page once the text is shown: the marks, the chunk, the first search, and the
+ * JavaScript that had arrived by the first frame with the text (as run, and as sent).
+ */
 const TIMELINE_SCRIPT = `(() => {
+  const shownAt = window.__shownAt;
   const at = {};
   for (const mark of performance.getEntriesByType('mark'))
     if (mark.name.startsWith(${JSON.stringify(START_MARK_PREFIX)}))
@@ -121,8 +125,10 @@ const TIMELINE_SCRIPT = `(() => {
     at['search sent'] = search.startTime;
     at['answer in'] = search.responseEnd;
   }
-  at['first card'] = window.__shownAt;
-  return at;
+  at['first card'] = shownAt;
+  const scripts = resources.filter((r) => /\\.js$/.test(r.name) && r.responseEnd <= shownAt);
+  const sum = (size) => scripts.reduce((total, r) => total + r[size], 0);
+  return { at, js: sum('decodedBodySize'), jsWire: sum('encodedBodySize') };
 })()`;
 
 /** One start in a fresh context. */
@@ -147,30 +153,23 @@ async function run(browser: Browser, which: Case, profile: Profile): Promise<Sta
   })();`);
   const page = await context.newPage();
   await throttle(context, page, profile);
-  const scripts: Promise<{ body: number; wire: number }>[] = [];
-  page.on('requestfinished', (request) => {
-    if (request.resourceType() !== 'script') return;
-    scripts.push(
-      Promise.all([request.response().then((r) => r?.body()), request.sizes()]).then(
-        ([body, sizes]) => ({ body: body?.length ?? 0, wire: sizes.responseBodySize }),
-        () => ({ body: 0, wire: 0 }),
-      ),
-    );
-  });
   await page.goto(`http://localhost:${which.port}/`, { waitUntil: 'commit' });
   await page
     .waitForFunction(() => '__shownAt' in window, undefined, { timeout: 60_000, polling: 100 })
     .catch((error: Error) => {
       throw new Error(`${which.name} (${profile.name}): ${error.message}`);
     });
-  const timeline = (await page.evaluate(TIMELINE_SCRIPT)) as Timeline;
-  const sizes = await Promise.all(scripts);
+  const seen = (await page.evaluate(TIMELINE_SCRIPT)) as {
+    at: Timeline;
+    js: number;
+    jsWire: number;
+  };
   await context.close();
   return {
-    pageMs: timeline['first card'],
-    scriptBytes: sizes.reduce((sum, size) => sum + size.body, 0),
-    scriptWireBytes: sizes.reduce((sum, size) => sum + size.wire, 0),
-    timeline,
+    pageMs: seen.at['first card'],
+    scriptBytes: seen.js,
+    scriptWireBytes: seen.jsWire,
+    timeline: seen.at,
   };
 }
 
