@@ -11,6 +11,8 @@ interface Props {
   label: string;
   /** Lifts the content above the keyboard, for modals that hold fields. */
   avoidKeyboard?: boolean;
+  /** Off: gone in the frame it is closed, for a modal that covers what the customer waits for. */
+  fadeOut?: boolean;
   children: ReactNode;
 }
 
@@ -20,6 +22,7 @@ export function DimmedModal({
   onRequestClose,
   label,
   avoidKeyboard = false,
+  fadeOut = true,
   children,
 }: Props) {
   return (
@@ -28,7 +31,7 @@ export function DimmedModal({
       aria-modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={visible || fadeOut ? 'fade' : 'none'}
       statusBarTranslucent
       onRequestClose={onRequestClose}
     >

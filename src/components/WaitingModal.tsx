@@ -18,6 +18,7 @@ export function WaitingModal() {
       visible={showCartModal}
       onRequestClose={ignoreClose}
       label={modalMessage || WAITING_LABEL}
+      fadeOut={false}
     >
       <View testID="modal-panel" style={styles.box} accessibilityLiveRegion="polite">
         {modalMessage ? <AppText style={styles.message}>{modalMessage}</AppText> : null}
