@@ -126,6 +126,7 @@ const TIMELINE_SCRIPT = `(() => {
     at['answer in'] = search.responseEnd;
   }
   at['first card'] = shownAt;
+  at['no "Please wait" over it'] = window.__uncoveredAt;
   const scripts = resources.filter((r) => /\\.js$/.test(r.name) && r.responseEnd <= shownAt);
   const sum = (size) => scripts.reduce((total, r) => total + r[size], 0);
   return { at, js: sum('decodedBodySize'), jsWire: sum('encodedBodySize') };
@@ -140,11 +141,20 @@ async function run(browser: Browser, which: Case, profile: Profile): Promise<Sta
     }, which.storedRoot);
   // Checked every frame in the page itself, so the figure holds no round trip to the bench.
   // A plain script: the bench's compiler would wrap a named inner function in a helper.
+  // After the text, the poll goes on until no "Please wait" dialog covers it.
   await context.addInitScript(`(() => {
     const target = ${JSON.stringify(which.target)};
+    const uncovered = () => {
+      if (!document.querySelector('[aria-label="Please wait"]')) {
+        window.__uncoveredAt = performance.now();
+        return;
+      }
+      requestAnimationFrame(uncovered);
+    };
     const seen = () => {
       if (document.body && document.body.innerText.includes(target)) {
         window.__shownAt = performance.now();
+        uncovered();
         return;
       }
       requestAnimationFrame(seen);
@@ -155,7 +165,10 @@ async function run(browser: Browser, which: Case, profile: Profile): Promise<Sta
   await throttle(context, page, profile);
   await page.goto(`http://localhost:${which.port}/`, { waitUntil: 'commit' });
   await page
-    .waitForFunction(() => '__shownAt' in window, undefined, { timeout: 60_000, polling: 100 })
+    .waitForFunction(() => '__uncoveredAt' in window, undefined, {
+      timeout: 60_000,
+      polling: 100,
+    })
     .catch((error: Error) => {
       throw new Error(`${which.name} (${profile.name}): ${error.message}`);
     });
