@@ -36,6 +36,15 @@ const storingAnswer = {
   selector: "Literal[value='SET_CURRENT_RESPONSE']",
   message: 'Answers are stored by src/core/store/runAction (keepAnswer, useRunAction).',
 };
+// Views read answers decoded (an action's `answer`, the store's selectors), never raw members.
+const rawAnswerReads = [
+  "MemberExpression[object.property.name='raw']",
+  "MemberExpression[object.property.name='currentAPIResponse']",
+  "MemberExpression[object.name='currentAPIResponse']",
+].map((selector) => ({
+  selector,
+  message: 'Read the decoded answer: the result of an action, or a selector of core/store.',
+}));
 const fetchGlobal = {
   name: 'fetch',
   message: 'Backend calls go through src/core/api; outside services through src/platform.',
@@ -119,6 +128,11 @@ module.exports = defineConfig([
     },
   },
   { files: ['src/core/store/**'], rules: { 'no-restricted-syntax': ['error', platformOs] } },
+  {
+    files: ['src/screens/**', 'src/components/**', 'src/navigation/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', platformOs, storingAnswer, ...rawAnswerReads] },
+  },
   { files: ['src/ui/**'], rules: layer({ allowViews: true }) },
   {
     files: ['src/platform/**'],

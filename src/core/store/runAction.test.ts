@@ -1,5 +1,5 @@
 import type { ActionResult } from '../api/actions/result';
-import { runAction } from './runAction';
+import { keepResettingAnswer, runAction } from './runAction';
 import { createAppStore } from './store';
 
 const stored = { status: 'ok', message: 'Product added!', Cart: { '7': { title: 'Soup' } } };
@@ -21,4 +21,13 @@ describe('storing an action answer', () => {
     const cart = store.getState().sessionReducer.cart;
     expect(cart).toEqual(replaces ? [] : stored.Cart);
   });
+});
+
+test("the expired order's refusal is stored when the caller says it starts the order afresh", () => {
+  const store = createAppStore();
+  store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: stored });
+  keepResettingAnswer(store.dispatch, { kind: 'refused', message: 'Order expired!', raw: {} });
+  expect(store.getState().sessionReducer.cart).toBeNull();
+  keepResettingAnswer(store.dispatch, { kind: 'unreachable' });
+  expect(store.getState().sessionReducer.currentAPIResponse).toEqual({});
 });

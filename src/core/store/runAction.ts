@@ -28,6 +28,15 @@ export function keepAnswer<R extends ActionResult<unknown>>(dispatch: Dispatch, 
   return result;
 }
 
+/** An answer that starts the order afresh (the expired order's) is stored even as a refusal. */
+export function keepResettingAnswer<R extends ActionResult<unknown>>(
+  dispatch: Dispatch,
+  result: R,
+): R {
+  if (result.kind === 'ok' || result.kind === 'refused') storeAnswer(dispatch, result.raw);
+  return result;
+}
+
 /** Sends a backend action with the persisted values of now and keeps its answer by the rule. */
 export async function runAction<T>(
   store: StoreAccess,

@@ -37,3 +37,9 @@ export async function callAction<T>(
 ): Promise<ActionResult<T>> {
   return settle(await request(fields, values), decode);
 }
+
+/** The backend's message of an answer or a refusal; "" when it sent none or none came. */
+export function answerMessage(result: ActionResult<{ message?: string }>): string {
+  if (result.kind === 'refused') return result.message;
+  return result.kind === 'ok' ? (result.answer.message ?? '') : '';
+}

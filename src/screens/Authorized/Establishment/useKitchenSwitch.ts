@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 
 import { isRecord, keepAnswer, useAppSelector } from '../../../core';
 import { changeEstablishment } from '../../../core/api/actions/orders';
+import { answerMessage } from '../../../core/api/actions/result';
 import { useUser } from '../../../core/contexts/UserContext';
 import { sameId } from '../../../core/helpers/ids';
 import {
@@ -12,7 +13,7 @@ import {
 } from '../../../core/orders/messages';
 import { switchResumedOrder } from '../../../core/orders/resumeSwitch';
 import type { RootState } from '../../../core/store/store';
-import type { Answer, OpenOrder } from '../../../core/types';
+import type { OpenOrder } from '../../../core/types';
 import { showAlert } from '../../../platform/alert';
 import { CONNECTION_ALERT_MESSAGE, CONNECTION_ALERT_TITLE, OK } from './texts';
 
@@ -44,8 +45,6 @@ interface Failure {
   /** A resumed open order, whose retry lands on its cart again. */
   resumed?: OpenOrder;
 }
-
-const hasMenu = (answer: Answer) => isRecord(answer.Menu) || Array.isArray(answer.Menu);
 
 /**
  * The tab bar's switch of the open order to another kitchen. A switch that brings no menu is
@@ -104,16 +103,13 @@ export function useKitchenSwitch(deps: Deps) {
     const result = await changeEstablishment(persisted, id);
     // The customer has moved on to another order: this answer is not theirs to show.
     if (store.getState().persistReducer.key !== sentKey) return;
-    if (result.kind === 'ok' && hasMenu(result.raw)) {
+    if (result.kind === 'ok' && Array.isArray(result.answer.Menu)) {
       keepAnswer(store.dispatch, result);
       return;
     }
-    const answered = result.kind === 'ok' || result.kind === 'refused';
-    if (answered && result.raw.message === ORDER_EXPIRED_MESSAGE) return expired(sentKey);
-    const message =
-      answered && typeof result.raw.message === 'string' && result.raw.message !== ''
-        ? result.raw.message
-        : CONNECTION_ALERT_MESSAGE;
+    const said = answerMessage(result);
+    if (said === ORDER_EXPIRED_MESSAGE) return expired(sentKey);
+    const message = said || CONNECTION_ALERT_MESSAGE;
     report({ target, key: sentKey, opening }, message);
   };
 

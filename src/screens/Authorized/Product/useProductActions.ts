@@ -5,8 +5,9 @@ import { useStore } from 'react-redux';
 
 import { addProduct, type ProductConfiguration } from '../../../core/api/actions/cart';
 import { removeFavorite } from '../../../core/api/actions/favourites';
+import { answerMessage } from '../../../core/api/actions/result';
 import { EXPIRED_ALERT_MESSAGE, ORDER_EXPIRED_MESSAGE } from '../../../core/orders/messages';
-import { keepAnswer, storeAnswer } from '../../../core/store/runAction';
+import { keepAnswer, keepResettingAnswer } from '../../../core/store/runAction';
 import { type RootState, useAppDispatch } from '../../../core/store/store';
 import type { MainStackParamList } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';
@@ -44,9 +45,8 @@ export function useProductActions(route: ProductRoute, toSend: () => ProductConf
       release();
       return connectionAlert();
     }
-    if (result.raw.message === ORDER_EXPIRED_MESSAGE) {
-      // The expired order's answer is stored, refusal or not: it starts the customer afresh.
-      storeAnswer(dispatch, result.raw);
+    if (answerMessage(result) === ORDER_EXPIRED_MESSAGE) {
+      keepResettingAnswer(dispatch, result);
       return showAlert(ALERT_TITLE, EXPIRED_ALERT_MESSAGE, [
         {
           text: OK,
