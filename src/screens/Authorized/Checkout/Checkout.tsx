@@ -38,6 +38,12 @@ import { CouponDialog } from './CouponDialog';
 import { CustomTipDialog } from './CustomTipDialog';
 import { FulfilmentBlocks } from './FulfilmentBlocks';
 import { deliveryTexts, driverNoteTexts, pickupTexts } from './fulfilmentTexts';
+import {
+  PaymentDialogs,
+  PaymentSection,
+  PlacingErrorLine,
+  WalletButton,
+} from './Payment/PaymentViews';
 import { type CheckoutTap, useCheckoutPayment } from './Payment/useCheckoutPayment';
 import { PriceSection } from './PriceSection';
 import {
@@ -321,15 +327,15 @@ export function Checkout({ switchKitchen, markCartClearing = noMark }: Props) {
           onRemoveCoupon={() => void coupon.remove()}
           removingCoupon={coupon.removing}
         />
-        {payment.section}
+        <PaymentSection payment={payment} />
       </ScrollView>
-      {payment.errorLine}
-      {shareFocused
-        ? null
-        : (payment.walletButtons(state.kind !== 'blocked', tap) ?? (
-            <BottomButton state={state} onPress={placeOrder} />
-          ))}
-      {payment.dialogs}
+      <PlacingErrorLine payment={payment} />
+      {shareFocused ? null : payment.wallet ? (
+        <WalletButton payment={payment} ready={state.kind !== 'blocked'} tap={tap} />
+      ) : (
+        <BottomButton state={state} onPress={placeOrder} />
+      )}
+      <PaymentDialogs payment={payment} />
     </Screen>
   );
 }

@@ -1,14 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import {
-  AddCardDialog,
-  RemoveCardDialog,
-  SelectCardDialog,
-  useCardActions,
-} from '../../../../components/Cards';
+import { useCardActions } from '../../../../components/Cards';
 import { useModals } from '../../../../core/contexts/ModalContext';
 import { type CardRecord, findCard } from '../../../../core/payment/cards';
 import type { Wallet } from '../../../../core/payment/heldIntent';
@@ -16,23 +10,17 @@ import { ADDING_CARD } from '../../../../core/payment/texts';
 import { useAppSelector } from '../../../../core/store/store';
 import type { MainStackParamList } from '../../../../navigation/routes';
 import { usePushToken } from '../../../../navigation/usePushToken';
-import { colors, fontWeights, spacing } from '../../../../theme';
-import { AppText } from '../../../../ui';
-import { CardLine } from './CardLine';
-import { PaymentChoiceButtons } from './PaymentChoiceButtons';
-import { PLACING_FAILED } from './texts';
 import { usePaymentChoice } from './usePaymentChoice';
 import { type TapInputs, usePlacing } from './usePlacing';
 import { useSelectedCard } from './useSelectedCard';
-import { WalletButtons } from './WalletButtons';
 
 type Navigation = NativeStackNavigationProp<MainStackParamList>;
 
 export type CheckoutTap = Omit<TapInputs, 'selectedCardId'>;
 
 /**
- * How the checkout pays: the choice of card or wallet, the card line, the card dialogs, the
- * error line and the placing paths. The checkout places these pieces where they belong.
+ * How the checkout pays: the choice of card or wallet, the card shown, the card dialogs' state,
+ * the placing failure and the placing paths. `PaymentViews` draws them.
  */
 export function useCheckoutPayment(signedIn: boolean) {
   const navigation = useNavigation<Navigation>();
@@ -77,65 +65,35 @@ export function useCheckoutPayment(signedIn: boolean) {
       : null;
   const selectedCard = findCard(cards.cards, cards.selected);
 
-  const section = (
-    <>
-      {offered ? (
-        <PaymentChoiceButtons wallet={offered} chosen={choice.wallet} choose={choose} />
-      ) : null}
-      {choice.wallet === null && signedIn && Array.isArray(cardList) && selectedCard ? (
-        <CardLine
-          card={selectedCard}
-          onChange={openSelectCard}
-          onRemove={() => setToRemove(selectedCard)}
-        />
-      ) : null}
-    </>
-  );
+  const cardShown =
+    choice.wallet === null && signedIn && Array.isArray(cardList) ? (selectedCard ?? null) : null;
 
-  const errorLine =
-    placing.placingFailed !== null ? (
-      <View style={styles.errorBox} accessibilityLiveRegion="polite">
-        <AppText style={styles.error}>{PLACING_FAILED}</AppText>
-        {placing.placingFailed !== '' ? (
-          <AppText style={styles.reason}>{placing.placingFailed}</AppText>
-        ) : null}
-      </View>
-    ) : null;
-
-  const dialogs = (
-    <>
-      <AddCardDialog isVisible={addOpen} close={() => setAddOpen(false)} onToken={addCard} />
-      {signedIn ? (
-        <SelectCardDialog
-          isVisible={selectOpen}
-          close={() => setSelectOpen(false)}
-          cards={cards.cards}
-          onSelect={cards.select}
-          onAdd={openAddCard}
-        />
-      ) : null}
-      <RemoveCardDialog
-        card={toRemove}
-        close={() => setToRemove(null)}
-        onRemove={(card) => cardActions.removeCard(String(card.id))}
-      />
-    </>
-  );
-
-  /** The wallet's button in place of the bottom button, or none while the card is chosen. */
-  const walletButtons = (ready: boolean, tap: () => CheckoutTap) => {
-    const wallet = choice.wallet;
-    if (!wallet) return null;
-    return (
-      <WalletButtons wallet={wallet} ready={ready} onPress={() => placeWithWallet(wallet, tap())} />
-    );
+  return {
+    signedIn,
+    /** The wallet this device offers besides the card, if any. */
+    offered,
+    /** The wallet chosen instead of the card; none while the card is chosen. */
+    wallet: choice.wallet,
+    choose,
+    /** The card the order is paid with, when the card line shows. */
+    cardShown,
+    placingFailed: placing.placingFailed,
+    placeWithCard,
+    placeWithWallet,
+    cards: cards.cards,
+    selectCard: cards.select,
+    addOpen,
+    openAddCard,
+    closeAdd: () => setAddOpen(false),
+    addCard,
+    selectOpen,
+    openSelectCard,
+    closeSelect: () => setSelectOpen(false),
+    toRemove,
+    askRemove: setToRemove,
+    closeRemove: () => setToRemove(null),
+    removeCard: (card: CardRecord) => cardActions.removeCard(String(card.id)),
   };
-
-  return { section, errorLine, dialogs, walletButtons, placeWithCard };
 }
 
-const styles = StyleSheet.create({
-  errorBox: { paddingHorizontal: spacing.lg, paddingVertical: spacing.xs },
-  error: { color: colors.primaryDark },
-  reason: { color: colors.primaryDark, fontWeight: fontWeights.bold, marginTop: spacing.xs },
-});
+export type CheckoutPayment = ReturnType<typeof useCheckoutPayment>;
