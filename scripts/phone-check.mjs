@@ -36,6 +36,7 @@ const STORE_SETTINGS = {
   EXPO_PUBLIC_MAPS_BASE_URL: 'https://maps.example.com',
   EXPO_PUBLIC_MAP_TILES_URL: 'https://tiles.example.com/{z}/{x}/{y}.png',
   EXPO_PUBLIC_PAYMENT_PROVIDER_URL: 'https://pay.example.com',
+  EXPO_PUBLIC_WEB_DIRECTIONS_URL: 'https://directions.example.com/?to={destination}',
   EXPO_PUBLIC_CLIENT_VERSION: '7.8.9',
   EXPO_PUBLIC_IOS_BUILD_NUMBER: '41',
   EXPO_PUBLIC_ANDROID_VERSION_CODE: '42',
