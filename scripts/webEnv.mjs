@@ -3,10 +3,17 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+// The bundler drops the exports nothing imports; `npm run web:build` sets the same two.
+export const WEB_BUILD_FLAGS = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 // The settings a web build needs to talk to a sandbox on the given port.
 export function sandboxWebEnv(sandboxPort, base = process.env) {
   const env = {
     ...base,
+    ...WEB_BUILD_FLAGS,
     EXPO_PUBLIC_API_DOMAIN: base.EXPO_PUBLIC_API_DOMAIN || `localhost:${sandboxPort}`,
     EXPO_PUBLIC_MAPS_BASE_URL: base.EXPO_PUBLIC_MAPS_BASE_URL || `http://localhost:${sandboxPort}`,
     EXPO_PUBLIC_MAP_TILES_URL:
