@@ -7,6 +7,7 @@ import { type AppStore, appStore, ModalProvider, RestaurantProvider, UserProvide
 import { prepareStart } from './navigation/prepareStart';
 import { beginRestore, RestoreGate } from './navigation/RestoreGate';
 import { RootView } from './navigation/RootView';
+import { afterInteractions } from './platform/afterInteractions';
 import {
   NotificationBanner,
   requestNotificationPermission,
@@ -17,11 +18,13 @@ import {
 export function AppShell({ store }: { store: AppStore }) {
   useEffect(() => {
     setForegroundPresentation();
-    requestNotificationPermission();
+    // Asked once the first screen is up: the question costs the start a task of its own.
+    const cancelAsk = afterInteractions(() => void requestNotificationPermission());
     // The payments layer is needed only at checkout: its code stays out of the start.
     void import('./platform/payments').then((payments) =>
       payments.start(settings.publishableKey, settings.applePayMerchantId),
     );
+    return cancelAsk;
   }, []);
   return (
     <SafeAreaProvider>

@@ -15,7 +15,7 @@ import { useModals } from '../core/contexts/ModalContext';
 import { useRestaurants } from '../core/contexts/RestaurantContext';
 import { SearchRefresherProvider, useSearchRefresher } from '../core/search/SearchRefresherContext';
 import { useWindowClosingWatch } from '../core/session/windowClosing';
-import { afterInteractions } from '../screens/Authorized/Home/afterInteractions';
+import { afterInteractions } from '../platform/afterInteractions';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainNavigation, MainRoute, MainStackParamList } from './routes';
 import { mainScreens, preloadOrderScreens } from './screens';

@@ -44,7 +44,7 @@ jest.mock('../../../core/api/request', () => ({
   ...jest.requireActual('../../../core/api/request'),
   request: jest.fn(),
 }));
-jest.mock('./afterInteractions', () => ({
+jest.mock('../../../platform/afterInteractions', () => ({
   afterInteractions: (run: () => void) => {
     run();
     return () => undefined;

@@ -4,8 +4,8 @@ import { useStore } from 'react-redux';
 
 import { type RootState, useAppDispatch, useAppSelector, useModals, useUser } from '../../../core';
 import { useSearchRefresher } from '../../../core/search/SearchRefresherContext';
+import { afterInteractions } from '../../../platform/afterInteractions';
 import { showAlert } from '../../../platform/alert';
-import { afterInteractions } from './afterInteractions';
 import { ALERT_TITLE, LOGGED_OUT_MESSAGE, OK } from './texts';
 import { createWorkTracker } from './workTracker';
 
