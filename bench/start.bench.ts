@@ -140,6 +140,8 @@ async function run(browser: Browser, which: Case, profile: Profile): Promise<Sta
       if (!window.localStorage.getItem('root')) window.localStorage.setItem('root', root);
     }, which.storedRoot);
   // Checked every frame in the page itself, so the figure holds no round trip to the bench.
+  // The text's content, not its laid-out text: reading innerText would force a layout in
+  // every frame, a cost of the bench's own that grows with the app's page.
   // A plain script: the bench's compiler would wrap a named inner function in a helper.
   // After the text, the poll goes on until no "Please wait" dialog covers it.
   await context.addInitScript(`(() => {
@@ -152,7 +154,7 @@ async function run(browser: Browser, which: Case, profile: Profile): Promise<Sta
       requestAnimationFrame(uncovered);
     };
     const seen = () => {
-      if (document.body && document.body.innerText.includes(target)) {
+      if (document.body && document.body.textContent.includes(target)) {
         window.__shownAt = performance.now();
         uncovered();
         return;
