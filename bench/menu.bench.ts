@@ -3,7 +3,8 @@
  * first category header on screen, the 1,008-product menu against the 10-product one (median of
  * alternating cold runs); then a wheel scroll of the large menu from top to bottom: frame
  * intervals, and at five points whether the selected chip is the section at the top. The
- * first open is timed again at 4× CPU (Chrome DevTools Protocol throttling from the start).
+ * first open is timed again at 4× CPU (Chrome DevTools Protocol throttling from the start),
+ * and ten visits to a menu and back count the Homes left mounted and the heap.
  * BENCH_SKIP_BUILD=1 reuses an earlier build; BENCH_PORT_OFFSET moves the ports.
  */
 import { type Browser, type Page } from '@playwright/test';
@@ -168,6 +169,40 @@ async function scrollThrough(page: Page, facts: MenuFacts) {
   return { intervals, checks, end };
 }
 
+/**
+ * Ten visits to a menu and back to Home, after one that loads the menu's code: how many
+ * Homes are mounted (each draws one refresh bar) and the heap after a collection, before and
+ * after.
+ */
+async function visitsAndBack(browser: Browser, place: typeof SMALL, facts: MenuFacts) {
+  const page = await openHome(browser);
+  const cdp = await page.context().newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  // Hidden Homes too: the stack keeps the screens below the top one in the page.
+  const homes = () => page.locator('[aria-label="Refresh"]').count();
+  const visit = async () => {
+    await (await findCard(page, place.name)).click();
+    await page
+      .getByRole('heading', { name: facts.firstCategory, exact: true })
+      .waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+    await page
+      .getByRole('button', { name: 'Refresh', exact: true })
+      .first()
+      .waitFor({ state: 'visible', timeout: 30_000 });
+  };
+  await visit();
+  const before = await heap();
+  for (let i = 0; i < 10; i++) await visit();
+  const after = await heap();
+  const mounted = await homes();
+  await page.context().close();
+  return { mounted, before, after };
+}
+
 async function main() {
   const bench = await startBrowserBench('menu', ports);
   const { db, browser } = bench;
@@ -206,6 +241,12 @@ async function main() {
     }
     console.log(
       `Menu at 4× CPU, tap → first category header visible: 1,008 products median ${median(slow.large).toFixed(0)} ms (${slow.large.map((t) => t.toFixed(0)).join(', ')}), 10 products median ${median(slow.small).toFixed(0)} ms (${slow.small.map((t) => t.toFixed(0)).join(', ')}) (goal ≤ 1,500)`,
+    );
+
+    const visits = await visitsAndBack(browser, SMALL, small);
+    const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
+    console.log(
+      `Ten menu visits and back: ${visits.mounted} Home mounted (goal 1); heap ${mb(visits.before)} MB → ${mb(visits.after)} MB after a collection (${((visits.after / visits.before - 1) * 100).toFixed(1)} %, goal within 10 %)`,
     );
 
     const { page } = await tapToHeader(browser, LARGE, large);
