@@ -45,6 +45,10 @@ const rawAnswerReads = [
   selector,
   message: 'Read the decoded answer: the result of an action, or a selector of core/store.',
 }));
+const storingUnchecked = {
+  selector: "ImportSpecifier[imported.name='storeAnswer']",
+  message: 'Views keep answers by the rule: useRunAction or keepAnswer.',
+};
 const fetchGlobal = {
   name: 'fetch',
   message: 'Backend calls go through src/core/api; outside services through src/platform.',
@@ -131,7 +135,15 @@ module.exports = defineConfig([
   {
     files: ['src/screens/**', 'src/components/**', 'src/navigation/**'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', platformOs, storingAnswer, ...rawAnswerReads] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        platformOs,
+        storingAnswer,
+        storingUnchecked,
+        ...rawAnswerReads,
+      ],
+    },
   },
   { files: ['src/ui/**'], rules: layer({ allowViews: true }) },
   {

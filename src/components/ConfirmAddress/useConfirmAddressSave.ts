@@ -15,12 +15,9 @@ import {
   selectSavedDeliveryAddress,
 } from '../../core/api/actions';
 import { useUser } from '../../core/contexts/UserContext';
-import { keepAnswer, storeAnswer } from '../../core/store/runAction';
+import { keepAnswer, keepAnswerTwice } from '../../core/store/runAction';
 import type { RootState } from '../../core/store/store';
-import type { Answer } from '../../core/types';
 import { STORE_AGAIN_AFTER_MS } from './texts';
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 type Failure = Exclude<ActionResult<unknown>, { kind: 'ok' }>;
 const NO_USABLE_ANSWER: Failure = { kind: 'unreachable' };
@@ -36,16 +33,6 @@ export function useConfirmAddressSave(editingId: unknown) {
   // A new address saved by a chain that failed later: a retry changes it instead of adding it twice.
   const savedNewId = useRef<unknown>(undefined);
 
-  const storeTwice = async (raw: Answer) => {
-    storeAnswer(store.dispatch, raw);
-    const stored = store.getState().sessionReducer.currentAPIResponse;
-    await pause(STORE_AGAIN_AFTER_MS);
-    // An answer stored meanwhile is newer than this one and must stand.
-    if (store.getState().sessionReducer.currentAPIResponse === stored) {
-      storeAnswer(store.dispatch, raw);
-    }
-  };
-
   const run = async (submitted: SubmittedAddressForm): Promise<Failure | null> => {
     const values = store.getState().persistReducer;
     const isNew = editingId === undefined || editingId === null;
@@ -56,7 +43,7 @@ export function useConfirmAddressSave(editingId: unknown) {
         ? await addDeliveryAddress(values, fields)
         : await editSavedDeliveryAddress(values, fields);
     if (saved.kind !== 'ok') return saved;
-    await storeTwice(saved.raw);
+    await keepAnswerTwice(store, saved, STORE_AGAIN_AFTER_MS);
 
     if (!isNew) {
       store.dispatch({ type: 'SET_ADDRESS_VERIFIED', isAddressVerified: true });

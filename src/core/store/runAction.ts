@@ -37,6 +37,24 @@ export function keepResettingAnswer<R extends ActionResult<unknown>>(
   return result;
 }
 
+/**
+ * Keeps an answer by the rule, and again after a pause unless a newer one was stored
+ * meanwhile: what a later, staler answer overwrote comes back.
+ */
+export async function keepAnswerTwice<R extends ActionResult<unknown>>(
+  store: StoreAccess,
+  result: R,
+  pauseMs: number,
+): Promise<R> {
+  keepAnswer(store.dispatch, result);
+  if (result.kind !== 'ok') return result;
+  const stored = store.getState().sessionReducer.currentAPIResponse;
+  await new Promise<void>((resolve) => setTimeout(resolve, pauseMs));
+  if (store.getState().sessionReducer.currentAPIResponse === stored)
+    keepAnswer(store.dispatch, result);
+  return result;
+}
+
 /** Sends a backend action with the persisted values of now and keeps its answer by the rule. */
 export async function runAction<T>(
   store: StoreAccess,

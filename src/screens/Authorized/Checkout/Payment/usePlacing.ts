@@ -21,7 +21,7 @@ import {
   type PlacingMethod,
   type PlacingRun,
 } from '../../../../core/payment/placeOrder';
-import { storeAnswer } from '../../../../core/store/runAction';
+import { keepAnswer } from '../../../../core/store/runAction';
 import { selectOrderIsPickup } from '../../../../core/store/selectors';
 import type { RootState } from '../../../../core/store/store';
 import { isRecord } from '../../../../core/types';
@@ -126,8 +126,7 @@ export function usePlacing({ walletFailed, openAddCard, openSelectCard }: Handle
       refreshOrder: async (values) => {
         const result = await getDatesTimes(values);
         // The customer may have moved to another order meanwhile.
-        if (result.kind === 'ok' && store.getState().persistReducer.key === values.key)
-          storeAnswer(store.dispatch, result.raw);
+        if (store.getState().persistReducer.key === values.key) keepAnswer(store.dispatch, result);
       },
       openReceipt: (receipt) => navigation.navigate('OrderReview', receipt),
       scheduleNotification: (title, body, data) =>
