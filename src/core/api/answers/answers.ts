@@ -1,4 +1,4 @@
-import { cart, cartEstablishmentDetail, cartLine, cartProduct } from './cart';
+import { cart, cartEstablishmentDetail, cartLine } from './cart';
 import { customer, savedAddress, savedCard } from './customer';
 import { dateTimeOptions } from './dateTime';
 import { establishment, selectedEstablishment, windowGroup } from './establishment';
@@ -111,18 +111,14 @@ export const readWindowGroup = reader(windowGroup);
 export const readSelectedEstablishment = reader(selectedEstablishment);
 export const readCustomer = reader(customer);
 export const readOrder = reader(order);
-export const readCartProduct = reader(cartProduct);
 export const readCartLine = reader(cartLine);
 export const readProduct = reader(product);
 export const readFavourite = reader(favourite);
-export const readSavedCard = reader(savedCard);
 export const readSavedAddress = reader(savedAddress);
 export const readPastOrder = reader(pastOrder);
 
 /** Readers of the collections the session holds. */
 export const readCart = (raw: unknown) => cart(raw) ?? null;
 export const readMenu = collection(menu);
-export const readFavourites = collection(listOf(favourite));
 export const readSavedCards = collection(listOf(savedCard));
 export const readPastOrders = collection(listOf(pastOrder));
-export const readDateTimeOptions = collection(dateTimeOptions);
