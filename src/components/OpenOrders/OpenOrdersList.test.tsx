@@ -129,6 +129,8 @@ describe('the open orders list', () => {
 });
 
 describe('resuming an open order', () => {
+  afterEach(() => jest.useRealTimers());
+
   test('with an answer: the order is switched under its own key and the cart opens in pickup mode', async () => {
     const { store, navigation, closeList } = await renderList([pickupOrder(inAnHour())]);
     requestMock.mockResolvedValueOnce({ key: 'K9', Order: { type: 'carry_out' }, Cart: {} });
@@ -187,18 +189,22 @@ describe('resuming an open order', () => {
   test.each([
     [
       'an establishment order whose due time has passed',
-      pickupOrder(pastDay),
+      () => pickupOrder(pastDay),
       'Your Order has expired! Please start a new order. ',
     ],
     [
       'a window order whose window has closed',
-      pickupOrder(inAnHour(), {
-        ybId: 11,
-        group: { market: 'ct', closing_time: '00:00', establishments: { '9': diner } },
-      }),
+      () =>
+        pickupOrder(inAnHour(), {
+          ybId: 11,
+          group: { market: 'ct', closing_time: '00:00', establishments: { '9': diner } },
+        }),
       'Your selected Yum Breeze window has just closed',
     ],
-  ])('%s: told, and OK drops it and goes Home to search again', async (_, open, message) => {
+  ])('%s: told, and OK drops it and goes Home to search again', async (_, orderOf, message) => {
+    // Made when the test runs: near midnight an hour ahead falls on the next day.
+    jest.useFakeTimers({ now: new Date(2026, 11, 23, 12, 0), advanceTimers: true });
+    const open = orderOf();
     const other: OpenOrder = { ...pickupOrder(inAnHour()), key: 'K7' };
     const { store, navigation, closeList } = await renderList([open, other]);
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: /^Resume / })[0]));
