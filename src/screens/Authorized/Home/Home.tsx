@@ -7,6 +7,7 @@ import { ZoneRequestForm } from '../../../components/ZoneRequest/ZoneRequestForm
 import {
   type AnyRecord,
   isRecord,
+  selectPickupChosen,
   useAppDispatch,
   useAppSelector,
   useRestaurants,
@@ -61,7 +62,9 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
   useHomeAlerts(navigation, searching);
   const { filter, setCuisine, selected, setSelected } = useHomeFilter(scrollToTop);
   const dispatch = useAppDispatch();
-  const { isPickup, previousOrder, location } = useAppSelector((state) => state.persistReducer);
+  const isPickup = useAppSelector(selectPickupChosen);
+  const previousOrder = useAppSelector((state) => state.persistReducer.previousOrder);
+  const location = useAppSelector((state) => state.persistReducer.location);
   const openOrders = useAppSelector((state) => state.sessionReducer.openOrders);
   const { publicOrderEstablishments } = useUser();
   const { cuisineFilters, restaurantsToRender, establishmentsDict, YBestablishmentsDict } =
