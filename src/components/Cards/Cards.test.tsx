@@ -82,7 +82,7 @@ describe('Confirm Remove Card', () => {
 });
 
 describe('card actions', () => {
-  it('stores an answer, never a refusal, and says so when there is none', async () => {
+  it('stores an answer, never a refusal, and says what went wrong', async () => {
     const { result, store } = await renderHookWithProviders(() => useCardActions());
     requestMock.mockResolvedValueOnce({ status: 'ok', stripeCustomerCards: [visa] });
     await act(async () => void (await result.current.addCard('tok_1')));
@@ -98,6 +98,12 @@ describe('card actions', () => {
     });
     await act(async () => void (await result.current.removeCard('card_1')));
     expect(store.getState().sessionReducer.stripeCustomerCards).toEqual([visa]);
+    expect(showAlert).toHaveBeenLastCalledWith('Nope', undefined, [{ text: 'OK' }]);
+    requestMock.mockResolvedValueOnce({ status: 'error', message: '' });
+    await act(async () => void (await result.current.addCard('tok_2')));
+    expect(showAlert).toHaveBeenLastCalledWith("We Couldn't Save Your Card", undefined, [
+      { text: 'OK' },
+    ]);
     requestMock.mockResolvedValueOnce(false);
     await act(async () => void (await result.current.removeCard('card_1')));
     expect(showAlert).toHaveBeenCalledWith(

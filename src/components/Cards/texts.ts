@@ -6,3 +6,5 @@ export const DONE = 'Done';
 export const SAVE_OR_ADD_CARD = 'Save or Add Card';
 export const REMOVE_CARD = 'Remove Card';
 export const ADD_A_CARD = 'Add a card';
+export const CARD_NOT_SAVED = "We Couldn't Save Your Card";
+export const CARD_NOT_REMOVED = "We Couldn't Remove Your Card";

@@ -46,8 +46,6 @@ export const CARD_INFO_TITLE = 'Saved Payment Info';
 export const PROFILE_SAVED = 'Your profile was saved.';
 export const PROFILE_NOT_SAVED = "We Couldn't Save Your Profile";
 export const ACCOUNT_NOT_DELETED = "We Couldn't Delete Your Account";
-export const CARD_NOT_SAVED = "We Couldn't Save Your Card";
-export const CARD_NOT_REMOVED = "We Couldn't Remove Your Card";
 
 export const ALERT = 'Alert';
 export const OK = 'OK';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
+import { CARD_NOT_REMOVED, CARD_NOT_SAVED } from '../../../components/Cards/texts';
 import { addCardToCustomer, deleteCardFromCustomer } from '../../../core/api/actions';
 import { cardId, type CardRecord } from '../../../core/payment/cards';
 import { useRunAction } from '../../../core/store/runAction';
 import { showAlert } from '../../../platform/alert';
 import { showConnectionAlert } from './connectionAlert';
-import { CARD_NOT_REMOVED, CARD_NOT_SAVED } from './texts';
 
 type CardResult = Awaited<ReturnType<typeof addCardToCustomer>>;
 

@@ -53,7 +53,8 @@ export function useCheckoutPayment(signedIn: boolean) {
     setModalMessage(ADDING_CARD);
     setShowCartModal(true);
     const result = await cardActions.addCard(tokenId);
-    if (result.kind !== 'ok' && result.kind !== 'refused') cards.markAdding(false);
+    // Only a saved card's answer brings the new card to select.
+    if (result.kind !== 'ok') cards.markAdding(false);
     setAddOpen(false);
     setShowCartModal(false);
   };
