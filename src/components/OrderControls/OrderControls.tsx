@@ -14,7 +14,7 @@ interface Props {
   navigation: ControlsNavigation;
   close: () => void;
   openAddressCheck: () => void;
-  handleRefresh: () => Promise<void>;
+  handleRefresh: () => Promise<unknown>;
 }
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

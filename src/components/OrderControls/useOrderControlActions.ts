@@ -24,7 +24,7 @@ export interface ControlsNavigation {
 interface Deps {
   navigation: ControlsNavigation;
   openAddressCheck: () => void;
-  handleRefresh: () => Promise<void>;
+  handleRefresh: () => Promise<unknown>;
 }
 
 /** What the panel's rows do: each ends the orders a different address or fulfilment cannot keep. */

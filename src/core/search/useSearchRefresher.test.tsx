@@ -75,7 +75,7 @@ describe('refreshSearch', () => {
     const store = await setup();
     const answer = deferred<Awaited<ReturnType<typeof request>>>();
     requestMock.mockReturnValue(answer.promise);
-    let done: Promise<void> = Promise.resolve();
+    let done: Promise<unknown> = Promise.resolve();
     act(() => {
       done = seen.current.refresher.refreshSearch();
     });
@@ -115,7 +115,7 @@ describe('refreshSearch', () => {
     await setup();
     const answer = deferred<Awaited<ReturnType<typeof request>>>();
     requestMock.mockReturnValue(answer.promise);
-    let first: Promise<void> = Promise.resolve();
+    let first: Promise<unknown> = Promise.resolve();
     act(() => {
       first = seen.current.refresher.refreshSearch();
     });
@@ -146,17 +146,20 @@ describe('refreshSearch', () => {
       '2.0.0',
     ],
     ['the internal error', undefined, 'kept'],
-  ])('%s: the waiting modal closes and the lists stay', async (_case, reply, version) => {
-    const store = await setup();
-    requestMock.mockResolvedValueOnce(searchAnswer({ minimum_version: 'kept' }));
-    await act(() => seen.current.refresher.refreshSearch());
-    requestMock.mockResolvedValueOnce(reply as never);
-    await act(() => seen.current.refresher.refreshSearch());
-    expect(seen.current.modals.showCartModal).toBe(false);
-    expect(seen.current.user.minimum_version).toBe(version);
-    expect(seen.current.user.publicOrderEstablishments).toHaveLength(2);
-    expect(store.getState().persistReducer.searchCache).toHaveLength(1);
-  });
+  ])(
+    '%s: the waiting modal closes, the lists stay and Home is told it failed',
+    async (_case, reply, version) => {
+      const store = await setup();
+      requestMock.mockResolvedValueOnce(searchAnswer({ minimum_version: 'kept' }));
+      await act(async () => expect(await seen.current.refresher.refreshSearch()).toBe('answered'));
+      requestMock.mockResolvedValueOnce(reply as never);
+      await act(async () => expect(await seen.current.refresher.refreshSearch()).toBe('failed'));
+      expect(seen.current.modals.showCartModal).toBe(false);
+      expect(seen.current.user.minimum_version).toBe(version);
+      expect(seen.current.user.publicOrderEstablishments).toHaveLength(2);
+      expect(store.getState().persistReducer.searchCache).toHaveLength(1);
+    },
+  );
 
   test.each([
     ['results that are an empty list', { matchedAddress: {}, results: [] }],

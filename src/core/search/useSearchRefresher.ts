@@ -14,9 +14,12 @@ import { searchLocationOf } from './searchLocation';
 
 export const BAD_TOKEN_MESSAGE = 'Error: Unknown User (bad token 2)';
 
+/** How a search ended: lists drawn, nothing usable came back, or no search of its own ran. */
+export type SearchOutcome = 'answered' | 'failed' | 'skipped';
+
 export interface SearchRefresher {
-  refreshSearch: () => Promise<void>;
-  refreshSearchFromCache: () => Promise<void>;
+  refreshSearch: () => Promise<SearchOutcome>;
+  refreshSearchFromCache: () => Promise<SearchOutcome>;
 }
 
 const recordsOf = (value: unknown): AnyRecord[] =>
@@ -34,7 +37,7 @@ export function useSearchRefresher(): SearchRefresher {
     latest.current = { user, setShowCartModal };
   });
 
-  const refreshSearch = useCallback(async () => {
+  const refreshSearch = useCallback(async (): Promise<SearchOutcome> => {
     const { user: ctx, setShowCartModal: showWaiting } = latest.current;
     const persisted = store.getState().persistReducer;
     let location = ctx.locationFromContext;
@@ -42,25 +45,25 @@ export function useSearchRefresher(): SearchRefresher {
       location = searchLocationOf(persisted.location);
       ctx.setLocationFromContext(location);
     }
-    if (inFlight.current) return;
+    if (inFlight.current) return 'skipped';
     inFlight.current = true;
     showWaiting(true);
     let keepWaiting = false;
     try {
       const result = await (takeEarlySearch(persisted, location) ??
         searchByAddress(persisted, location));
-      if (result.kind === 'internal') return;
+      if (result.kind === 'internal') return 'failed';
       const answer = result.kind === 'unreachable' ? false : result.raw;
       if (answer && answer.message === BAD_TOKEN_MESSAGE) {
         store.dispatch({ type: 'SIGN_OUT' });
         // Home answers the forced reload with a new search, which lowers the waiting modal.
         keepWaiting = true;
         ctx.setForceReload(new Date().toString());
-        return;
+        return 'skipped';
       }
       const version = answer ? answer.minimum_version : undefined;
       ctx.setMinimum_version(typeof version === 'string' ? version : '');
-      if (!answer || !('results' in answer)) return;
+      if (!answer || !('results' in answer)) return 'failed';
       const shuffled = withShuffledWindows(answer);
       const results = isRecord(shuffled.results) ? shuffled.results : {};
       ctx.setPublicOrderEstablishments(recordsOf(results.publicOrderEstablishments));
@@ -68,13 +71,14 @@ export function useSearchRefresher(): SearchRefresher {
       storeAnswer(store.dispatch, shuffled);
       store.dispatch({ type: 'TRIM_CACHE' });
       store.dispatch({ type: 'TRIM_OPEN_ORDERS' });
+      return 'answered';
     } finally {
       inFlight.current = false;
       if (!keepWaiting) showWaiting(false);
     }
   }, [store]);
 
-  const refreshSearchFromCache = useCallback(async () => {
+  const refreshSearchFromCache = useCallback(async (): Promise<SearchOutcome> => {
     const { location, searchCache } = store.getState().persistReducer;
     const hit = (searchCache ?? []).find((entry) =>
       addressEqualSearch(entry.searchLocation, location),
@@ -83,6 +87,7 @@ export function useSearchRefresher(): SearchRefresher {
     store.dispatch({ type: 'SET_CURRENT_SEARCH_RESULTS', hit });
     store.dispatch({ type: 'TRIM_CACHE' });
     store.dispatch({ type: 'TRIM_OPEN_ORDERS' });
+    return 'answered';
   }, [store, refreshSearch]);
 
   return { refreshSearch, refreshSearchFromCache };

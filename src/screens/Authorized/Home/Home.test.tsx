@@ -13,6 +13,7 @@ import {
   useRestaurants,
   useUser,
 } from '../../../core';
+import { NO_CONNECTION_MESSAGE } from '../../../core/api/connection';
 import { request } from '../../../core/api/request';
 import { showAlert } from '../../../platform/alert';
 import { hartford } from '../../../test/fixtures';
@@ -24,6 +25,8 @@ import {
   PICKUP_LINE,
   PICKUP_ONLY_MESSAGE,
   REQUEST_ZONE,
+  SEARCH_FAILED_TITLE,
+  TRY_AGAIN,
   UPDATE,
   VERSION_MESSAGE,
 } from './texts';
@@ -314,5 +317,38 @@ describe('Home content', () => {
 
     await act(async () => ctx.user.setYumBreezeRestaurants([window12]));
     expect(screen.queryByText(NOTHING_OFFERED_TITLE)).toBeNull();
+  });
+
+  it('says the backend could not be reached instead of "nothing on offer", and a retry that answers clears it', async () => {
+    mockRefresher.refreshSearch.mockResolvedValue('failed');
+    mockRefresher.refreshSearchFromCache.mockResolvedValue('failed');
+    await setup();
+    await tick();
+    expect(await screen.findByText(SEARCH_FAILED_TITLE)).toBeTruthy();
+    expect(screen.getByText(NO_CONNECTION_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText(NOTHING_OFFERED_TITLE)).toBeNull();
+
+    mockRefresher.refreshSearch.mockImplementationOnce(async () => {
+      ctx.user.setPublicOrderEstablishments([open(1)]);
+      return 'answered';
+    });
+    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+    expect(await screen.findByLabelText('Order from Place 1')).toBeTruthy();
+    expect(screen.queryByText(NO_CONNECTION_MESSAGE)).toBeNull();
+  });
+
+  it('keeps the lists of an earlier answer when a refresh fails, and says they could not be refreshed', async () => {
+    mockRefresher.refreshSearch.mockResolvedValue('answered');
+    mockRefresher.refreshSearchFromCache.mockResolvedValue('answered');
+    await setup();
+    await act(async () => ctx.user.setPublicOrderEstablishments([open(1)]));
+    await tick();
+    expect(screen.queryByText(NO_CONNECTION_MESSAGE)).toBeNull();
+
+    mockRefresher.refreshSearch.mockResolvedValue('failed');
+    await act(async () => ctx.user.setFromForgroundContext(true));
+    expect(await screen.findByText(NO_CONNECTION_MESSAGE)).toBeTruthy();
+    expect(screen.getByLabelText('Order from Place 1')).toBeTruthy();
+    expect(screen.queryByText(SEARCH_FAILED_TITLE)).toBeNull();
   });
 });

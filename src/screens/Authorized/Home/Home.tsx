@@ -14,6 +14,7 @@ import {
   useUser,
 } from '../../../core';
 import { readEstablishment } from '../../../core/api/answers';
+import { NO_CONNECTION_MESSAGE } from '../../../core/api/connection';
 import { fieldText } from '../../../core/helpers/fieldText';
 import { useOrderStarter } from '../../../core/orders';
 import type { MainScreenProps } from '../../../navigation/routes';
@@ -41,8 +42,10 @@ import {
   PICKUP_HEADING,
   PICKUP_LINE,
   REQUEST_ZONE,
+  SEARCH_FAILED_TITLE,
   SHOWING,
   SHOWING_ALL,
+  TRY_AGAIN,
   WINDOWS_HEADING,
   WINDOWS_SUBHEADING,
 } from './texts';
@@ -58,7 +61,7 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
     () => list.current?.scrollToOffset({ offset: 0, animated: true }),
     [],
   );
-  const { refreshing, settled, searching, pullToRefresh } = useSearchSignals();
+  const { refreshing, settled, failed, searching, pullToRefresh } = useSearchSignals();
   useHomeAlerts(navigation, searching);
   const { filter, setCuisine, selected, setSelected } = useHomeFilter(scrollToTop);
   const dispatch = useAppDispatch();
@@ -106,6 +109,7 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
         openOrders,
         now,
         searched: settled && !refreshing,
+        searchFailed: failed,
       }),
     [
       cuisineFilters,
@@ -121,6 +125,7 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
       now,
       settled,
       refreshing,
+      failed,
     ],
   );
 
@@ -285,6 +290,21 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
             action={requestZoneLink}
           />
         );
+      case 'searchFailed':
+        return (
+          <EmptyState
+            icon="cloud-offline-outline"
+            title={SEARCH_FAILED_TITLE}
+            message={NO_CONNECTION_MESSAGE}
+            action={<Button label={TRY_AGAIN} onPress={pullToRefresh} />}
+          />
+        );
+      case 'staleLists':
+        return (
+          <AppText accessibilityRole="alert" style={styles.stale}>
+            {NO_CONNECTION_MESSAGE}
+          </AppText>
+        );
       case 'noRestaurants':
         return <AppText style={styles.section}>{NO_RESTAURANTS}</AppText>;
       case 'closedHeading':
@@ -357,6 +377,7 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1 },
   centred: { textAlign: 'center' },
+  stale: { color: colors.primaryDark, paddingHorizontal: spacing.md, textAlign: 'center' },
   pickupLine: { color: colors.textMuted, padding: spacing.md, textAlign: 'center' },
   section: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
   help: {

@@ -38,6 +38,8 @@ export type HomeItem =
   | { kind: 'hall'; key: string; block: HallBlock; openOrder: OpenOrder | null }
   | CardItem
   | { kind: 'nothingOffered'; key: 'nothingOffered' }
+  | { kind: 'searchFailed'; key: 'searchFailed' }
+  | { kind: 'staleLists'; key: 'staleLists' }
   | { kind: 'noRestaurants'; key: 'noRestaurants' }
   | { kind: 'closedHeading'; key: 'closedHeading' };
 
@@ -54,6 +56,8 @@ export interface HomeInputs {
   now: Date;
   /** A search has ended and none is running: empty lists mean nothing is on offer. */
   searched: boolean;
+  /** The last search got nothing usable back: whatever is drawn is from before it. */
+  searchFailed: boolean;
 }
 
 /** The open order of a hall: the first of the lead kitchen or its linked kitchens, with products. */
@@ -68,6 +72,10 @@ function hallOrder(openOrders: readonly unknown[], lead: AnyRecord | null): Open
 /** Home's page, top to bottom, as rows of one virtualised list. */
 export function homeItems(input: HomeInputs): HomeItem[] {
   const items: HomeItem[] = [];
+  const windows = (input.restaurantsToRender ?? []).filter(isDrawableWindow);
+  const empty = input.publicList.length === 0 && windows.length === 0;
+  if (input.searchFailed && input.searched && !empty)
+    items.push({ kind: 'staleLists', key: 'staleLists' });
   if (input.cuisineFilters.length > 1) items.push({ kind: 'filters', key: 'filters' });
   const showFind = !!input.restaurantsToRender && !input.isPickup;
   if (input.hasPreviousOrder || showFind) items.push({ kind: 'buttons', key: 'buttons' });
@@ -82,9 +90,12 @@ export function homeItems(input: HomeInputs): HomeItem[] {
   }
 
   if (input.publicList.length === 0) {
-    const windows = (input.restaurantsToRender ?? []).filter(isDrawableWindow);
-    if (input.searched && windows.length === 0)
-      items.push({ kind: 'nothingOffered', key: 'nothingOffered' });
+    if (input.searched && empty)
+      items.push(
+        input.searchFailed
+          ? { kind: 'searchFailed', key: 'searchFailed' }
+          : { kind: 'nothingOffered', key: 'nothingOffered' },
+      );
     return items;
   }
   items.push({ kind: 'establishmentsHeading', key: 'establishmentsHeading' });

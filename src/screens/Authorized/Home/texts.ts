@@ -35,5 +35,7 @@ export const CLOSED_HEADING = 'Currently CLOSED';
 export const NOTHING_OFFERED_TITLE = 'Nothing on offer here yet';
 export const NOTHING_OFFERED_MESSAGE =
   'No restaurant delivers to this address or offers pickup near it at the moment.';
+export const SEARCH_FAILED_TITLE = 'Restaurants could not be loaded';
+export const TRY_AGAIN = 'Try Again';
 export const REFRESH = 'Refresh';
 export const LOADING = 'Loading...';

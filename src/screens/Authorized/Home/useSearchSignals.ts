@@ -4,12 +4,13 @@ import { useStore } from 'react-redux';
 
 import { type RootState, useAppDispatch, useAppSelector, useModals, useUser } from '../../../core';
 import { useSearchRefresher } from '../../../core/search/SearchRefresherContext';
+import type { SearchOutcome } from '../../../core/search/useSearchRefresher';
 import { afterInteractions } from '../../../platform/afterInteractions';
 import { showAlert } from '../../../platform/alert';
 import { ALERT_TITLE, LOGGED_OUT_MESSAGE, OK } from './texts';
 import { createWorkTracker } from './workTracker';
 
-export type Searching = (search: () => Promise<void>) => Promise<void>;
+export type Searching = (search: () => Promise<SearchOutcome>) => Promise<void>;
 
 /**
  * When Home searches: on first show, on focus, on a new address or fulfilment, on the
@@ -31,6 +32,7 @@ export function useSearchSignals() {
   const refreshing = useSyncExternalStore(work.subscribe, work.running) > 0;
   // Until a search has ended, an empty list means "not known yet", not "nothing here".
   const settled = useSyncExternalStore(work.subscribe, work.anyEnded);
+  const failed = useSyncExternalStore(work.subscribe, work.failed);
 
   const searching = useCallback<Searching>((search) => work.track(search()), [work]);
 
@@ -99,5 +101,5 @@ export function useSearchSignals() {
 
   const pullToRefresh = useCallback(() => searching(refreshSearch), [searching, refreshSearch]);
 
-  return { refreshing, settled, searching, pullToRefresh };
+  return { refreshing, settled, failed, searching, pullToRefresh };
 }
