@@ -25,7 +25,8 @@ function iconFor(marker: MapMarker) {
       ? `<div role="img" aria-label="${label}" style="width:36px;height:36px;border-radius:18px;background:${colors.primaryDark};border:2px solid #fff;display:flex;align-items:center;justify-content:center;box-sizing:border-box">${PORTRAIT}</div>`
       : `<div role="img" aria-label="${label}" style="width:44px;height:44px;border-radius:8px;border:2px solid #fff;background:${colors.border};overflow:hidden;box-sizing:border-box">${
           marker.pictureUrl
-            ? `<img src="${escape(marker.pictureUrl)}" alt="" width="40" height="40" style="display:block"/>`
+            ? // A picture that fails leaves the plain box, not the browser's broken-picture mark.
+              `<img src="${escape(marker.pictureUrl)}" alt="" width="40" height="40" style="display:block" onerror="this.remove()"/>`
             : ''
         }</div>`;
   const size = marker.kind === 'customer' ? 36 : 44;
