@@ -1,6 +1,6 @@
 /**
- * The menu in the browser build against the sandbox: from the tap on the establishment to its
- * first category header on screen, the 1,008-product menu against the 10-product one (median of
+ * The menu in the browser build against the sandbox: from the tap on the establishment to the
+ * first frame with its first category header, timed in the page, the 1,008-product menu against the 10-product one (median of
  * alternating cold runs); then a wheel scroll of the large menu from top to bottom: frame
  * intervals, and at five points whether the selected chip is the section at the top. The
  * first open is timed again at 4× CPU (Chrome DevTools Protocol throttling from the start),
@@ -81,13 +81,39 @@ async function tapToHeader(
 ) {
   const page = await openHome(browser, cpuSlowdown);
   const card = await findCard(page, place.name);
-  const started = performance.now();
+  // Timed in the page, from the tap's event to the first frame holding the header: Playwright's
+  // visibility retries wait up to half a second between tries, which a slow open would round up.
+  // A text, not a function: the bench's compiler would wrap a named inner function in a helper.
+  await page.evaluate(`(() => {
+    const title = ${JSON.stringify(facts.firstCategory)};
+    delete window.__tappedAt;
+    delete window.__headerAt;
+    document.addEventListener('pointerdown', (event) => { window.__tappedAt = event.timeStamp; },
+      { capture: true, once: true });
+    const seen = () => {
+      const headers = document.querySelectorAll('[role="heading"]');
+      for (const header of headers) {
+        if (header.textContent === title && header.getClientRects().length) {
+          window.__headerAt = performance.now();
+          return;
+        }
+      }
+      requestAnimationFrame(seen);
+    };
+    requestAnimationFrame(seen);
+  })()`);
   await card.click();
-  await page
-    .getByRole('heading', { name: facts.firstCategory, exact: true })
-    .waitFor({ state: 'visible', timeout: 30_000 });
-  const elapsed = performance.now() - started;
-  return { page, elapsed };
+  const elapsed = await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __tappedAt?: number; __headerAt?: number };
+      return w.__headerAt !== undefined && w.__tappedAt !== undefined
+        ? w.__headerAt - w.__tappedAt
+        : false;
+    },
+    undefined,
+    { timeout: 30_000, polling: 100 },
+  );
+  return { page, elapsed: (await elapsed.jsonValue()) as number };
 }
 
 /** The chip that is on, and the section whose header last passed the top of the list. */
