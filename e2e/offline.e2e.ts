@@ -8,6 +8,7 @@ import {
   homeHeader,
   openHome,
   resetSandbox,
+  sandboxFault,
   sandboxUrl,
   scrollTo,
   seedStoredLocation,
@@ -98,6 +99,20 @@ test('adding to the cart with the backend unreachable is told and keeps the prod
   await expect(told.getByText(NO_CONNECTION)).toBeVisible();
   await told.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: /^Add to Cart/ })).toBeVisible();
+});
+
+test("a guest's add that meets the backend's internal error is told the open orders were cleared", async ({
+  page,
+}) => {
+  await openHome(page);
+  await openPlainProduct(page);
+  await sandboxFault('internal');
+  await page.getByRole('button', { name: /^Add to Cart/ }).click();
+  await expect(
+    alert(page, 'Alert').getByText(
+      'Something went wrong on our side, so your open orders were cleared. Please start your order again.',
+    ),
+  ).toBeVisible();
 });
 
 test("the checkout's times that cannot be loaded say so, and a tap loads them once the backend answers", async ({

@@ -22,6 +22,7 @@ import { Home } from './Home';
 import {
   LOGGED_OUT_MESSAGE,
   NOTHING_OFFERED_TITLE,
+  ORDERS_CLEARED_AFTER_ERROR,
   PICKUP_LINE,
   PICKUP_ONLY_MESSAGE,
   REQUEST_ZONE,
@@ -258,6 +259,28 @@ describe('Home triggers', () => {
     });
     await tick();
     expect(store.getState().persistReducer.token).toBe('NEW');
+  });
+
+  it.each([
+    ['with open orders is told they were cleared', true],
+    ['without open orders is told nothing', false],
+  ])('a guest whose reset the backend asked for %s', async (_case, withOrder) => {
+    await AsyncStorage.setItem(RESTART_FLAG_KEY, 'killdata');
+    const store = createAppStore();
+    store.dispatch({ type: 'SET_LOCATION', location: hartford });
+    if (withOrder) store.dispatch({ type: 'ADD_ORDER', newOrder: { key: 'K1', id: 7 } });
+    await renderWithProviders(
+      <Home navigation={mockNavigation as never} route={{ key: 'Home', name: 'Home' } as never} />,
+      store,
+    );
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(RESTART_FLAG_KEY)).toBe('donotkill'),
+    );
+    await tick();
+    expect(store.getState().sessionReducer.openOrders).toEqual([]);
+    const told = alertMock.mock.calls.filter((call) => call[1] === ORDERS_CLEARED_AFTER_ERROR);
+    expect(told).toHaveLength(withOrder ? 1 : 0);
+    expect(alertMock).not.toHaveBeenCalledWith('Signed Out', expect.anything(), expect.anything());
   });
 });
 

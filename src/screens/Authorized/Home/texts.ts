@@ -14,6 +14,8 @@ export const RESTART_FLAG_KEEP = 'donotkill';
 export const SIGNED_OUT_TITLE = 'Signed Out';
 export const SIGNED_OUT_AFTER_ERROR =
   'Something went wrong on our side, so you were signed out to keep your account safe. Please sign in again.';
+export const ORDERS_CLEARED_AFTER_ERROR =
+  'Something went wrong on our side, so your open orders were cleared. Please start your order again.';
 
 export const PAST_ORDERS = 'Past orders';
 export const FIND_BY_NAME = 'Find by Name';

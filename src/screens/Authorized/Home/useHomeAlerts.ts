@@ -18,6 +18,7 @@ import { openStorePage } from './openStorePage';
 import {
   ALERT_TITLE,
   OK,
+  ORDERS_CLEARED_AFTER_ERROR,
   PICKUP_ONLY_MESSAGE,
   RESTART_FLAG_KEEP,
   RESTART_FLAG_KILL,
@@ -90,12 +91,15 @@ export function useHomeAlerts(navigation: MainNavigation, searching: Searching) 
         try {
           const { persistReducer, sessionReducer } = store.getState();
           const signedIn = sessionReducer.userInfo != null || !!persistReducer.token;
+          const hadOrders = sessionReducer.openOrders.length > 0;
           dispatch({ type: 'UNLOCK_APP' });
           await storage.setItem(RESTART_FLAG_KEY, RESTART_FLAG_KEEP);
           navigation.navigate('Home', { originalRoute: 'Home' });
           if (signedIn) {
             setLogOutCleanContext(true);
             showAlert(SIGNED_OUT_TITLE, SIGNED_OUT_AFTER_ERROR, [{ text: OK }]);
+          } else if (hadOrders) {
+            showAlert(ALERT_TITLE, ORDERS_CLEARED_AFTER_ERROR, [{ text: OK }]);
           }
         } finally {
           resetting.current = false;
