@@ -65,7 +65,7 @@ async function tapToTotal(page: Page): Promise<number> {
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
   });
-  await page.getByRole('tab', { name: 'Cart', exact: true }).click();
+  await page.getByRole('tab', { name: /^Cart\b/ }).click();
   await page.getByText('Order Total').waitFor({ state: 'visible', timeout: 30_000 });
   return page.evaluate(() => {
     const marks = window as unknown as { tapAt: number; shownAt: number };

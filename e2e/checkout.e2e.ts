@@ -38,7 +38,7 @@ async function addFromMenu(page: Page, title: string) {
 }
 
 async function openCart(page: Page) {
-  await page.getByRole('tab', { name: 'Cart', exact: true }).click();
+  await page.getByRole('tab', { name: /^Cart\b/ }).click();
   await expect(page.getByText('Order Total')).toBeVisible();
 }
 
@@ -202,6 +202,6 @@ test('the tip chosen before signing up is the tip when the new customer is back 
   await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
 
   await expect(page.getByText('Order Total')).toBeVisible();
-  await expect(tip).toHaveAttribute('aria-selected', 'true');
+  await expect(tip).toHaveAttribute('aria-pressed', 'true');
   await checkScreen(page, 'checkout-tip-after-sign-up');
 });

@@ -108,7 +108,7 @@ async function openDeliveryCart(page: Page) {
   await expect.poll(() => actionCount('addProduct')).toBe(adds + 1);
   await expect(page.getByRole('button', { name: /^Add to Cart/ })).toHaveCount(0);
   await page
-    .getByRole('tab', { name: 'Cart', exact: true })
+    .getByRole('tab', { name: /^Cart\b/ })
     .or(page.getByRole('button', { name: 'Cart', exact: true }))
     .click();
   await expect(page.getByText('Order Total')).toBeVisible();

@@ -103,7 +103,7 @@ export async function orderInCart(page: Page, sandbox: string, appUrl = '/'): Pr
     await expect.poll(() => actionCount(sandbox, 'addProduct')).toBe(adds + 1);
     await expect(page.getByRole('button', { name: /^Add to Cart/ })).toHaveCount(0);
   }
-  await page.getByRole('tab', { name: 'Cart', exact: true }).click();
+  await page.getByRole('tab', { name: /^Cart\b/ }).click();
   await expect(page.getByText('Order Total')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Place Order For Delivery' })).toBeEnabled();
   const key = await storedKey(page);

@@ -119,7 +119,7 @@ test('a window order with one kitchen short of its minimum names it, and neither
   await row.click();
   await page.getByRole('button', { name: /^Add to Cart/ }).click();
   await expect(page.getByRole('button', { name: /^Add to Cart/ })).toHaveCount(0);
-  await page.getByRole('tab', { name: 'Cart', exact: true }).click();
+  await page.getByRole('tab', { name: /^Cart\b/ }).click();
 
   const missing = plan.short.minimumCents - priceCents(plan.short.product);
   const named = `Add ${dollars(missing)} more from ${plan.short.name} to reach its ${dollars(plan.short.minimumCents)} minimum.`;

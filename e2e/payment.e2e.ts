@@ -119,7 +119,7 @@ test('a coupon order: the receipt shows its discount and its lines add up to TOT
   expect(coupon.Order.discount).toBe(5);
   // The checkout loads its order again each time it is shown.
   await page.getByRole('tab', { name: 'Search', exact: true }).click();
-  await page.getByRole('tab', { name: 'Cart', exact: true }).click();
+  await page.getByRole('tab', { name: /^Cart\b/ }).click();
   await expect(page.getByText('-$5.00').filter({ visible: true })).toBeVisible();
   await page.getByRole('button', { name: 'Place Order For Delivery' }).click();
   await expectReceipt(page);

@@ -61,7 +61,7 @@ test('"Order Again" on the receipt rebuilds the paid cart with the same configur
   await page.getByRole('checkbox', { name: 'Utensils & napkins' }).click();
   await page.getByRole('button', { name: /^Add to Cart/ }).click();
   await expect(page.getByRole('button', { name: /^Add to Cart/ })).toHaveCount(0);
-  await page.getByRole('tab', { name: 'Cart', exact: true }).click();
+  await page.getByRole('tab', { name: /^Cart\b/ }).click();
   const paid = await configurations(paidKey, token);
   expect(paid.some((line) => line.addOns.length > 0 || line.upgrades.length > 0)).toBe(true);
 

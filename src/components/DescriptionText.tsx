@@ -1,7 +1,7 @@
 import { Linking, type StyleProp, type TextStyle } from 'react-native';
 
 import type { DescriptionRun } from '../core/menu/markup';
-import { colors } from '../theme';
+import { colors, readableOn } from '../theme';
 import { AppText } from '../ui';
 
 const LINK_BLUE = '#0000ee';
@@ -16,12 +16,20 @@ interface Props {
   runs: DescriptionRun[];
   /** The colour of plain runs: black on products, white on category headers. */
   plainColor?: string;
+  /** What the text is drawn on: coloured runs are lifted to be read on it. */
+  background?: string;
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
 }
 
 /** A converted description: plain, bold, coloured and link runs in one text. */
-export function DescriptionText({ runs, plainColor = colors.black, style, numberOfLines }: Props) {
+export function DescriptionText({
+  runs,
+  plainColor = colors.black,
+  background = colors.white,
+  style,
+  numberOfLines,
+}: Props) {
   return (
     <AppText style={[{ color: plainColor }, style]} numberOfLines={numberOfLines}>
       {runs.map((run, at) =>
@@ -31,7 +39,7 @@ export function DescriptionText({ runs, plainColor = colors.black, style, number
             accessibilityRole="link"
             accessibilityLabel={run.text}
             onPress={() => openDescriptionLink(run.link ?? '')}
-            style={{ color: LINK_BLUE, textDecorationLine: 'underline' }}
+            style={{ color: readableOn(LINK_BLUE, background), textDecorationLine: 'underline' }}
           >
             {run.text}
           </AppText>
@@ -39,7 +47,7 @@ export function DescriptionText({ runs, plainColor = colors.black, style, number
           <AppText
             key={at}
             style={{
-              color: run.color ?? plainColor,
+              color: run.color ? readableOn(run.color, background) : plainColor,
               fontWeight: run.bold ? '700' : undefined,
             }}
           >

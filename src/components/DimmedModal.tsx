@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
 
 import { keyboardBehavior } from '../platform/device';
 import { colors } from '../theme';
+import { useFocusReturn } from '../ui';
 
 interface Props {
   visible: boolean;
@@ -25,6 +26,7 @@ export function DimmedModal({
   fadeOut = true,
   children,
 }: Props) {
+  useFocusReturn(visible);
   return (
     <Modal
       aria-label={label}

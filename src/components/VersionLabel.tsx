@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'reac
 
 import { settings } from '../config';
 import { colors, fontSizes } from '../theme';
-import { AppText, Pressable } from '../ui';
+import { AppText, PressableArea } from '../ui';
 
 const TEXTS = [settings.clientVersion, 'nbsp;'] as const;
 
@@ -16,14 +16,14 @@ interface Props {
 export function VersionLabel({ touchStyle, textStyle }: Props) {
   const [shown, setShown] = useState(0);
   return (
-    <Pressable
+    <PressableArea
       accessibilityRole="button"
       accessibilityLabel="App version"
       onPress={() => setShown((index) => (index + 1) % TEXTS.length)}
       style={[styles.touch, touchStyle]}
     >
       <AppText style={[styles.text, textStyle]}>{TEXTS[shown]}</AppText>
-    </Pressable>
+    </PressableArea>
   );
 }
 

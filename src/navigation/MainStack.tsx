@@ -16,6 +16,7 @@ import { useRestaurants } from '../core/contexts/RestaurantContext';
 import { SearchRefresherProvider, useSearchRefresher } from '../core/search/SearchRefresherContext';
 import { useWindowClosingWatch } from '../core/session/windowClosing';
 import { afterInteractions } from '../platform/afterInteractions';
+import { stackLayout } from './FrontOnly';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainNavigation, MainRoute, MainStackParamList } from './routes';
 import { mainScreens, preloadOrderScreens } from './screens';
@@ -87,6 +88,7 @@ export function MainStack() {
       <View style={{ flex: 1 }}>
         <Stack.Navigator
           initialRouteName="Home"
+          screenLayout={stackLayout}
           screenOptions={{ header: (props) => <Header {...props} {...headerExtras} /> }}
         >
           {MAIN_ROUTES.map(mainScreen)}

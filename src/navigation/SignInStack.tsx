@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SimpleHeader } from '../components/Header/SimpleHeader';
+import { stackLayout } from './FrontOnly';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { SignInStackParamList } from './routes';
 import { signInScreens } from './signInScreens';
@@ -33,6 +34,7 @@ export function SignInStack() {
   return (
     <Stack.Navigator
       initialRouteName="Landing"
+      screenLayout={stackLayout}
       screenOptions={{ header: (props) => <SimpleHeader {...props} /> }}
     >
       {ROUTES.map(signInScreen)}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AddressCheckModals } from '../components/AddressCheck/AddressCheckModals';
 import { asCheckNavigation } from '../components/AddressCheck/navigation';
@@ -28,6 +28,7 @@ export function Landing({ navigation }: AuthScreenProps<'Landing'>) {
   const [buttonsIn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    let live = true;
     const entrance = Animated.parallel([
       Animated.timing(logoIn, {
         toValue: 1,
@@ -42,8 +43,19 @@ export function Landing({ navigation }: AuthScreenProps<'Landing'>) {
         useNativeDriver,
       }),
     ]);
-    entrance.start();
-    return () => entrance.stop();
+    // A customer who asked for less motion gets the page as it ends.
+    void AccessibilityInfo.isReduceMotionEnabled().then((reduce) => {
+      if (!live) return;
+      if (!reduce) entrance.start();
+      else {
+        logoIn.setValue(1);
+        buttonsIn.setValue(1);
+      }
+    });
+    return () => {
+      live = false;
+      entrance.stop();
+    };
   }, [logoIn, buttonsIn]);
 
   const rise = logoIn.interpolate({ inputRange: [0, 1], outputRange: [40, 0] });

@@ -18,7 +18,7 @@ import { canSignIn } from '../core/auth/signUp';
 import type { AuthScreenProps } from '../navigation/routes';
 import { usePushToken } from '../navigation/usePushToken';
 import { showAlert } from '../platform/alert';
-import { fontSizes, moderateScale, spacing } from '../theme';
+import { colors, fontSizes, moderateScale, readableOn, spacing } from '../theme';
 import { AppText, AppTextInput, Button, type FieldRef, Screen, TextField } from '../ui';
 import { asSignIn } from './signInNavigation';
 
@@ -27,7 +27,8 @@ export const SIGN_IN_LABEL = 'Sign In';
 export const SIGN_UP_INSTEAD = 'Sign Up instead';
 export const FORGOT_PASSWORD = 'Forgot Password';
 const LOGIN_LINE = ['Login with your Yum Breeze, Potluxe or ', 'Platorix', ' accounts.'] as const;
-const MAKER_GREEN = '#8eb91c';
+// The maker's green, darkened until it reads on the white page.
+const MAKER_GREEN = readableOn('#8eb91c', colors.white);
 const SIGN_IN_REFUSED = 'Sign in failed, try again!';
 export const SIGN_IN_UNREACHABLE = "We Couldn't Sign You In";
 

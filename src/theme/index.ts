@@ -1,6 +1,6 @@
 export type { ColorName } from './colors';
 export { colors } from './colors';
-export { contrastRatio } from './contrast';
+export { contrastRatio, readableOn } from './contrast';
 export { moderateScale } from './scale';
 export { shadow } from './shadows';
 export { sharedStyles } from './styles';

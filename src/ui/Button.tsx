@@ -1,15 +1,18 @@
+import type { Ref } from 'react';
 import {
   ActivityIndicator,
   type GestureResponderEvent,
   type StyleProp,
   StyleSheet,
   type TextStyle,
+  type View,
   type ViewStyle,
 } from 'react-native';
 
 import { colors, fontSizes, fontWeights, radii, spacing } from '../theme';
 import { AppText } from './AppText';
 import { Pressable } from './Pressable';
+import { PressableArea } from './PressableArea';
 import { usePressGuard } from './usePressGuard';
 
 export type ButtonVariant = 'filled' | 'outline' | 'link';
@@ -32,6 +35,8 @@ export interface ButtonProps {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** For moving focus to it. */
+  ref?: Ref<View>;
 }
 
 /** The colours each preset draws with, enabled and disabled; a test holds them to 4.5:1. */
@@ -66,6 +71,7 @@ export function Button({
   style,
   textStyle,
   testID,
+  ref,
 }: ButtonProps) {
   const guarded = usePressGuard(onPress);
   const working = !!busy || (guard && guarded.pending);
@@ -75,8 +81,11 @@ export function Button({
       : buttonColors[variant][disabled ? 'disabled' : 'enabled'];
   // A button that never waits nor locks has no state to announce.
   const announced = busy !== undefined || disabled !== undefined || guard;
+  // A spoken name other than the shown label lies over the label instead of holding it.
+  const Target =
+    accessibilityLabel !== undefined && accessibilityLabel !== label ? PressableArea : Pressable;
   return (
-    <Pressable
+    <Target
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={announced ? { disabled: !!disabled, busy: working } : undefined}
@@ -90,6 +99,7 @@ export function Button({
         style,
       ]}
       testID={testID}
+      ref={ref}
     >
       {working ? (
         <ActivityIndicator color={look.text} />
@@ -106,7 +116,7 @@ export function Button({
           {label}
         </AppText>
       )}
-    </Pressable>
+    </Target>
   );
 }
 

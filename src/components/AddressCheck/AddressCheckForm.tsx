@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { LocationRecord } from '../../core/types';
+import { focusView } from '../../platform/focus';
 import { usePlaceSuggestions } from '../../platform/places';
 import { colors, fontSizes, spacing } from '../../theme';
 import { AppText, AppTextInput, Button } from '../../ui';
@@ -46,6 +47,11 @@ export function AddressCheckForm({ holder, navigation, close, openZoneRequest }:
     : null;
 
   const canCheck = selected !== null && !checking;
+  const checkButton = useRef<View>(null);
+  // The picked suggestion's list goes away: focus goes on to the next step, not to the page.
+  useEffect(() => {
+    if (selected) focusView(checkButton.current);
+  }, [selected]);
 
   return (
     <View style={styles.form}>
@@ -97,6 +103,7 @@ export function AddressCheckForm({ holder, navigation, close, openZoneRequest }:
         </View>
       ) : null}
       <Button
+        ref={checkButton}
         label={CHECK_LABEL}
         onPress={() => selected && check(selected)}
         busy={checking}

@@ -18,6 +18,7 @@ export function TypeButtons({ type, onChoose }: Props) {
   return (
     <View style={styles.row}>
       <Pressable
+        nameFromContent
         accessibilityLabel={APARTMENT_LINES.join(' / ')}
         accessibilityState={{ selected: type === 'rm' }}
         onPress={() => onChoose('rm')}
@@ -31,6 +32,7 @@ export function TypeButtons({ type, onChoose }: Props) {
         ))}
       </Pressable>
       <Pressable
+        nameFromContent
         accessibilityLabel={HOUSE}
         accessibilityState={{ selected: type === 'rs' }}
         onPress={() => onChoose('rs')}

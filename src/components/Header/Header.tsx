@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppSelector } from '../../core';
 import { selectPickupChosen, selectSignedIn } from '../../core/store/selectors';
 import { spacing } from '../../theme';
-import { AppText } from '../../ui';
+import { ScreenTitle } from '../../ui';
 import { AccountButton } from './AccountButton';
 import { BackButton, type HeaderIconOption } from './BackButton';
 import { DeadlineBlock } from './DeadlineBlock';
@@ -78,6 +78,7 @@ function SessionHeader({
     <View>
       <View
         testID="session-header"
+        role="banner"
         style={[headerStyles.bar, styles.bar, { paddingTop: insets.top }]}
         onLayout={(event) => setHalfWidth(event.nativeEvent.layout.width / 2)}
       >
@@ -90,9 +91,9 @@ function SessionHeader({
         </View>
         <View style={styles.middle}>
           {titled ? (
-            <AppText accessibilityRole="header" style={headerStyles.title} numberOfLines={1}>
+            <ScreenTitle style={headerStyles.title} numberOfLines={1}>
               {title}
-            </AppText>
+            </ScreenTitle>
           ) : (
             <FulfilmentBlock
               orderControlsOpen={orderControlsOpen}

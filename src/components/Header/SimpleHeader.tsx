@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSizes, spacing } from '../../theme';
-import { AppText, Pressable } from '../../ui';
+import { Pressable, ScreenTitle } from '../../ui';
 
 /** For the sign-up and sign-in routes: a back arrow, the title, an empty right side. */
 export function SimpleHeader({ navigation, route, options }: NativeStackHeaderProps) {
   const insets = useSafeAreaInsets();
   const title = typeof options.title === 'string' ? options.title : route.name;
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View role="banner" style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.side}>
         <Pressable
           accessibilityRole="button"
@@ -23,9 +23,9 @@ export function SimpleHeader({ navigation, route, options }: NativeStackHeaderPr
           <Ionicons name="chevron-back" size={26} color={colors.primaryDark} />
         </Pressable>
       </View>
-      <AppText accessibilityRole="header" style={styles.title} numberOfLines={1}>
+      <ScreenTitle style={styles.title} numberOfLines={1}>
         {title}
-      </AppText>
+      </ScreenTitle>
       <View style={styles.side} />
     </View>
   );

@@ -10,7 +10,7 @@ import { useAppSelector } from '../../core/store/store';
 import type { OpenOrder } from '../../core/types';
 import { isRecord } from '../../core/types';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
-import { AppText, Pressable } from '../../ui';
+import { AppText, PressableArea } from '../../ui';
 import { EstablishmentBlock } from '../CartLines/EstablishmentBlock';
 import { entryAddressLines, entryTitle } from './entryTexts';
 import { NO_OPEN_ORDERS, resumeLabel } from './texts';
@@ -59,7 +59,7 @@ function Entry({
   }));
   const due = isRecord(open.order) ? open.order.fulfillmentDateTime : undefined;
   return (
-    <Pressable
+    <PressableArea
       accessibilityRole="button"
       accessibilityLabel={resumeLabel(
         title,
@@ -84,7 +84,7 @@ function Entry({
         />
       ))}
       {typeof due === 'string' ? <AppText>{due}</AppText> : null}
-    </Pressable>
+    </PressableArea>
   );
 }
 

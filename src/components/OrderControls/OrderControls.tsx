@@ -6,7 +6,7 @@ import { readCustomer } from '../../core/api/answers';
 import { selectPickupChosen, selectSignedIn } from '../../core/store/selectors';
 import { useAppSelector } from '../../core/store/store';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
-import { AppText, Pressable } from '../../ui';
+import { AppText, PressableArea } from '../../ui';
 import { type ControlRow, controlRows } from './controlRows';
 import { type ControlsNavigation, useOrderControlActions } from './useOrderControlActions';
 
@@ -63,7 +63,7 @@ export function OrderControls({ navigation, close, openAddressCheck, handleRefre
             : 'business-outline'
           : ICONS[row.kind];
         return (
-          <Pressable
+          <PressableArea
             key={`${row.kind}-${index}`}
             accessibilityRole="button"
             accessibilityLabel={label}
@@ -75,7 +75,7 @@ export function OrderControls({ navigation, close, openAddressCheck, handleRefre
               <AppText style={styles.label}>{address ? row.street : row.label}</AppText>
               {address ? <AppText style={styles.label}>{row.place}</AppText> : null}
             </View>
-          </Pressable>
+          </PressableArea>
         );
       })}
     </View>

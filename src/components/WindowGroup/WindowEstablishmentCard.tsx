@@ -8,7 +8,7 @@ import { pictureAddress } from '../../core/imageCache';
 import { sameId } from '../../core/orders';
 import { highlightFiles, pickHighlightKey } from '../../core/windows/windowGroup';
 import { colors, fontSizes, moderateScale, spacing } from '../../theme';
-import { AppText, cardSurface, formatMoney, Pressable, Price } from '../../ui';
+import { AppText, cardSurface, formatMoney, Pressable, PressableArea, Price } from '../../ui';
 import { CachedPicture } from '../CachedPicture';
 import { ClosedLabel } from '../ClosedLabel';
 import { FoodHallBadge } from '../FoodHallBadge';
@@ -147,7 +147,7 @@ export const WindowEstablishmentCard = memo(function WindowEstablishmentCard({
 
   return (
     <View style={[styles.card, listStyle ? styles.list : null, width ? { width } : null]}>
-      <Pressable
+      <PressableArea
         accessibilityRole="button"
         accessibilityLabel={closed ? `${name}, closed` : name}
         accessibilityState={{ disabled: closed }}
@@ -178,7 +178,7 @@ export const WindowEstablishmentCard = memo(function WindowEstablishmentCard({
             </View>
           ) : null}
         </View>
-      </Pressable>
+      </PressableArea>
       {foodHall ? (
         <View style={styles.hall}>
           <FoodHallBadge explains />

@@ -41,7 +41,7 @@ describe('buildMenuLayout', () => {
     expect(sections.map((s) => [s.key, s.chipKey, s.color])).toEqual([
       ['Favorites', 'Favorites', '#336699'],
       ['0', '0', '#336699'],
-      ['0/7', '0', 'rgb(92,133,173)'],
+      ['0/7', '0', '#527aa2'],
       ['1', '1', '#336699'],
     ]);
     // Only the favourite whose product stands directly in a category gets a row.
@@ -74,6 +74,8 @@ describe('buildMenuLayout', () => {
   it.each([
     [{ highlight_color: 'abc' }, colors.primaryDark],
     [{ highlight_color: 'A01A18' }, '#A01A18'],
+    // too light for the white titles: darkened, same hue
+    [{ highlight_color: '27ae60' }, '#1e874b'],
     [null, colors.primaryDark],
   ])('colours the header from %p', (given, colour) => {
     expect(headerColour(given)).toBe(colour);

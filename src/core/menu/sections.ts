@@ -1,4 +1,5 @@
 import { colors } from '../../theme/colors';
+import { readableOn } from '../../theme/contrast';
 import { type FavouritePicks, readFavourite } from '../api/answers';
 import { makeHexLighter } from '../helpers/color';
 import { fieldText } from '../helpers/fieldText';
@@ -50,14 +51,17 @@ export interface MenuLayout {
 
 const HEX = /^[0-9a-fA-F]{6}$/;
 
-/** "#" and the establishment's `highlight_color`; the primary dark colour without one. */
+/**
+ * "#" and the establishment's `highlight_color`, the primary dark colour without one;
+ * dark enough for the white titles drawn on it.
+ */
 export function headerColour(establishment: unknown): string {
   const hex = isRecord(establishment) ? fieldText(establishment.highlight_color).trim() : '';
-  return HEX.test(hex) ? `#${hex}` : colors.primaryDark;
+  return readableOn(HEX.test(hex) ? `#${hex}` : colors.primaryDark, colors.white);
 }
 
 export function subcategoryColour(header: string): string {
-  return makeHexLighter(0.2, header);
+  return readableOn(makeHexLighter(0.2, header), colors.white);
 }
 
 function describe(markup: unknown): DescriptionRun[] {

@@ -3,7 +3,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes, shadow, spacing } from '../../theme';
-import { AppText, Pressable } from '../../ui';
+import { AppText, Pressable, PressableArea } from '../../ui';
 import { type NoticeBoard, noticeBoard } from './webNotices';
 
 const SHOWN_FOR_MS = 8000;
@@ -23,7 +23,7 @@ export function NotificationBanner({ board = noticeBoard }: { board?: NoticeBoar
   return (
     <View style={styles.frame} pointerEvents="box-none">
       <View style={styles.banner} accessibilityRole="alert">
-        <Pressable
+        <PressableArea
           accessibilityRole="button"
           accessibilityLabel={`Open notification: ${banner.title}`}
           style={styles.open}
@@ -40,7 +40,7 @@ export function NotificationBanner({ board = noticeBoard }: { board?: NoticeBoar
               {banner.body}
             </AppText>
           ) : null}
-        </Pressable>
+        </PressableArea>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Dismiss notification"

@@ -10,7 +10,7 @@ import {
 } from '../../../core/checkout/minimum';
 import { decimalText } from '../../../core/money';
 import { colors, fontSizes, fontWeights, spacing } from '../../../theme';
-import { AppText, Button } from '../../../ui';
+import { AppText, Button, ScreenTitle } from '../../../ui';
 import { CLEAR_CART, minimumBanner, YOUR_CART } from './texts';
 
 interface Props {
@@ -27,9 +27,7 @@ function CartSectionView({ blocks, shortfalls, onClear, onMenu }: Props) {
   return (
     <View style={styles.section}>
       <View style={styles.header}>
-        <AppText accessibilityRole="header" style={styles.title}>
-          {YOUR_CART}
-        </AppText>
+        <ScreenTitle style={styles.title}>{YOUR_CART}</ScreenTitle>
         <Button variant="link" label={CLEAR_CART} onPress={onClear} textStyle={styles.clear} />
       </View>
       {blocks.map((block) => (

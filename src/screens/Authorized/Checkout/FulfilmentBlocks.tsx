@@ -22,6 +22,7 @@ interface BlockProps {
 function Block({ heading, lines, busy, hint, disabled, onPress, lineLimit = 3 }: BlockProps) {
   return (
     <Pressable
+      nameFromContent
       accessibilityLabel={[heading, ...lines, hint ?? ''].join(' ').trim()}
       disabled={disabled || !onPress}
       onPress={onPress}

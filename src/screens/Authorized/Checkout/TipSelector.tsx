@@ -9,7 +9,7 @@ import {
 } from '../../../core/checkout/tip';
 import { dollarsText } from '../../../core/money';
 import { colors, fontSizes, fontWeights, spacing } from '../../../theme';
-import { AppText, Pressable } from '../../../ui';
+import { AppText, PressableArea } from '../../../ui';
 import { CUSTOM, NO_TIP_LABEL } from './texts';
 
 interface Props {
@@ -34,7 +34,7 @@ function Option({
   spoken?: string;
 }) {
   return (
-    <Pressable
+    <PressableArea
       accessibilityLabel={spoken ?? (extra ? `${label} tip, ${extra}` : label)}
       accessibilityState={{ selected }}
       onPress={onPress}
@@ -44,7 +44,7 @@ function Option({
       {extra ? (
         <AppText style={[styles.extra, selected && styles.selectedText]}>{extra}</AppText>
       ) : null}
-    </Pressable>
+    </PressableArea>
   );
 }
 

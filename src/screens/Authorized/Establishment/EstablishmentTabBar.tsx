@@ -8,9 +8,9 @@ import { useUser } from '../../../core';
 import { useCachedPicture } from '../../../core/imageCache';
 import { showAlert } from '../../../platform/alert';
 import { colors, fontSizes, moderateScale } from '../../../theme';
-import { AppText, Pressable } from '../../../ui';
+import { AppText, Pressable, TabList } from '../../../ui';
 import type { EstablishmentTab, EstablishmentTabParams } from './routes';
-import { EMPTY_CART_TITLE, OK } from './texts';
+import { EMPTY_CART_TITLE, IN_CART, OK, TAB_BAR, TABS } from './texts';
 
 export const TAB_BAR_HEIGHT = 60;
 const ICON_SQUARE = 50;
@@ -104,10 +104,12 @@ function IconSlot({
   onPress: () => void;
 }) {
   const side = moderateScale(ICON_SQUARE);
+  const counted = badge != null && badge > 0;
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityLabel={label}
+      // The count is part of the name: a badge inside a tab is not read on its own.
+      accessibilityLabel={counted ? `${label}, ${badge}${IN_CART}` : label}
       accessibilityState={{ selected: current }}
       onPress={onPress}
       style={[
@@ -117,11 +119,8 @@ function IconSlot({
       ]}
     >
       <Ionicons name={icon} size={26} color={current ? colors.white : colors.textMuted} />
-      {badge != null && badge > 0 ? (
-        <View
-          style={[styles.badge, current ? styles.badgeOnCurrent : styles.badgeOnIdle]}
-          accessibilityLabel={`${badge} in cart`}
-        >
+      {counted ? (
+        <View style={[styles.badge, current ? styles.badgeOnCurrent : styles.badgeOnIdle]}>
           <AppText
             style={[styles.badgeText, { color: current ? colors.primaryDark : colors.white }]}
           >
@@ -155,47 +154,58 @@ export function EstablishmentTabBar({
   return (
     <View
       style={[styles.bar, { height: moderateScale(TAB_BAR_HEIGHT) + insets.bottom }]}
-      accessibilityRole="tablist"
+      role="navigation"
+      accessibilityLabel={TAB_BAR}
     >
       <View style={[styles.row, { height: moderateScale(TAB_BAR_HEIGHT) }]}>
-        <LogoButton
-          imgUrl={imgUrl}
-          name={name}
-          current={current === 'EstablishmentMenu'}
-          loading={loading}
-          onPress={onLogoPress}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Home"
-          accessibilityState={{ disabled: loading }}
-          disabled={loading}
-          onPress={() => {
-            setForceHomeNavReload(true);
-            setMenuTabOn('');
-            goHome();
-          }}
-          style={styles.home}
+        <View style={styles.slot}>
+          <LogoButton
+            imgUrl={imgUrl}
+            name={name}
+            current={current === 'EstablishmentMenu'}
+            loading={loading}
+            onPress={onLogoPress}
+          />
+        </View>
+        <View style={styles.slot}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Home"
+            accessibilityState={{ disabled: loading }}
+            disabled={loading}
+            onPress={() => {
+              setForceHomeNavReload(true);
+              setMenuTabOn('');
+              goHome();
+            }}
+            style={styles.home}
+          >
+            <Ionicons name="home" size={26} color={colors.textMuted} />
+          </Pressable>
+        </View>
+        <TabList
+          accessibilityLabel={TABS}
+          hasCurrent={current === 'Search' || current === 'Cart'}
+          style={styles.tabs}
         >
-          <Ionicons name="home" size={26} color={colors.textMuted} />
-        </Pressable>
-        <IconSlot
-          icon="search"
-          label="Search"
-          current={current === 'Search'}
-          onPress={() => openTab('Search')}
-        />
-        <IconSlot
-          icon="cart"
-          label="Cart"
-          current={current === 'Cart'}
-          badge={cartCount}
-          onPress={() =>
-            cartCount != null && cartCount > 0
-              ? openTab('Cart')
-              : showAlert(EMPTY_CART_TITLE, undefined, [{ text: OK }])
-          }
-        />
+          <IconSlot
+            icon="search"
+            label="Search"
+            current={current === 'Search'}
+            onPress={() => openTab('Search')}
+          />
+          <IconSlot
+            icon="cart"
+            label="Cart"
+            current={current === 'Cart'}
+            badge={cartCount}
+            onPress={() =>
+              cartCount != null && cartCount > 0
+                ? openTab('Cart')
+                : showAlert(EMPTY_CART_TITLE, undefined, [{ text: OK }])
+            }
+          />
+        </TabList>
       </View>
     </View>
   );
@@ -207,7 +217,10 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  // Four equal slots: the logo, Home, and the two tabs.
+  slot: { flex: 1, alignItems: 'center' },
+  tabs: { flex: 2, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   logo: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -160,7 +160,7 @@ describe('tab bar', () => {
 
   test('an empty cart keeps the current tab and says so', async () => {
     await renderTabs({ answer: menuAnswer(noodle) });
-    fireEvent.press(screen.getByRole('tab', { name: 'Cart' }));
+    fireEvent.press(screen.getByRole('tab', { name: /^Cart/ }));
     expect(alertMock).toHaveBeenCalledWith('Please add an item to your cart first.', undefined, [
       { text: 'OK' },
     ]);
@@ -172,8 +172,8 @@ describe('tab bar', () => {
     const cart = { a: { variations: { x: {}, y: {} } }, b: { variations: { z: {} } } };
     const order = { id: 1, cartTotal: 9, total: 10 };
     await renderTabs({ answer: menuAnswer(noodle, { Cart: cart, Order: order }) });
-    expect(screen.getByLabelText('3 in cart')).toBeTruthy();
-    fireEvent.press(screen.getByRole('tab', { name: 'Cart' }));
+    expect(screen.getByRole('tab', { name: 'Cart, 3 in cart' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: /^Cart/ }));
     // The cart tab is the checkout.
     expect(await screen.findByRole('header', { name: 'Your Cart' })).toBeTruthy();
     expect(seen.user?.menuTabOn).toBe('Cart');
@@ -443,7 +443,7 @@ describe("the cart's Menu button", () => {
       answer: menuAnswer(noodle, { Cart: cart, Order: order }),
     });
     await act(async () => {
-      fireEvent.press(screen.getByRole('tab', { name: 'Cart' }));
+      fireEvent.press(screen.getByRole('tab', { name: /^Cart/ }));
     });
     // The times load with the cart; the switch gets no answer.
     requestMock.mockImplementation(async (fields) =>
@@ -478,7 +478,7 @@ describe("the cart's Menu button", () => {
       requestMock.mock.calls.filter(([fields]) => fields.action === 'getDatesTimes').length;
     expect(loads()).toBe(0);
     await act(async () => {
-      fireEvent.press(screen.getByRole('tab', { name: 'Cart' }));
+      fireEvent.press(screen.getByRole('tab', { name: /^Cart/ }));
     });
     expect(loads()).toBe(1);
     await act(async () => {
@@ -486,7 +486,7 @@ describe("the cart's Menu button", () => {
     });
     expect(loads()).toBe(1);
     await act(async () => {
-      fireEvent.press(screen.getByRole('tab', { name: 'Cart' }));
+      fireEvent.press(screen.getByRole('tab', { name: /^Cart/ }));
     });
     expect(loads()).toBe(2);
   });
@@ -494,7 +494,7 @@ describe("the cart's Menu button", () => {
   test('of the selected kitchen opens its menu without a request', async () => {
     await renderTabs({ answer: menuAnswer(noodle, { Cart: cart, Order: order }) });
     await act(async () => {
-      fireEvent.press(screen.getByRole('tab', { name: 'Cart' }));
+      fireEvent.press(screen.getByRole('tab', { name: /^Cart/ }));
     });
     requestMock.mockClear();
     await act(async () => {

@@ -19,6 +19,7 @@ import {
 } from '../../../core/establishments/kitchens';
 import { pictureAddress } from '../../../core/imageCache/pictureAddress';
 import type { AnyRecord } from '../../../core/types';
+import { tabLayout } from '../../../navigation/FrontOnly';
 import type { MainScreenProps } from '../../../navigation/routes';
 import { CartTab } from './Cart/CartTab';
 import { EstablishmentTabBar } from './EstablishmentTabBar';
@@ -132,6 +133,7 @@ export function EstablishmentTabs({ navigation, route }: MainScreenProps<'Tabs'>
       <Tab.Navigator
         initialRouteName="EstablishmentMenu"
         backBehavior="history"
+        screenLayout={tabLayout}
         screenOptions={{ headerShown: false }}
         screenListeners={({ route: tab }) => ({ focus: () => setCurrentTab(tab.name) })}
         tabBar={(props) => {

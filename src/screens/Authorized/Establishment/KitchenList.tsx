@@ -2,11 +2,11 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CachedPicture } from '../../../components/CachedPicture';
 import { COLUMN_MAX_WIDTH } from '../../../components/CentredColumn';
-import { FoodHallBadge } from '../../../components/FoodHallBadge';
+import { FOOD_HALL, FoodHallBadge } from '../../../components/FoodHallBadge';
 import { idText } from '../../../core/helpers/ids';
 import type { AnyRecord } from '../../../core/types';
 import { colors, fontSizes, moderateScale, spacing } from '../../../theme';
-import { AppText, Pressable } from '../../../ui';
+import { AppText, Pressable, useFocusReturn } from '../../../ui';
 import { KITCHEN_LIST } from './texts';
 
 export interface ListEntry {
@@ -26,6 +26,7 @@ const LOGO = 60;
 
 /** The order's other establishments on a dimmed layer; a tap beside the rows closes it. */
 export function KitchenList({ open, entries, onClose, onPick }: Props) {
+  useFocusReturn(open);
   return (
     <Modal
       aria-label={KITCHEN_LIST}
@@ -48,7 +49,7 @@ export function KitchenList({ open, entries, onClose, onPick }: Props) {
                 <Pressable
                   key={idText(entry.record.id)}
                   accessibilityRole="button"
-                  accessibilityLabel={`Switch to ${name}`}
+                  accessibilityLabel={`Switch to ${name}${entry.foodHall ? ` ${FOOD_HALL}` : ''}`}
                   onPress={() => onPick(entry)}
                   style={styles.row}
                 >
@@ -58,8 +59,9 @@ export function KitchenList({ open, entries, onClose, onPick }: Props) {
                     height={moderateScale(LOGO)}
                     style={styles.logo}
                   />
+                  {/* The space keeps the name and the badge two words for the page. */}
                   <AppText style={styles.name} numberOfLines={1}>
-                    {name}
+                    {`${name} `}
                   </AppText>
                   {entry.foodHall ? <FoodHallBadge /> : null}
                 </Pressable>

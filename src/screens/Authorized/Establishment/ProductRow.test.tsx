@@ -64,7 +64,8 @@ describe('ProductRow', () => {
 
   it('draws the list form of the description', async () => {
     await renderWithProviders(<ProductRow product={record('9.00', 'a.jpg')} id="11" index={0} />);
-    expect(StyleSheet.flatten(screen.getByText('Spicy').props.style).color).toBe('#ff0000');
+    // The markup's red, darkened until it reads on the white row.
+    expect(StyleSheet.flatten(screen.getByText('Spicy').props.style).color).toBe('#ee0000');
     expect(screen.getByText('Silken')).toBeTruthy();
   });
 

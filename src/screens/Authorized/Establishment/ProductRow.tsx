@@ -12,7 +12,7 @@ import { listPrice, pictureName, productView } from '../../../core/menu/menuReco
 import type { AnyRecord } from '../../../core/types';
 import type { MainStackParamList } from '../../../navigation/routes';
 import { colors, fontWeights, moderateScale as ms } from '../../../theme';
-import { AppText, formatMoney, Pressable } from '../../../ui';
+import { AppText, formatMoney, PressableArea } from '../../../ui';
 import { menuMetrics } from './productRowMetrics';
 
 export const COMING_SOON = 'Coming Soon!';
@@ -57,7 +57,7 @@ export const ProductRow = memo(function ProductRow({
   const tappable = !notTappable && price !== null;
 
   return (
-    <Pressable
+    <PressableArea
       accessibilityLabel={title || COMING_SOON}
       accessibilityHint={price === null ? COMING_SOON : formatMoney(price)}
       disabled={!tappable}
@@ -92,7 +92,7 @@ export const ProductRow = memo(function ProductRow({
           <SteppedPicture addresses={pictures} width={metrics.logo} height={metrics.logo} />
         </View>
       )}
-    </Pressable>
+    </PressableArea>
   );
 });
 

@@ -7,3 +7,6 @@ export const CONNECTION_ALERT_MESSAGE =
   'Yum Breeze could not be reached. Please check your connection and try again.';
 export const TRY_AGAIN = 'Try Again';
 export const KITCHEN_LIST = 'Kitchens';
+export const TAB_BAR = 'Menu, search and cart';
+export const TABS = 'Search and cart';
+export const IN_CART = ' in cart';

@@ -9,7 +9,7 @@ import { fieldText } from '../../../core/helpers/fieldText';
 import { pictureAddress } from '../../../core/imageCache';
 import { highlightFiles } from '../../../core/windows/windowGroup';
 import { colors, fontSizes, moderateScale, spacing } from '../../../theme';
-import { AppText, cardSurface, Pressable } from '../../../ui';
+import { AppText, cardSurface, Pressable, PressableArea } from '../../../ui';
 import { MapLink } from './MapLink';
 import { DELIVERY_PREFIX, OfferLine, PickupOffer } from './OfferLine';
 
@@ -75,7 +75,7 @@ export const EstablishmentCard = memo(function EstablishmentCard({
       </Pressable>
       {ordinary ? (
         <View>
-          <Pressable
+          <PressableArea
             accessibilityRole="button"
             accessibilityLabel={`Order from ${name}`}
             disabled={closed}
@@ -98,7 +98,7 @@ export const EstablishmentCard = memo(function EstablishmentCard({
               <OfferLine prefix={DELIVERY_PREFIX} offer={establishment.delivery} />
             ) : null}
             {pickupAvailable && pickupMode ? <PickupOffer establishment={establishment} /> : null}
-          </Pressable>
+          </PressableArea>
           {closed ? <View style={styles.veil} /> : null}
           {!closed && hasOpenOrder && onOpenOrder && onCancelOrder ? (
             <View style={styles.orderRow}>

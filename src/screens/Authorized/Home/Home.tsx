@@ -1,5 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { type ComponentRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import { ZONE_REQUEST_TITLE } from '../../../components/AddressCheck/AddressCheckModals';
 import { StandardModal } from '../../../components/StandardModal';
@@ -19,8 +26,9 @@ import { fieldText } from '../../../core/helpers/fieldText';
 import { useOrderStarter } from '../../../core/orders';
 import type { MainScreenProps } from '../../../navigation/routes';
 import { runsInBrowser } from '../../../platform/device';
+import { focusView } from '../../../platform/focus';
 import { colors, moderateScale, sharedStyles, spacing } from '../../../theme';
-import { AppText, Button, Chip, EmptyState, IconButton } from '../../../ui';
+import { AppText, Button, Chip, EmptyState, IconButton, ScreenTitle, SkipLink } from '../../../ui';
 import { ALL_CUISINES, cuisineChips } from './cuisines';
 import { EstablishmentCard } from './EstablishmentCard';
 import { FindByNamePicker } from './FindByNamePicker';
@@ -45,6 +53,7 @@ import {
   SEARCH_FAILED_TITLE,
   SHOWING,
   SHOWING_ALL,
+  SKIP_TO_RESTAURANTS,
   TRY_AGAIN,
   WINDOWS_HEADING,
   WINDOWS_SUBHEADING,
@@ -57,6 +66,7 @@ import { WindowGroupCard } from './WindowGroupCard';
 /** What serves the stored address: delivery windows first, then the establishments. */
 export function Home({ navigation }: MainScreenProps<'Home'>) {
   const list = useRef<FlatList<HomeItem>>(null);
+  const restaurantsHeading = useRef<ComponentRef<typeof AppText>>(null);
   const scrollToTop = useCallback(
     () => list.current?.scrollToOffset({ offset: 0, animated: true }),
     [],
@@ -152,6 +162,29 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
     />
   );
 
+  // The page's first heading is its title.
+  const titleKind = items.find(
+    (item) => item.kind === 'windowsHeading' || item.kind === 'establishmentsHeading',
+  )?.kind;
+  const heading = (kind: HomeItem['kind'], text: string, style: StyleProp<TextStyle>) =>
+    kind === titleKind ? (
+      <ScreenTitle style={style}>{text}</ScreenTitle>
+    ) : (
+      <AppText
+        ref={kind === 'establishmentsHeading' ? restaurantsHeading : undefined}
+        accessibilityRole="header"
+        style={style}
+      >
+        {text}
+      </AppText>
+    );
+  const restaurantsAt = items.findIndex((item) => item.kind === 'establishmentsHeading');
+  const skipToRestaurants = () => {
+    list.current?.scrollToIndex({ index: restaurantsAt, animated: false });
+    // The heading is drawn once its row is scrolled to.
+    requestAnimationFrame(() => focusView(restaurantsHeading.current));
+  };
+
   const renderItem = ({ item }: { item: HomeItem }) => {
     switch (item.kind) {
       case 'filters':
@@ -200,9 +233,11 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
       case 'windowsHeading':
         return (
           <View style={styles.section}>
-            <AppText accessibilityRole="header" style={sharedStyles.header}>
-              {`${WINDOWS_HEADING}\n${WINDOWS_SUBHEADING}`}
-            </AppText>
+            {heading(
+              'windowsHeading',
+              `${WINDOWS_HEADING}\n${WINDOWS_SUBHEADING}`,
+              sharedStyles.header,
+            )}
             <IconButton
               icon="help-circle-outline"
               size={26}
@@ -226,9 +261,11 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
         return (
           <View>
             <View style={styles.rule} />
-            <AppText accessibilityRole="header" style={[sharedStyles.header, styles.section]}>
-              {isPickup ? PICKUP_HEADING : `${DELIVERY_HEADING}\n${DELIVERY_SUBHEADING}`}
-            </AppText>
+            {heading(
+              'establishmentsHeading',
+              isPickup ? PICKUP_HEADING : `${DELIVERY_HEADING}\n${DELIVERY_SUBHEADING}`,
+              [sharedStyles.header, styles.section],
+            )}
           </View>
         );
       case 'hall': {
@@ -353,7 +390,17 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
         windowSize={7}
         removeClippedSubviews
         ListHeaderComponent={
-          runsInBrowser ? <RefreshBar refreshing={refreshing} onRefresh={pullToRefresh} /> : null
+          runsInBrowser ? (
+            <>
+              {restaurantsAt > 0 && titleKind !== 'establishmentsHeading' ? (
+                <SkipLink label={SKIP_TO_RESTAURANTS} onPress={skipToRestaurants} />
+              ) : null}
+              <RefreshBar refreshing={refreshing} onRefresh={pullToRefresh} />
+            </>
+          ) : null
+        }
+        onScrollToIndexFailed={({ index, averageItemLength }) =>
+          list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false })
         }
         refreshControl={
           runsInBrowser ? undefined : (

@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { platformName } from '../../../platform/device';
 import { colors, fontSizes, fontWeights } from '../../../theme';
-import { AppText, Pressable } from '../../../ui';
+import { AppText, PressableArea } from '../../../ui';
 
 export const MAP_LABEL = 'MAP';
 
@@ -20,7 +20,7 @@ interface Props {
 export function MapLink({ placeName, distance, onPress, style }: Props) {
   if (platformName === 'android') return null;
   return (
-    <Pressable
+    <PressableArea
       accessibilityRole="link"
       accessibilityLabel={`Map of ${placeName}`}
       style={[styles.link, style]}
@@ -31,7 +31,7 @@ export function MapLink({ placeName, distance, onPress, style }: Props) {
       {distance === undefined ? null : (
         <AppText style={styles.distance}>{`${distance} mi`}</AppText>
       )}
-    </Pressable>
+    </PressableArea>
   );
 }
 

@@ -29,7 +29,7 @@ import {
 } from '../../../core/windows/windowGroup';
 import { useMainNavigation } from '../../../navigation/routes';
 import { colors, fontSizes, moderateScale, spacing } from '../../../theme';
-import { AppText, cardSurface, Pressable } from '../../../ui';
+import { AppText, cardSurface, PressableArea } from '../../../ui';
 
 export const WINDOW_CLOSED =
   'This Yum Breeze window has closed. Come back for these restaurants tomorrow!';
@@ -126,7 +126,7 @@ export const WindowGroupCard = memo(function WindowGroupCard({ group, cuisine, s
             />
           ) : null}
         </View>
-        <Pressable
+        <PressableArea
           accessibilityRole="button"
           accessibilityLabel={`${count}${RESTAURANTS} in the window ${windowTimesText(group)}`}
           style={styles.count}
@@ -140,7 +140,7 @@ export const WindowGroupCard = memo(function WindowGroupCard({ group, cuisine, s
         >
           <AppText style={styles.countText}>{`${count}${RESTAURANTS}`}</AppText>
           <Ionicons name="chevron-forward" size={18} color={colors.primaryDark} />
-        </Pressable>
+        </PressableArea>
       </View>
       <FlatList
         ref={row}

@@ -41,3 +41,4 @@ export const SEARCH_FAILED_TITLE = 'Restaurants could not be loaded';
 export const TRY_AGAIN = 'Try Again';
 export const REFRESH = 'Refresh';
 export const LOADING = 'Loading...';
+export const SKIP_TO_RESTAURANTS = 'Skip to the restaurants';

@@ -12,7 +12,7 @@ import {
 } from '../../../core/product/choices';
 import type { Amount } from '../../../core/product/options';
 import { colors, moderateScale as ms, spacing } from '../../../theme';
-import { AppText, formatMoney, Pressable } from '../../../ui';
+import { AppText, formatMoney, Pressable, RadioGroup } from '../../../ui';
 import { OptionRow } from './OptionRow';
 import { includedNote } from './texts';
 
@@ -66,23 +66,25 @@ export function ChoiceGroupBlock({ group, selections, onPickOne, onPickSeveral }
             style={styles.chevron}
           />
           <ScrollView style={{ maxHeight: ms(475) }} nestedScrollEnabled>
-            {group.selections.map((selection) => {
-              const on = picked?.id === selection.id;
-              const label =
-                `${selection.title} ${selection.price === '0.00' ? '' : `+${formatMoney(selection.price)}`}`.trim();
-              return (
-                <Pressable
-                  key={selection.id}
-                  accessibilityRole="radio"
-                  accessibilityLabel={label}
-                  accessibilityState={{ checked: on }}
-                  onPress={() => onPickOne(group, selection.id)}
-                  style={[styles.oneButton, on && styles.onButton]}
-                >
-                  <AppText style={on ? styles.onText : undefined}>{label}</AppText>
-                </Pressable>
-              );
-            })}
+            <RadioGroup accessibilityLabel={group.title} hasCurrent={picked != null}>
+              {group.selections.map((selection) => {
+                const on = picked?.id === selection.id;
+                const label =
+                  `${selection.title} ${selection.price === '0.00' ? '' : `+${formatMoney(selection.price)}`}`.trim();
+                return (
+                  <Pressable
+                    key={selection.id}
+                    accessibilityRole="radio"
+                    accessibilityLabel={label}
+                    accessibilityState={{ checked: on }}
+                    onPress={() => onPickOne(group, selection.id)}
+                    style={[styles.oneButton, on && styles.onButton]}
+                  >
+                    <AppText style={on ? styles.onText : undefined}>{label}</AppText>
+                  </Pressable>
+                );
+              })}
+            </RadioGroup>
           </ScrollView>
           <Ionicons
             name="chevron-down"

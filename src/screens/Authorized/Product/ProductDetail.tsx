@@ -18,7 +18,15 @@ import { useAppSelector } from '../../../core/store/store';
 import type { MainScreenProps } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';
 import { colors, moderateScale as ms, spacing } from '../../../theme';
-import { AppText, AppTextInput, Button, formatMoney, Pressable } from '../../../ui';
+import {
+  AppText,
+  AppTextInput,
+  Button,
+  formatMoney,
+  Pressable,
+  RadioGroup,
+  ScreenTitle,
+} from '../../../ui';
 import { ChoiceGroupBlock } from './ChoiceGroupBlock';
 import { OptionRow } from './OptionRow';
 import { readProductRoute } from './productRoute';
@@ -106,36 +114,36 @@ export function ProductDetail({ route: navRoute }: MainScreenProps<'Product'>) {
             <SteppedPicture addresses={pictures} height={PICTURE_HEIGHT} resizeMode="contain" />
           </View>
         )}
-        <AppText accessibilityRole="header" style={styles.title}>
-          {route.title}
-        </AppText>
+        <ScreenTitle style={styles.title}>{route.title}</ScreenTitle>
         {description.length > 0 && (
           <DescriptionText runs={description} style={styles.description} />
         )}
 
         {variations.length > 1 && (
           <Section title={VARIATIONS}>
-            {variations.map((variation) => {
-              const on = variation.id === config.variation?.id;
-              const label = `${variation.title} + $${variation.price}`;
-              return (
-                <Pressable
-                  key={variation.id}
-                  accessibilityRole="radio"
-                  accessibilityLabel={label}
-                  accessibilityState={{ checked: on }}
-                  onPress={() => configuration.selectVariation(variation)}
-                  style={styles.radioRow}
-                >
-                  <Ionicons
-                    name={on ? 'radio-button-on' : 'radio-button-off'}
-                    size={ms(20)}
-                    color={colors.primaryDark}
-                  />
-                  <AppText>{label}</AppText>
-                </Pressable>
-              );
-            })}
+            <RadioGroup accessibilityLabel={VARIATIONS} hasCurrent={config.variation != null}>
+              {variations.map((variation) => {
+                const on = variation.id === config.variation?.id;
+                const label = `${variation.title} + $${variation.price}`;
+                return (
+                  <Pressable
+                    key={variation.id}
+                    accessibilityRole="radio"
+                    accessibilityLabel={label}
+                    accessibilityState={{ checked: on }}
+                    onPress={() => configuration.selectVariation(variation)}
+                    style={styles.radioRow}
+                  >
+                    <Ionicons
+                      name={on ? 'radio-button-on' : 'radio-button-off'}
+                      size={ms(20)}
+                      color={colors.primaryDark}
+                    />
+                    <AppText>{label}</AppText>
+                  </Pressable>
+                );
+              })}
+            </RadioGroup>
           </Section>
         )}
 

@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/store';
 import type { MainScreenProps } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';
 import { colors, fontSizes, shadow, spacing } from '../../../theme';
-import { AppText, Button, Pressable } from '../../../ui';
+import { AppText, Button, Pressable, ScreenTitle } from '../../../ui';
 import { chooseReceipt } from './chooseReceipt';
 import { KeptReceipts } from './KeptReceipts';
 import { ReceiptAddress } from './ReceiptAddress';
@@ -98,9 +98,7 @@ export function OrderReview({ navigation, route }: MainScreenProps<'OrderReview'
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.page}>
-        <AppText accessibilityRole="header" style={styles.heading}>
-          {`${YOUR_ORDER}${order.id ?? ''}`}
-        </AppText>
+        <ScreenTitle style={styles.heading}>{`${YOUR_ORDER}${order.id ?? ''}`}</ScreenTitle>
         <AppText style={styles.paragraph}>{SUBMITTED}</AppText>
         <AppText style={[styles.bold, styles.paragraph]}>
           {pickup ? PICKUP_TIME : DELIVERY_TIME}

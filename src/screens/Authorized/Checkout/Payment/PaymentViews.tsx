@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AddCardDialog, RemoveCardDialog, SelectCardDialog } from '../../../../components/Cards';
 import { colors, fontWeights, spacing } from '../../../../theme';
-import { AppText } from '../../../../ui';
+import { AppText, ErrorLine } from '../../../../ui';
 import { CardLine } from './CardLine';
 import { PaymentChoiceButtons } from './PaymentChoiceButtons';
 import { PLACING_FAILED } from './texts';
@@ -41,7 +41,7 @@ export function PlacingErrorLine({ payment }: Props) {
   if (payment.placingFailed === null) return null;
   return (
     <View style={styles.errorBox} accessibilityLiveRegion="polite">
-      <AppText style={styles.error}>{PLACING_FAILED}</AppText>
+      <ErrorLine style={styles.error}>{PLACING_FAILED}</ErrorLine>
       {payment.placingFailed !== '' ? (
         <AppText style={styles.reason}>{payment.placingFailed}</AppText>
       ) : null}

@@ -196,6 +196,17 @@ export function EstablishmentMenu({ route }: EstablishmentTabProps) {
 
   return (
     <View style={styles.screen} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      {/* Before the list, so the keyboard reaches the categories first; drawn over it. */}
+      <Animated.View style={[styles.bar, { transform: [{ translateY: barShift }] }]}>
+        <CategoryBar
+          ref={barRef}
+          chips={chips}
+          selected={selected}
+          colour={colour}
+          onChip={onChip}
+          onChipLayout={onChipLayout}
+        />
+      </Animated.View>
       <AnimatedSectionList
         ref={listRef}
         sections={sections}
@@ -212,21 +223,11 @@ export function EstablishmentMenu({ route }: EstablishmentTabProps) {
         windowSize={7}
         updateCellsBatchingPeriod={30}
       />
-      <Animated.View style={[styles.bar, { transform: [{ translateY: barShift }] }]}>
-        <CategoryBar
-          ref={barRef}
-          chips={chips}
-          selected={selected}
-          colour={colour}
-          onChip={onChip}
-          onChipLayout={onChipLayout}
-        />
-      </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
 });

@@ -7,7 +7,7 @@ import { Shimmer } from '../../../../components/Shimmer';
 import { usePictureState } from '../../../../core/imageCache';
 import type { MenuChip, MenuSection } from '../../../../core/menu/sections';
 import { colors, fontWeights, moderateScale as ms, spacing } from '../../../../theme';
-import { AppText, Pressable } from '../../../../ui';
+import { AppText, Pressable, ScreenTitle, TabList } from '../../../../ui';
 import { menuMetrics } from '../productRowMetrics';
 import type { HeaderSize } from './menuListLayout';
 import { CATEGORY_BAR, MENU_LOADING } from './texts';
@@ -43,9 +43,9 @@ export function MenuTop({ room, name, imgUrl }: TopProps) {
       ) : (
         <View style={styles.logo} />
       )}
-      <AppText numberOfLines={1} style={styles.name}>
+      <ScreenTitle numberOfLines={1} style={styles.name}>
         {name}
-      </AppText>
+      </ScreenTitle>
     </View>
   );
 }
@@ -65,29 +65,37 @@ export const CategoryBar = memo(
     ref,
   ) {
     return (
-      <View accessibilityLabel={CATEGORY_BAR} style={[styles.bar, { borderBottomColor: colour }]}>
+      <View style={[styles.bar, { borderBottomColor: colour }]}>
         <ScrollView
           ref={ref}
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.barContent}
         >
-          {chips.map((chip) => {
-            const on = chip.key === selected;
-            return (
-              <Pressable
-                key={chip.key}
-                accessibilityRole="tab"
-                accessibilityLabel={chip.title}
-                accessibilityState={{ selected: on }}
-                onPress={() => onChip(chip)}
-                onLayout={(event) => onChipLayout(chip.key, event.nativeEvent.layout.x)}
-                style={[styles.chip, on ? { backgroundColor: colour } : styles.chipOff]}
-              >
-                <AppText style={on ? styles.chipOnText : styles.chipOffText}>{chip.title}</AppText>
-              </Pressable>
-            );
-          })}
+          <TabList
+            accessibilityLabel={CATEGORY_BAR}
+            hasCurrent={chips.some((chip) => chip.key === selected)}
+            style={styles.chips}
+          >
+            {chips.map((chip) => {
+              const on = chip.key === selected;
+              return (
+                <Pressable
+                  key={chip.key}
+                  accessibilityRole="tab"
+                  accessibilityLabel={chip.title}
+                  accessibilityState={{ selected: on }}
+                  onPress={() => onChip(chip)}
+                  onLayout={(event) => onChipLayout(chip.key, event.nativeEvent.layout.x)}
+                  style={[styles.chip, on ? { backgroundColor: colour } : styles.chipOff]}
+                >
+                  <AppText style={on ? styles.chipOnText : styles.chipOffText}>
+                    {chip.title}
+                  </AppText>
+                </Pressable>
+              );
+            })}
+          </TabList>
         </ScrollView>
       </View>
     );
@@ -128,6 +136,7 @@ export const MenuSectionHeader = memo(function MenuSectionHeader({
         <DescriptionText
           runs={section.description}
           plainColor={colors.white}
+          background={section.color}
           numberOfLines={size.lines}
           style={styles.headerDescription}
         />
@@ -177,7 +186,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     justifyContent: 'center',
   },
-  barContent: { alignItems: 'center', paddingHorizontal: spacing.sm, gap: spacing.sm },
+  barContent: { alignItems: 'center' },
+  chips: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+    gap: spacing.sm,
+  },
   chip: {
     minHeight: 44,
     paddingHorizontal: spacing.md,
