@@ -22,6 +22,8 @@ export default defineConfig({
   use: {
     baseURL: `http://localhost:${webPort}`,
     trace: 'retain-on-failure',
+    // Screens are scanned as they end, not mid-fade, where a text reads at part of its contrast.
+    reducedMotion: 'reduce',
     launchOptions: {
       executablePath: chromiumPath(),
       args: CHROMIUM_ARGS,

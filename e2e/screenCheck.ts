@@ -1,6 +1,7 @@
-import { mkdirSync } from 'node:fs';
+import { appendFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 /** The two window sizes every screen is looked at: a phone and a desktop browser. */
@@ -186,6 +187,32 @@ function shimmersInView(): number {
   }).length;
 }
 
+/** Findings of these impacts fail the walk; moderate and minor ones are only counted. */
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/**
+ * The serious and critical findings of an axe scan of the page, one line per rule. With
+ * `AXE_FINDINGS` naming a file, every finding of every scan is added to it as a JSON line
+ * (screen, width, rule, impact, how many elements), to count them by rule.
+ */
+async function accessibilityFaults(page: Page, name: string, width: number): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const findings = process.env.AXE_FINDINGS;
+  if (findings)
+    for (const { id, impact, nodes } of violations)
+      appendFileSync(
+        findings,
+        `${JSON.stringify({ name, width, id, impact, count: nodes.length, targets: nodes.slice(0, 4).map((node) => node.html.slice(0, 200)) })}\n`,
+      );
+  return violations
+    .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''))
+    .map((violation) => {
+      const where = violation.nodes.slice(0, 3).map((node) => node.target.join(' '));
+      const more = violation.nodes.length > 3 ? ` and ${violation.nodes.length - 3} more` : '';
+      return `${violation.id} (${violation.impact}): ${violation.help}, on ${where.join(', ')}${more}`;
+    });
+}
+
 /** Lets layout and the fade of a modal settle after a resize. */
 async function settle(page: Page) {
   await page.evaluate(
@@ -201,7 +228,8 @@ async function settle(page: Page) {
  * width (or the `sizes` given): the tab reads the app's name, the app sits in a centred
  * column of at most 600, nothing is wider than the window, every dialog is named, holds the
  * focus and has an opaque panel inside the window, every text field stays in its container,
- * and no picture in view still shimmers 10 s after a picture download failed. Saves `e2e/screens/<name>-<width>.png`.
+ * no picture in view still shimmers 10 s after a picture download failed, and an axe scan finds
+ * nothing serious or critical. Saves `e2e/screens/<name>-<width>.png`.
  * The window goes back to its size before the look.
  */
 export async function checkScreen(
@@ -230,6 +258,7 @@ export async function checkScreen(
           );
         }
       }
+      seen.push(...(await accessibilityFaults(page, name, size.width)));
       faults.push(...seen.map((fault) => `${size.width}: ${fault}`));
       await page.screenshot({ path: join(SCREENS_DIR, `${name}-${size.width}.png`) });
     }
