@@ -4,25 +4,15 @@ import { type Answer, menuOf, plainProducts, searchServedAddress } from './backe
 import {
   checkScreen,
   expect,
+  noAnswerTo,
   openHome,
   resetSandbox,
   sandboxStats,
-  sandboxUrl,
   scrollTo,
   test,
 } from './support';
 
 const RELOAD_MS = 180_000;
-
-/** The next answer to this action comes without a `response`, as when the network fails. */
-async function noAnswerTo(action: string) {
-  const res = await fetch(`${sandboxUrl}/__sandbox/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ kind: 'noresponse', count: 1, action }),
-  });
-  expect(res.ok).toBe(true);
-}
 
 const actionCount = async (action: string) => (await sandboxStats()).byAction[action] ?? 0;
 

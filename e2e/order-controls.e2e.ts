@@ -7,6 +7,7 @@ import {
   demoCustomer,
   expect,
   homeHeader,
+  noAnswerTo,
   resetSandbox,
   sandboxUrl,
   scrollTo,
@@ -24,16 +25,6 @@ test.beforeEach(async () => {
 });
 
 const searches = () => actionCount(sandboxUrl, 'searchByAddress');
-
-/** The next answer to this action comes without a `response`, as when the network fails. */
-async function noAnswerTo(action: string) {
-  const res = await fetch(`${sandboxUrl}/__sandbox/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ kind: 'noresponse', count: 1, action }),
-  });
-  expect(res.ok).toBe(true);
-}
 
 /** Opens the restaurant from Home, adds one product and comes back to Home. */
 async function orderAt(page: Page, restaurant: string, product: string) {

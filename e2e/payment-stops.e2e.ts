@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { type Answer, backend, menuOf, plainProducts } from './backend';
+import { type Answer, backend, menuOf, plainProducts, searchServedAddress } from './backend';
 import {
   actionCount as actionCountOf,
   orderInCart,
@@ -58,16 +58,7 @@ interface ShortWindow {
 
 /** A window open now with one kitchen that has no minimum and another that has one. */
 async function windowWithShortKitchen(): Promise<ShortWindow> {
-  const search = await backend({
-    action: 'searchByAddress',
-    street_1: '100 Main Street',
-    city: 'Hartford',
-    addressState: 'CT',
-    zip: '06103',
-    addressLat: '41.7637',
-    addressLng: '-72.6729',
-    distance: '10',
-  });
+  const search = await searchServedAddress();
   for (const group of search.results.yumBreezeOrders as Answer[]) {
     const minimums = JSON.parse(group.minimum) as Record<string, number>;
     const open = Object.values(group.establishments as Record<string, Answer>).filter(

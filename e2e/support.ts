@@ -77,6 +77,16 @@ export async function sandboxFault(
   });
 }
 
+/** The next answer to this action comes without a `response`, as when the network fails. */
+export async function noAnswerTo(action: string) {
+  const res = await fetch(`${sandboxUrl}/__sandbox/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ kind: 'noresponse', count: 1, action }),
+  });
+  expect(res.ok).toBe(true);
+}
+
 /**
  * Starts the app as if an address had been checked on an earlier run: the persisted slice
  * is in storage before the first page script runs (once per test, not on every reload).
