@@ -123,7 +123,7 @@ test("the checkout's times that cannot be loaded say so, and a tap loads them on
   await page.getByRole('button', { name: /^Add to Cart/ }).click();
   await expect(page.getByRole('button', { name: /^Add to Cart/ })).toHaveCount(0);
   await unreachable(page, true);
-  await page.getByRole('tab', { name: 'Cart', exact: true }).click();
+  await page.getByRole('tab', { name: /^Cart\b/ }).click();
   const when = page.getByRole('button', { name: /^WHEN / });
   await expect(when).toHaveAccessibleName('WHEN Times could not be loaded Tap to try again');
   await expect(page.getByText(/^Please correct the errors above/)).toBeVisible();

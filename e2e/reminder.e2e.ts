@@ -49,8 +49,12 @@ async function secondsToCutOff(page: Page): Promise<number> {
 test('a window order with a line is reminded before its cut-off, and the reminder opens the cart', async ({
   page,
 }) => {
-  // An hour and a half early, so that no window is inside its reminder minutes at first.
-  await page.clock.install({ time: Date.now() - 90 * 60_000 });
+  // Up to an hour and a half early, so that no window is inside its reminder minutes at
+  // first; never back into yesterday, whose clock would read today's cut-offs as passed.
+  const now = new Date();
+  const sinceMidnight = now.getTime() - new Date(now).setHours(0, 0, 0, 0);
+  const early = Math.max(0, Math.min(90 * 60_000, sinceMidnight - 60_000));
+  await page.clock.install({ time: now.getTime() - early });
   await openHome(page);
   const name = await firstWindowRestaurant(page);
   await page.getByRole('button', { name, exact: true }).first().click();
