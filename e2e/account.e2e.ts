@@ -6,8 +6,8 @@ import {
   demoCustomer,
   expect,
   homeHeader,
+  queueFault,
   resetSandbox,
-  sandboxUrl,
   seedStoredLocation,
   servedAddress,
   test,
@@ -45,14 +45,8 @@ async function freshCustomer(): Promise<{ email: string; token: string }> {
   return { email, token: answer?.token ?? '' };
 }
 
-async function refuseNext(action: string, message: string) {
-  const res = await fetch(`${sandboxUrl}/__sandbox/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ kind: 'refuse', action, message }),
-  });
-  expect(res.ok).toBe(true);
-}
+const refuseNext = (action: string, message: string) =>
+  queueFault({ kind: 'refuse', action, message });
 
 /** Closes the alert of that title by its button. */
 async function dismiss(page: Page, title: string, button = 'OK') {

@@ -2,19 +2,17 @@ import type { Page } from '@playwright/test';
 
 import { type Answer, menuOf, plainProducts, searchServedAddress } from './backend';
 import {
+  actionCount,
   checkScreen,
   expect,
   noAnswerTo,
   openHome,
   resetSandbox,
-  sandboxStats,
   scrollTo,
   test,
 } from './support';
 
 const RELOAD_MS = 180_000;
-
-const actionCount = async (action: string) => (await sandboxStats()).byAction[action] ?? 0;
 
 /** Opens a product of the menu on screen and adds it as it comes. */
 async function addFromMenu(page: Page, title: string) {

@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  actionCount,
   checkScreen,
   demoCustomer,
   expect,
   homeHeader,
   resetSandbox,
-  sandboxStats,
   test,
 } from './support';
 
@@ -18,8 +18,6 @@ const deliveryBlock = (page: Page) => page.getByRole('button', { name: /^DELIVER
 const placeButton = (page: Page) => page.getByRole('button', { name: PLACE_DELIVERY });
 const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue', exact: true });
 const confirmModal = (page: Page) => page.getByRole('dialog', { name: 'Delivery Address' });
-
-const actionCount = async (action: string) => (await sandboxStats()).byAction[action] ?? 0;
 
 /**
  * Home draws its rows as they come into view: scroll the list that holds its windows heading

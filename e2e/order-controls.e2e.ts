@@ -1,15 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { backend } from './backend';
-import { actionCount } from './orderFlow';
 import {
+  actionCount,
   checkScreen,
   demoCustomer,
   expect,
   homeHeader,
   noAnswerTo,
   resetSandbox,
-  sandboxUrl,
   scrollTo,
   seedStoredLocation,
   servedAddress,
@@ -24,7 +23,7 @@ test.beforeEach(async () => {
   await resetSandbox();
 });
 
-const searches = () => actionCount(sandboxUrl, 'searchByAddress');
+const searches = () => actionCount('searchByAddress');
 
 /** Opens the restaurant from Home, adds one product and comes back to Home. */
 async function orderAt(page: Page, restaurant: string, product: string) {
@@ -34,9 +33,9 @@ async function orderAt(page: Page, restaurant: string, product: string) {
   const row = page.getByRole('button', { name: product, exact: true }).first();
   await scrollTo(page, row);
   await row.click();
-  const adds = await actionCount(sandboxUrl, 'addProduct');
+  const adds = await actionCount('addProduct');
   await page.getByRole('button', { name: /^Add to Cart/ }).click();
-  await expect.poll(() => actionCount(sandboxUrl, 'addProduct')).toBe(adds + 1);
+  await expect.poll(() => actionCount('addProduct')).toBe(adds + 1);
   await expect(page.getByRole('button', { name: /^Add to Cart/ })).toHaveCount(0);
   await page.getByRole('button', { name: 'Home', exact: true }).click();
   await expect(homeHeader(page)).toBeVisible();

@@ -1,44 +1,12 @@
 import { expect, type Page } from '@playwright/test';
 
-import { demoCustomer, scrollTo, storedKey } from './support';
+import { actionCount, demoCustomer, scrollTo, storedKey } from './support';
 
 /** A food-hall kitchen near the demo customer that delivers there. */
 export const KITCHEN = 'Potluxe Noodle Bar';
 const KITCHEN_ID = '101';
 /** Above the kitchen's delivery minimum. */
 const MINIMUM = 12;
-
-/** A wallet payment is held when confirmed and taken (a charge) only when its order completes. */
-export interface PaymentCounts {
-  intents: number;
-  authorised: number;
-  held: number;
-  captured: number;
-  cancelled: number;
-}
-
-export interface SandboxStats {
-  byAction: Record<string, number>;
-  chargesByKey: Record<string, number>;
-  paymentsByKey: Record<string, PaymentCounts>;
-}
-
-export async function stats(sandbox: string): Promise<SandboxStats> {
-  return (await (await fetch(`${sandbox}/__sandbox/stats`)).json()) as SandboxStats;
-}
-
-/** Queues a sandbox fault (test mode only). */
-export async function queueFault(sandbox: string, body: object): Promise<void> {
-  const res = await fetch(`${sandbox}/__sandbox/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-}
-
-export const actionCount = async (sandbox: string, action: string) =>
-  (await stats(sandbox)).byAction[action] ?? 0;
 
 /** The first product of the kitchen's menu that is added without choices, from the backend. */
 async function plainProduct(sandbox: string): Promise<{ title: string; price: number }> {
@@ -98,9 +66,9 @@ export async function orderInCart(page: Page, sandbox: string, appUrl = '/'): Pr
     const row = page.getByRole('button', { name: title, exact: true }).first();
     await scrollTo(page, row);
     await row.click();
-    const adds = await actionCount(sandbox, 'addProduct');
+    const adds = await actionCount('addProduct');
     await page.getByRole('button', { name: /^Add to Cart/ }).click();
-    await expect.poll(() => actionCount(sandbox, 'addProduct')).toBe(adds + 1);
+    await expect.poll(() => actionCount('addProduct')).toBe(adds + 1);
     await expect(page.getByRole('button', { name: /^Add to Cart/ })).toHaveCount(0);
   }
   await page.getByRole('tab', { name: /^Cart\b/ }).click();

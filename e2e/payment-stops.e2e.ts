@@ -1,25 +1,24 @@
 import type { Page } from '@playwright/test';
 
 import { type Answer, backend, menuOf, plainProducts, searchServedAddress } from './backend';
+import { orderInCart, signInDemo, storedToken } from './orderFlow';
 import {
-  actionCount as actionCountOf,
-  orderInCart,
-  queueFault,
-  signInDemo,
-  stats as statsOf,
-  storedToken,
-} from './orderFlow';
-import { checkScreen, expect, resetSandbox, sandboxUrl, storedKey, test } from './support';
+  actionCount,
+  checkScreen,
+  expect,
+  queueFault as fault,
+  resetSandbox,
+  sandboxStats as stats,
+  sandboxUrl,
+  storedKey,
+  test,
+} from './support';
 
 const FAILED_LINE =
   'There was an error placing this order. Please check your order and payment method and try again.';
 const ORDER_CHANGED =
   'Your order changed after you paid, so that payment was cancelled and nothing was charged. Please pay again.';
 const CORRECT_ERRORS = 'Please correct the errors above';
-
-const stats = () => statsOf(sandboxUrl);
-const actionCount = (action: string) => actionCountOf(sandboxUrl, action);
-const fault = (body: object) => queueFault(sandboxUrl, body);
 
 const dollars = (cents: number) => `$${(cents / 100).toFixed(2)}`;
 const priceCents = (product: Answer) => Math.round(Number(product.Variation[0].price) * 100);

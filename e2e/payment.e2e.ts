@@ -1,24 +1,22 @@
 import type { Page } from '@playwright/test';
 
 import { backend } from './backend';
+import { KITCHEN, orderInCart as orderInCartAt, storedToken } from './orderFlow';
 import {
-  actionCount as actionCountOf,
-  KITCHEN,
-  orderInCart as orderInCartAt,
-  queueFault,
-  stats as statsOf,
-  storedToken,
-} from './orderFlow';
-import { checkScreen, expect, resetSandbox, sandboxUrl, storedKey, test } from './support';
+  actionCount,
+  checkScreen,
+  expect,
+  queueFault as fault,
+  resetSandbox,
+  sandboxStats as stats,
+  sandboxUrl,
+  storedKey,
+  test,
+} from './support';
 
 const FAILED_LINE =
   'There was an error placing this order. Please check your order and payment method and try again.';
 const DECLINED_CARD = '4000000000000002';
-
-const stats = () => statsOf(sandboxUrl);
-const actionCount = (action: string) => actionCountOf(sandboxUrl, action);
-
-const fault = (body: object) => queueFault(sandboxUrl, body);
 
 async function expectReceipt(page: Page) {
   await expect(page.getByText(/^Your Order - \d+$/)).toBeVisible();

@@ -1,10 +1,10 @@
 import {
+  actionCount,
   checkScreen,
   expect,
   firstWindowRestaurant,
   openHome,
   resetSandbox,
-  sandboxStats,
   scrollTo,
   storedKey,
   test,
@@ -13,8 +13,6 @@ import {
 test.beforeEach(async () => {
   await resetSandbox();
 });
-
-const actionCount = async (action: string) => (await sandboxStats()).byAction[action] ?? 0;
 
 test('a food hall: the kitchen strip lists the other open kitchens and switches within the order', async ({
   page,

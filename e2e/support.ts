@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test as base } from '@playwright/test';
 
+import type { StatsAnswer } from '../sandbox/src/statsShape';
 import { watchPictureFailures } from './screenCheck';
 
 export { checkScreen } from './screenCheck';
@@ -45,12 +46,6 @@ export const unservedAddress = {
 
 export const demoCustomer = { email: 'demo@example.com', password: 'Demo1234' };
 
-export interface SandboxStats {
-  apiRequests: number;
-  imageRequests: number;
-  byAction: Record<string, number>;
-}
-
 export async function resetSandbox(): Promise<void> {
   const res = await fetch(`${sandboxUrl}/__sandbox/reset`, {
     method: 'POST',
@@ -60,32 +55,29 @@ export async function resetSandbox(): Promise<void> {
   expect(res.ok).toBe(true);
 }
 
-export async function sandboxStats(): Promise<SandboxStats> {
+export async function sandboxStats(): Promise<StatsAnswer> {
   const res = await fetch(`${sandboxUrl}/__sandbox/stats`);
-  return (await res.json()) as SandboxStats;
+  return (await res.json()) as StatsAnswer;
 }
 
-/** Makes the next backend answers faulty (test mode only). */
-export async function sandboxFault(
-  kind: 'slow' | 'nonjson' | 'noresponse' | 'internal',
-  count = 1,
-) {
-  await fetch(`${sandboxUrl}/__sandbox/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ kind, count }),
-  });
-}
+export const actionCount = async (action: string) => (await sandboxStats()).byAction[action] ?? 0;
 
-/** The next answer to this action comes without a `response`, as when the network fails. */
-export async function noAnswerTo(action: string) {
+/** Queues a sandbox fault (test mode only). */
+export async function queueFault(body: object): Promise<void> {
   const res = await fetch(`${sandboxUrl}/__sandbox/fault`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ kind: 'noresponse', count: 1, action }),
+    body: JSON.stringify(body),
   });
   expect(res.ok).toBe(true);
 }
+
+/** Makes the next backend answers faulty. */
+export const sandboxFault = (kind: 'slow' | 'nonjson' | 'noresponse' | 'internal', count = 1) =>
+  queueFault({ kind, count });
+
+/** The next answer to this action comes without a `response`, as when the network fails. */
+export const noAnswerTo = (action: string) => queueFault({ kind: 'noresponse', count: 1, action });
 
 /**
  * Starts the app as if an address had been checked on an earlier run: the persisted slice

@@ -1,5 +1,6 @@
 import type { Db } from '../db';
 import { type Context, isExpired, type OrderRow } from './protocol';
+import type { PaymentCounts } from './statsShape';
 import { linesOf, totalsOf } from './views/order';
 
 /** An authorisation not captured within this time is released, as card networks do. */
@@ -102,19 +103,6 @@ export function settleIntents(ctx: Context, orderId: number): void {
   const total = totalsOf(ctx, order, linesOf(ctx, order)).total;
   for (const intent of live)
     if (intent.order_total !== total) cancelIntent(ctx.db, intent.id, 'order_changed', now);
-}
-
-export interface PaymentCounts {
-  /** Wallet payments made for the order. */
-  intents: number;
-  /** Of them, confirmed by the wallet (an amount held), whatever became of them. */
-  authorised: number;
-  /** Authorisations still holding money now. */
-  held: number;
-  /** Money taken: captured wallet payments and card charges. */
-  captured: number;
-  /** Authorisations released without taking anything. */
-  cancelled: number;
 }
 
 /** The payments of every order that has any, by order key. */

@@ -15,6 +15,7 @@ import { dollars } from './money';
 import { Fields, MESSAGES } from './protocol';
 import { answerProvider } from './provider';
 import { createServices, type Fault, type FaultKind, type Services } from './services';
+import type { StatsAnswer } from './statsShape';
 
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|[a-z0-9-]+\.localhost)(:\d{1,5})?$/i;
 const FAULT_KINDS: FaultKind[] = [
@@ -246,11 +247,12 @@ async function sandboxOnly(
   }
   if (request.method === 'GET' && url.pathname === '/__sandbox/stats') {
     releaseExpired(services.db, services.clock.now().getTime());
-    return json({
+    const answer: StatsAnswer = {
       ...services.stats,
       chargesByKey: chargesByOrderKey(services.db),
       paymentsByKey: paymentsByOrderKey(services.db),
-    });
+    };
+    return json(answer);
   }
   if (request.method === 'GET' && url.pathname === '/__sandbox/last-reset-code') {
     const code = services.resetCodes.get((url.searchParams.get('email') ?? '').toLowerCase());

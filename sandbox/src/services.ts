@@ -2,6 +2,7 @@ import type { Db } from '../db';
 import { Catalog } from './catalog';
 import { SandboxClock } from './clock';
 import type { SandboxConfig } from './config';
+import type { Stats } from './statsShape';
 
 export type FaultKind = 'slow' | 'nonjson' | 'noresponse' | 'internal' | 'refuse' | 'wrongtotal';
 
@@ -14,12 +15,6 @@ export interface Fault {
   message?: string;
   /** Added to a payment intent's total, in cents (`wrongtotal`). */
   offsetCents?: number;
-}
-
-export interface Stats {
-  apiRequests: number;
-  imageRequests: number;
-  byAction: Record<string, number>;
 }
 
 export interface Services {
