@@ -83,6 +83,9 @@ describe('tip fields take numbers only', () => {
     ['', '4', Infinity, ''],
     ['31', '3', 30, '3'],
     ['30', '3', 30, '30'],
+    ['30.01', '30', 30, '30'],
+    ['30.', '30', 30, '30.'],
+    ['.', '', 30, '.'],
   ])('%p after %p (limit %p) gives %p', (next, previous, max, expected) => {
     expect(acceptTipText(next, previous, max)).toBe(expected);
   });

@@ -1,4 +1,4 @@
-import { centsOfDollars, dollarsOf, dollarsText, percentOfCents } from '../money';
+import { centsOfDollars, dollarsOf, dollarsText, parseCents, percentOfCents } from '../money';
 
 const round2 = (dollars: number) => centsOfDollars(dollars) / 100;
 
@@ -117,6 +117,8 @@ const TIP_TEXT = /^\d*(\.\d{0,2})?$/;
  */
 export function acceptTipText(next: string, previous: string, max = Infinity): string {
   if (!TIP_TEXT.test(next)) return previous;
-  const value = next === '' || next === '.' ? 0 : Number(next);
-  return value <= max ? next : previous;
+  // A point still being typed ("12.", ".") counts as the digits before it.
+  const cents = parseCents(next.replace(/\.$/, '') || '0');
+  if (cents === undefined) return previous;
+  return max === Infinity || cents <= centsOfDollars(max) ? next : previous;
 }
