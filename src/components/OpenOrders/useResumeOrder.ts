@@ -20,7 +20,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 /** Makes a listed open order current again and lands on its cart, or drops it once expired. */
 export function useResumeOrder(navigation: ResumeNavigation, closeList: () => void) {
   const store = useStore<RootState>();
-  const { setForceHomeNavReload } = useUser();
+  const { setForceHomeNavReload, publicOrderEstablishments } = useUser();
 
   return async (open: OpenOrder, now: Date = new Date()) => {
     const { dispatch, getState } = store;
@@ -61,12 +61,11 @@ export function useResumeOrder(navigation: ResumeNavigation, closeList: () => vo
       dispatch({ type: 'SET_YB_GROUP', group: open.group });
     }
 
-    const publicList = getState().sessionReducer.publicOrderEstablishments;
     const menuParams = {
       name,
       imgUrl,
       establishment: decoded,
-      publicOrderEstablishmentsByPrams: Array.isArray(publicList) ? publicList : undefined,
+      publicOrderEstablishmentsByPrams: publicOrderEstablishments,
     };
     navigation.navigate('Tabs', { screen: 'EstablishmentMenu', params: menuParams });
     closeList();

@@ -1,16 +1,17 @@
 import { createContext, type ReactNode, useMemo, useState } from 'react';
 
+import type { PotluxeGroup } from '../establishments/kitchens';
 import type { Dictionaries } from '../search/dictionaries';
 import { useDictionaries } from '../search/useDictionaries';
 import { useAppSelector } from '../store/store';
-import type { AnyRecord } from '../types';
 import { createContextHook } from './createContextHook';
 import { useUser } from './UserContext';
-import { isList, useStoredState } from './useStoredState';
+import { storedList, useStoredState } from './useStoredState';
 
 export interface RestaurantContextValue extends Dictionaries {
-  potluxeGroup: AnyRecord;
-  setPotluxeGroup: (v: AnyRecord) => void;
+  /** The kitchens of the food hall the order is at, by id. */
+  potluxeGroup: PotluxeGroup;
+  setPotluxeGroup: (v: PotluxeGroup) => void;
   favEstablishments: unknown[];
   setFavEstablishments: (v: unknown[]) => void;
 }
@@ -29,11 +30,11 @@ export function RestaurantProvider({ children }: { children: ReactNode }) {
     location,
     isPickup,
   });
-  const [potluxeGroup, setPotluxeGroup] = useState<AnyRecord>({});
+  const [potluxeGroup, setPotluxeGroup] = useState<PotluxeGroup>({});
   const [favEstablishments, setFavEstablishments] = useStoredState<unknown[]>(
     'favEstablishments',
     [],
-    isList,
+    storedList,
   );
 
   const value = useMemo<RestaurantContextValue>(

@@ -1,9 +1,15 @@
 import { createContext, type ReactNode, useCallback, useMemo, useState } from 'react';
 
+import {
+  type Establishment,
+  readEstablishments,
+  readWindowGroups,
+  type WindowGroup,
+} from '../api/answers';
 import { withoutToken } from '../store/storedAnswer';
-import type { AnyRecord, LocationRecord } from '../types';
+import { isRecord, type LocationRecord } from '../types';
 import { createContextHook } from './createContextHook';
-import { isFlag, isList, isPlainRecord, useStoredState } from './useStoredState';
+import { storedAnything, storedFlag, type StoredReader, useStoredState } from './useStoredState';
 
 export interface UserContextValue {
   devicePushToken: string | null;
@@ -30,17 +36,24 @@ export interface UserContextValue {
   setLocationFromContext: (v: LocationRecord) => void;
   logOutCleanContext: boolean;
   setLogOutCleanContext: (v: boolean) => void;
-  publicOrderEstablishments: AnyRecord[];
-  setPublicOrderEstablishments: (v: AnyRecord[]) => void;
-  yumBreezeRestaurants: AnyRecord[];
-  setYumBreezeRestaurants: (v: AnyRecord[]) => void;
+  /**
+   * The kept search lists: what the last search Home showed, kept across starts. They are
+   * not the last stored answer's list (the store's), which other answers empty.
+   */
+  publicOrderEstablishments: Establishment[];
+  setPublicOrderEstablishments: (v: Establishment[]) => void;
+  yumBreezeRestaurants: WindowGroup[];
+  setYumBreezeRestaurants: (v: WindowGroup[]) => void;
 }
 
 export const UserContext = createContext<UserContextValue | null>(null);
 export const useUser = createContextHook(UserContext, 'UserProvider');
 
-const isAnything = (v: unknown): v is unknown => v !== undefined;
-const isRecordList = (v: unknown): v is AnyRecord[] => isList(v);
+const storedLocation: StoredReader<LocationRecord> = (v) => (isRecord(v) ? v : undefined);
+const storedEstablishments: StoredReader<Establishment[]> = (v) =>
+  Array.isArray(v) ? readEstablishments(v) : undefined;
+const storedWindows: StoredReader<WindowGroup[]> = (v) =>
+  Array.isArray(v) ? readWindowGroups(v) : undefined;
 
 export function UserProvider({ children }: { children: ReactNode }) {
   const [devicePushToken, setDevicePushToken] = useState<string | null>('');
@@ -48,21 +61,25 @@ export function UserProvider({ children }: { children: ReactNode }) {
   const [forceReload, setForceReload] = useState('');
   const [forceHomeNavReload, setForceHomeNavReload] = useState(false);
   const [menuTabOn, setMenuTabOn] = useState('');
-  const [isActiveContext, setIsActiveContext] = useStoredState('isActiveContext', false, isFlag);
+  const [isActiveContext, setIsActiveContext] = useStoredState(
+    'isActiveContext',
+    false,
+    storedFlag,
+  );
   const [cartBackUpContext, setCartBackUpContext] = useStoredState<unknown>(
     'cartBackUpContext',
     {},
-    isAnything,
+    storedAnything,
   );
   const [orderBackUpContext, setOrderBackUpContext] = useStoredState<unknown>(
     'orderBackUpContext',
     {},
-    isAnything,
+    storedAnything,
   );
   const [currentAPIResponseBackUpContext, setStoredAPIResponseBackUp] = useStoredState<unknown>(
     'currentAPIResponseBackUpContext',
     {},
-    isAnything,
+    storedAnything,
   );
   // The copy lands in plain device storage: never with the sign-in token.
   const setCurrentAPIResponseBackUpContext = useCallback(
@@ -72,27 +89,28 @@ export function UserProvider({ children }: { children: ReactNode }) {
   const [fromForgroundContext, setFromForgroundContext] = useStoredState(
     'fromForgroundContext',
     false,
-    isFlag,
+    storedFlag,
   );
   const [locationFromContext, setLocationFromContext] = useStoredState<LocationRecord>(
     'locationFromContext',
     {},
-    isPlainRecord,
+    storedLocation,
   );
   const [logOutCleanContext, setLogOutCleanContext] = useStoredState(
     'logOutCleanContext',
     false,
-    isFlag,
+    storedFlag,
   );
-  const [publicOrderEstablishments, setPublicOrderEstablishments] = useStoredState<AnyRecord[]>(
+  // Restored lists are decoded here; the search decodes the lists it sets.
+  const [publicOrderEstablishments, setPublicOrderEstablishments] = useStoredState<Establishment[]>(
     'publicOrderEstablishments',
     [],
-    isRecordList,
+    storedEstablishments,
   );
-  const [yumBreezeRestaurants, setYumBreezeRestaurants] = useStoredState<AnyRecord[]>(
+  const [yumBreezeRestaurants, setYumBreezeRestaurants] = useStoredState<WindowGroup[]>(
     'yumBreezeRestaurants',
     [],
-    isRecordList,
+    storedWindows,
   );
 
   const value = useMemo<UserContextValue>(

@@ -55,6 +55,20 @@ test.each([
   expect(value).toEqual(initial);
 });
 
+test('the kept search lists come back decoded: unreadable entries and members left out', async () => {
+  const window = { id: 11, market: 'ct', establishments: { 104: { id: 104, name: 'Noodle Bar' } } };
+  await AsyncStorage.multiSet([
+    [
+      'publicOrderEstablishments',
+      JSON.stringify([{ id: 7, name: { toString: 1 }, extra: 'x' }, 5]),
+    ],
+    ['yumBreezeRestaurants', JSON.stringify([window, 'gone'])],
+  ]);
+  const { result } = renderHook(useAll, { wrapper });
+  await waitFor(() => expect(result.current.user.yumBreezeRestaurants).toEqual([window]));
+  expect(result.current.user.publicOrderEstablishments).toEqual([{ id: 7, extra: 'x' }]);
+});
+
 describe('the stored backup copies', () => {
   test('a copy set to none is none after a restart, not an empty record', async () => {
     const first = renderHook(useAll, { wrapper });

@@ -3,11 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { storage } from '../../platform/storage';
 import { storedJson } from '../helpers/storedJson';
 
-/** Keeps a value across restarts under its storage key; a value that fails `isValid` is dropped. */
+/** Reads a stored value back; undefined drops it for the initial value. */
+export type StoredReader<T> = (value: unknown) => T | undefined;
+
+/** Keeps a value across restarts under its storage key; a value `read` refuses is dropped. */
 export function useStoredState<T>(
   key: string,
   initial: T,
-  isValid: (value: unknown) => value is T,
+  read: StoredReader<T>,
 ): [T, (value: T) => void] {
   const [value, setValue] = useState<T>(initial);
   const [readSettled, setReadSettled] = useState(false);
@@ -24,15 +27,15 @@ export function useStoredState<T>(
       .getItem(key)
       .then((text) => {
         if (!alive || !text || setEarly.current) return;
-        const parsed: unknown = JSON.parse(text);
-        if (isValid(parsed)) setValue(parsed);
+        const restored = read(JSON.parse(text));
+        if (restored !== undefined) setValue(restored);
       })
       .catch(() => undefined)
       .finally(() => alive && setReadSettled(true));
     return () => {
       alive = false;
     };
-  }, [key, isValid]);
+  }, [key, read]);
 
   // Nothing is written before the read has settled, or the last run's value would be lost.
   useEffect(() => {
@@ -45,8 +48,6 @@ export function useStoredState<T>(
   return [value, set];
 }
 
-export const isText = (v: unknown): v is string => typeof v === 'string';
-export const isFlag = (v: unknown): v is boolean => typeof v === 'boolean';
-export const isList = (v: unknown): v is unknown[] => Array.isArray(v);
-export const isPlainRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+export const storedFlag: StoredReader<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
+export const storedList: StoredReader<unknown[]> = (v) => (Array.isArray(v) ? v : undefined);
+export const storedAnything: StoredReader<unknown> = (v) => v;

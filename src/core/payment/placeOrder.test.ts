@@ -35,8 +35,8 @@ function runFor(method: PlacingMethod, extra: Partial<PlacingRun> = {}): Placing
       tip: '{"101":"1.00"}',
       timeLabel: 'ASAP',
       selectedEstablishment: { name: 'Cafe' },
-      currentAPIResponse: {},
-      currentDeliveryAddress: { street_1: '100 Main Street' },
+      carryOutAddress: null,
+      deliveryAddress: { street_1: '100 Main Street' },
       pickup: false,
       carryOutNotes: '',
     },
@@ -392,6 +392,9 @@ describe('one placing at a time', () => {
     await placeOrder(run, deps);
     expect(reload).not.toHaveBeenCalled();
     expect(placingSignal.phaseFor(GROUP)).toBe('completed');
+    // The store's own copy of the window counts; another window does not.
+    expect(placingSignal.phaseFor({ ...GROUP })).toBe('completed');
+    expect(placingSignal.phaseFor({ ...GROUP, id: 12 })).toBe('none');
     placingSignal.runUnlessPlacing('K1', reload);
     expect(reload).not.toHaveBeenCalled();
     // Another order's work is not held back.

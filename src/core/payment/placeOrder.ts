@@ -1,17 +1,24 @@
+import type { NotificationData } from '../../platform/notifications/types';
 import type { ActionResult, OrderCompletion, OrderPayment, TipShares } from '../api/actions';
-import type { OrderAnswer, PaymentIntentAnswer } from '../api/answers';
+import type {
+  CartEstablishmentDetail,
+  OrderAnswer,
+  PaymentIntentAnswer,
+  WindowGroup,
+} from '../api/answers';
 import { NO_CONNECTION_MESSAGE } from '../api/connection';
 import type { RequestValues } from '../api/request';
 import { type KitchenShortfall, shortfallMessage } from '../checkout/minimum';
 import { parseCents } from '../money';
 import type { AnyAction } from '../store/actionTypes';
 import { storeAnswer } from '../store/runAction';
-import { type Answer, type AnyRecord, isRecord } from '../types';
+import type { Answer } from '../types';
 import { cardId, type CardRecord, findCard } from './cards';
 import { completionMessage, completionTitle } from './completionMessage';
 import { type HeldIntent, heldIntents, type Wallet } from './heldIntent';
 import { placingSignal } from './placingSignal';
 import { buildReceipt, type ReceiptSources } from './receipt';
+import type { Receipt } from './receiptView';
 import {
   ALERT,
   APPLE_PAY_CONFIRM_FAILED,
@@ -56,7 +63,7 @@ export interface PlacingRun {
   /** The kitchens the checkout shows below their minimum. */
   shortfalls: KitchenShortfall[];
   receipt: ReceiptSources;
-  cartEstablishmentDetails: unknown;
+  cartEstablishmentDetails: Record<string, CartEstablishmentDetail> | undefined;
 }
 
 export interface PlacingDeps {
@@ -84,8 +91,8 @@ export interface PlacingDeps {
   setPlacingFailed(message: string): void;
   /** Asks the backend for the order again so the checkout shows what it now holds. */
   refreshOrder(values: RequestValues): Promise<void>;
-  openReceipt(receipt: AnyRecord): void;
-  scheduleNotification(title: string, body: string, data: AnyRecord): Promise<void>;
+  openReceipt(receipt: Receipt): void;
+  scheduleNotification(title: string, body: string, data: NotificationData): Promise<void>;
   wait(ms: number): Promise<void>;
   timeLimitMs?: number;
 }
@@ -119,9 +126,8 @@ function walletPayment(intent: HeldIntent): OrderPayment {
     : { kind: 'googlePay', paymentIntentId: intent.paymentIntentId };
 }
 
-function windowOf(group: unknown) {
-  if (!isRecord(group)) return null;
-  return { start: String(group.start_time ?? ''), end: String(group.end_time ?? '') };
+function windowOf(group: WindowGroup | null) {
+  return group ? { start: group.start_time ?? '', end: group.end_time ?? '' } : null;
 }
 
 async function succeed(run: PlacingRun, deps: PlacingDeps, answer: Answer): Promise<void> {
@@ -129,7 +135,7 @@ async function succeed(run: PlacingRun, deps: PlacingDeps, answer: Answer): Prom
   heldIntents.drop(key);
   placingSignal.complete();
   try {
-    const order = isRecord(run.receipt.order) ? run.receipt.order : {};
+    const order = run.receipt.order ?? {};
     const body = completionMessage({
       pickup: run.pickup,
       window: windowOf(run.receipt.group),

@@ -1,10 +1,13 @@
 import { useSyncExternalStore } from 'react';
 
+import { idText } from '../helpers/ids';
+import { isRecord } from '../types';
+
 export type PlacingPhase = 'none' | 'placing' | 'completed';
 
 interface State {
   phase: 'idle' | 'placing' | 'completed';
-  /** What the run is about (its order key and window group), compared by identity. */
+  /** What the run is about: its order key, and its window group. */
   scope: unknown[];
   held: (() => void)[];
 }
@@ -13,8 +16,17 @@ let state: State = { phase: 'idle', scope: [], held: [] };
 const listeners = new Set<() => void>();
 const notify = () => listeners.forEach((listener) => listener());
 
+const windowId = (value: unknown) => (isRecord(value) ? idText(value.id) : null);
+
+// A window is the same by its id: the store and the run may each hold their own decoded copy.
+const same = (held: unknown, value: unknown) =>
+  held === value || (windowId(value) !== null && windowId(held) === windowId(value));
+
 const about = (value: unknown) =>
-  value !== null && value !== undefined && value !== '' && state.scope.includes(value);
+  value !== null &&
+  value !== undefined &&
+  value !== '' &&
+  state.scope.some((held) => same(held, value));
 
 /**
  * One placing at a time, announced to whatever could end the order under it (the window

@@ -1,23 +1,31 @@
 import { cart, cartEstablishmentDetail, type CartProduct } from '../api/answers/cart';
-import { establishment, selectedEstablishment } from '../api/answers/establishment';
-import { decodeWith, mapOf, type Read, record, text } from '../api/answers/lenient';
+import {
+  type Establishment,
+  establishment,
+  selectedEstablishment,
+  windowGroup,
+} from '../api/answers/establishment';
+import { decodeWith, mapOf, nullable, type Read, record, text } from '../api/answers/lenient';
 import { carryOutAddress, deliveryAddress, order } from '../api/answers/order';
 import { idText } from '../helpers/ids';
 import { decimalText, parseCents } from '../money';
 import { isRecord } from '../types';
 
+// A kept receipt holds null for what its order did not have.
 const receiptRecord = record({
-  order,
+  order: nullable(order),
   cart,
+  group: nullable(windowGroup),
   tip: text,
   fulfillmentTime: text,
-  establishments: mapOf(establishment),
-  selectedEstablishment,
-  carryOutAddress,
-  deliveryAddress,
+  establishments: nullable(mapOf(establishment)),
+  selectedEstablishment: nullable(selectedEstablishment),
+  carryOutAddress: nullable(carryOutAddress),
+  deliveryAddress: nullable(deliveryAddress),
+  newFulfillmentNotes: text,
 });
 
-/** The receipt as the screen reads it: members of the wrong shape are left out. */
+/** A completed order's receipt, as kept and as the screen reads it. */
 export type Receipt = Read<typeof receiptRecord>;
 
 export const readReceipt = (raw: unknown): Receipt => decodeWith(receiptRecord, raw);
@@ -89,8 +97,9 @@ export interface ReceiptGroup {
   products: Record<string, CartProduct>;
 }
 
-const nameOf = (value: unknown) =>
-  isRecord(value) && typeof value.name === 'string' ? value.name : undefined;
+// The dictionary's records come from the search lists as they were kept.
+const nameOf = (value: Establishment | undefined) =>
+  typeof value?.name === 'string' ? value.name : undefined;
 
 const filled = (value: string | undefined) => (value ? value : undefined);
 
@@ -107,16 +116,17 @@ function contactFor(name: string, details: unknown): { phone?: string; email?: s
  */
 export function receiptGroups(
   receipt: Receipt,
-  establishmentsDict: unknown,
+  establishmentsDict: Readonly<Record<string, Establishment>>,
   cartEstablishmentDetails: unknown,
 ): ReceiptGroup[] {
   const windowPlaces = receipt.establishments ?? null;
-  const dict = isRecord(establishmentsDict) ? establishmentsDict : {};
   const fallback = receipt.selectedEstablishment?.name ?? '';
   const groups = new Map<string, ReceiptGroup>();
   for (const [productKey, product] of Object.entries(receipt.cart ?? {})) {
     const id = idText(product.establishment_id) ?? '';
-    const name = windowPlaces ? (windowPlaces[id]?.name ?? '') : (nameOf(dict[id]) ?? fallback);
+    const name = windowPlaces
+      ? (windowPlaces[id]?.name ?? '')
+      : (nameOf(establishmentsDict[id]) ?? fallback);
     let group = groups.get(name);
     if (!group) {
       group = { name, ...contactFor(name, cartEstablishmentDetails), products: {} };

@@ -65,8 +65,8 @@ describe('receipt record', () => {
     tip: '{"101":"1.00"}',
     timeLabel: 'Today 6:00pm',
     selectedEstablishment: { name: 'Noodle Bar' },
-    currentAPIResponse: { CarryOutAddress: { street_1: '1 Elm St' }, token: 'secret' },
-    currentDeliveryAddress: { street_1: '100 Main Street', note: '' },
+    carryOutAddress: { street_1: '1 Elm St' },
+    deliveryAddress: { street_1: '100 Main Street', note: '' },
     carryOutNotes: '',
   };
   it('takes a window order’s span and establishments, and a delivery note prompt', () => {
@@ -75,19 +75,21 @@ describe('receipt record', () => {
       end_time: '19:30',
       establishments: { 104: { name: 'A' } },
     };
-    expect(buildReceipt({ ...base, group, pickup: false })).toMatchObject({
+    const receipt = buildReceipt({ ...base, group, pickup: false });
+    expect(receipt).toMatchObject({
       group,
       fulfillmentTime: 'Between 6:30pm and 7:30pm',
       establishments: group.establishments,
       carryOutAddress: { street_1: '1 Elm St' },
       newFulfillmentNotes: 'Enter a delivery note',
     });
+    // Read back from storage, the receipt is the one kept.
+    expect(readReceipt(JSON.parse(JSON.stringify(receipt)))).toEqual(receipt);
   });
-  it('takes a single order’s time label and pickup note, and nothing else of the answer', () => {
+  it('takes a single order’s time label and pickup note', () => {
     const receipt = buildReceipt({ ...base, group: null, pickup: true, carryOutNotes: 'Blue car' });
     expect(receipt).toMatchObject({ fulfillmentTime: 'Today 6:00pm', establishments: null });
     expect(receipt.newFulfillmentNotes).toBe('Blue car');
-    expect(JSON.stringify(receipt)).not.toContain('secret');
   });
 });
 

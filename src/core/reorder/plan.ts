@@ -1,11 +1,10 @@
 import type { PickedAmount, ProductConfiguration } from '../api/actions/cart';
+import type { Cart, CartLine, Menu, PickedOption, Product } from '../api/answers';
 import { fieldText } from '../helpers/fieldText';
 import { idText, sameId } from '../helpers/ids';
-import { menuCategories, productEntries, productIdOf, recordEntries } from '../menu/menuRecords';
 import { parseSelections } from '../product/choices';
 import { productAddOns, productUpgrades, productVariations } from '../product/options';
 import { customerNote } from '../product/restore';
-import type { AnyRecord } from '../types';
 
 /** One line of a past cart, ready to be sent again with `addProduct`. */
 export interface ReorderLine {
@@ -26,37 +25,40 @@ export interface ReorderPlan {
 }
 
 /** Every product of a menu by id, subcategories included. */
-function menuProducts(menu: unknown): Map<string, AnyRecord> {
-  const products = new Map<string, AnyRecord>();
-  for (const { category } of menuCategories(menu)) {
+function menuProducts(menu: Menu): Map<string, Product> {
+  const products = new Map<string, Product>();
+  for (const category of menu) {
     const lists = [
       category.Products,
-      ...recordEntries(category.Subcategories).map(([, sub]) => sub.Products),
+      ...Object.values(category.Subcategories ?? {}).map((sub) => sub.Products),
     ];
-    for (const { id, product } of lists.flatMap(productEntries))
-      products.set(productIdOf(product) ?? id, product);
+    for (const [id, product] of lists.flatMap((list) => Object.entries(list ?? {})))
+      products.set(idText(product.Product?.id) ?? id, product);
   }
   return products;
 }
 
-const quantity = (record: AnyRecord) => {
-  const value = Number(record.quantity);
+const quantity = (option: PickedOption) => {
+  const value = Number(option.quantity);
   return Number.isFinite(value) && value >= 1 ? Math.floor(value) : 1;
 };
+
+const entries = <T>(map: Record<string, T> | null | undefined): [string, T][] =>
+  Object.entries(map ?? {});
 
 /**
  * A line names its variation in `original_variation_id`; without it, a plain line's key is the
  * variation's id (a choices line's "c…" key never is).
  */
-const variationIdOf = (key: string, line: AnyRecord) =>
+const variationIdOf = (key: string, line: CartLine) =>
   idText(line.original_variation_id) ?? (key.startsWith('c') ? null : key);
 
 /** A line of a kitchen whose menu is not at hand: sent as it was, for the backend to judge. */
-function uncheckedConfiguration(productId: string, key: string, line: AnyRecord) {
+function uncheckedConfiguration(productId: string, key: string, line: CartLine) {
   const variationId = variationIdOf(key, line);
   if (variationId === null) return 'variation';
-  const picks = (options: unknown) =>
-    recordEntries(options).map(([id, record]) => ({ id, amount: quantity(record) }));
+  const picks = (options: Record<string, PickedOption> | undefined) =>
+    entries(options).map(([id, option]) => ({ id, amount: quantity(option) }));
   return {
     productId,
     variationId,
@@ -70,9 +72,9 @@ function uncheckedConfiguration(productId: string, key: string, line: AnyRecord)
 
 function lineConfiguration(
   productId: string,
-  product: AnyRecord,
+  product: Product,
   key: string,
-  line: AnyRecord,
+  line: CartLine,
 ): ProductConfiguration | SkipReason {
   const variationId = variationIdOf(key, line);
   const variation = productVariations(product).find((offered) => sameId(offered.id, variationId));
@@ -80,17 +82,17 @@ function lineConfiguration(
   const upgradesOffered = new Set(productUpgrades(product).map((option) => option.id));
   const addOnsOffered = new Map(productAddOns(product).map((option) => [option.id, option]));
   const upgrades: PickedAmount[] = [];
-  for (const [id, record] of recordEntries(line.upgrades)) {
+  for (const [id, option] of entries(line.upgrades)) {
     if (!upgradesOffered.has(id)) return 'option';
-    upgrades.push({ id, amount: quantity(record) });
+    upgrades.push({ id, amount: quantity(option) });
   }
   const extras: string[] = [];
   const sides: PickedAmount[] = [];
-  for (const [id, record] of recordEntries(line.add_ons)) {
+  for (const [id, option] of entries(line.add_ons)) {
     const offered = addOnsOffered.get(id);
     if (!offered) return 'option';
     if (offered.extra) extras.push(id);
-    else sides.push({ id, amount: quantity(record) });
+    else sides.push({ id, amount: quantity(option) });
   }
   return {
     productId,
@@ -109,17 +111,17 @@ function lineConfiguration(
  * Lines of other kitchens of a window (`menuOf` false) are not in this menu: the backend judges.
  */
 export function reorderPlan(
-  cart: unknown,
-  menu: unknown,
+  cart: Cart | undefined,
+  menu: Menu,
   menuOf: (establishmentId: string | null) => boolean = () => true,
 ): ReorderPlan {
   const products = menuProducts(menu);
   const plan: ReorderPlan = { lines: [], skipped: [] };
-  for (const [productId, productLine] of recordEntries(cart)) {
+  for (const [productId, productLine] of entries(cart)) {
     const title = fieldText(productLine.title).trim() || productId;
     const product = products.get(productId);
     const checked = menuOf(idText(productLine.establishment_id));
-    for (const [key, line] of recordEntries(productLine.variations)) {
+    for (const [key, line] of entries(productLine.variations)) {
       const configuration = !checked
         ? uncheckedConfiguration(productId, key, line)
         : product
@@ -133,7 +135,7 @@ export function reorderPlan(
 }
 
 /** The establishments the lines of a paid cart came from, in the cart's order. */
-export function cartEstablishmentIds(cart: unknown): string[] {
-  const ids = recordEntries(cart).flatMap(([, line]) => idText(line.establishment_id) ?? []);
+export function cartEstablishmentIds(cart: Cart | undefined): string[] {
+  const ids = entries(cart).flatMap(([, line]) => idText(line.establishment_id) ?? []);
   return [...new Set(ids)];
 }

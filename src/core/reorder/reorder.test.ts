@@ -1,8 +1,9 @@
 import type { ActionResult } from '../api/actions/result';
+import { readCart, readMenu } from '../api/answers';
 import { addLines } from './addLines';
 import { cartEstablishmentIds, type ReorderLine, reorderPlan } from './plan';
 
-const menu = {
+const menu = readMenu({
   '1': {
     Products: {
       '10': {
@@ -22,9 +23,9 @@ const menu = {
       '2': { Products: { '20': { Product: { id: '20' }, Variation: [{ id: '200' }] } } },
     },
   },
-};
+});
 
-const cart = {
+const paidCart = {
   '10': {
     establishment_id: 101,
     title: 'Falafel Wrap',
@@ -48,6 +49,7 @@ const cart = {
   '20': { establishment_id: '102', title: 'Soup', variations: { '200': { price: '4' } } },
   '30': { establishment_id: '101', title: 'Gone Pie', variations: { '300': { price: '5' } } },
 };
+const cart = readCart(paidCart);
 
 /** A line sent with its variation alone. */
 const plain = (productId: string, variationId: string) => ({
@@ -93,7 +95,7 @@ describe('the reorder plan', () => {
     ['a cart that is text', 'cart'],
     ['a line without variations', { '10': { title: 'x' } }],
   ])('reads %s as nothing to add', (_name, value) => {
-    expect(reorderPlan(value, menu)).toEqual({ lines: [], skipped: [] });
+    expect(reorderPlan(readCart(value), menu)).toEqual({ lines: [], skipped: [] });
   });
 
   it('sends the lines of another kitchen of the window as they were', () => {
@@ -105,9 +107,8 @@ describe('the reorder plan', () => {
       '20',
     ]);
     expect(other.skipped.map((line) => line.title)).toContain('Gone Pie');
-    expect(reorderPlan({ '30': cart['30'] }, menu, () => false).lines[0]?.configuration).toEqual(
-      plain('30', '300'),
-    );
+    const pie = readCart({ '30': paidCart['30'] });
+    expect(reorderPlan(pie, menu, () => false).lines[0]?.configuration).toEqual(plain('30', '300'));
   });
 
   it('lists the establishments of the cart once each, in order', () => {

@@ -116,9 +116,12 @@ export const readProduct = reader(product);
 export const readFavourite = reader(favourite);
 export const readSavedAddress = reader(savedAddress);
 export const readPastOrder = reader(pastOrder);
+export const readDeliveryAddress = reader(deliveryAddress);
 
 /** Readers of the collections the session holds. */
 export const readCart = (raw: unknown) => cart(raw) ?? null;
 export const readMenu = collection(menu);
 export const readSavedCards = collection(listOf(savedCard));
 export const readPastOrders = collection(listOf(pastOrder));
+export const readEstablishments = collection(listOf(establishment));
+export const readWindowGroups = collection(listOf(windowGroup));

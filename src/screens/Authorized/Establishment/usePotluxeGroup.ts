@@ -1,11 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useAppSelector, useRestaurants } from '../../../core';
-import {
-  computePotluxeGroup,
-  needsNewPotluxeGroup,
-  type PotluxeGroup,
-} from '../../../core/establishments/kitchens';
+import { computePotluxeGroup, needsNewPotluxeGroup } from '../../../core/establishments/kitchens';
 import type { EstablishmentTabParams } from './routes';
 
 /**
@@ -20,7 +16,7 @@ export function usePotluxeGroup(first: EstablishmentTabParams | undefined): stri
 
   // Reads the rest as it stands when the selection moves.
   const regroup = useEffectEvent(() => {
-    if (computed.current && !needsNewPotluxeGroup(potluxeGroup as PotluxeGroup, selected)) return;
+    if (computed.current && !needsNewPotluxeGroup(potluxeGroup, selected)) return;
     computed.current = true;
     const result = computePotluxeGroup({
       establishment: first?.establishment,

@@ -44,6 +44,7 @@ const ok = (raw: Answer): ActionResult<Answer> => ({ kind: 'ok', answer: raw, ra
 function signedInStore() {
   const store = createAppStore();
   store.dispatch({ type: 'SET_TOKEN', token: 'token-1' });
+  store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: { user: { first_name: 'Dana' } } });
   return store;
 }
 

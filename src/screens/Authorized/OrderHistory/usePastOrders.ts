@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { getPastOrders } from '../../../core/api/actions/history';
 import { type PastOrder, readPastOrders } from '../../../core/api/answers';
 import { keepAnswer } from '../../../core/store/runAction';
+import { selectSignedIn } from '../../../core/store/selectors';
 import { type RootState, useAppDispatch, useAppSelector } from '../../../core/store/store';
 
 export type HistoryState =
@@ -22,10 +23,7 @@ export function usePastOrders(): HistoryState {
   // Read when sending, so a change of the slice does not count as another show.
   const store = useStore<RootState>();
   const stored = useAppSelector((state) => state.sessionReducer.pastOrders);
-  const signedIn = useAppSelector((state) => {
-    const token: unknown = state.persistReducer.token;
-    return typeof token === 'string' && token !== '';
-  });
+  const signedIn = useAppSelector(selectSignedIn);
   const [unanswered, setUnanswered] = useState(false);
   const latest = useRef(0);
 

@@ -1,24 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 
-import { receiptPriceLines } from '../../../core/payment/receiptView';
-import { type AnyRecord, isRecord } from '../../../core/types';
+import { type Receipt, receiptPriceLines } from '../../../core/payment/receiptView';
 import { spacing } from '../../../theme';
 import { ListRow, SectionHeader } from '../../../ui';
 import { KEPT_RECEIPTS, YOUR_ORDER } from './texts';
 
 interface Props {
-  receipts: AnyRecord[];
+  receipts: Receipt[];
   /** The receipt on screen, left out of the list. */
-  shown: AnyRecord;
-  onOpen(receipt: AnyRecord): void;
+  shown: Receipt;
+  onOpen(receipt: Receipt): void;
 }
 
-const idOf = (receipt: AnyRecord) =>
-  isRecord(receipt.order) ? String(receipt.order.id ?? '') : '';
+const idOf = (receipt: Receipt) => String(receipt.order?.id ?? '');
 
 /** The other receipts kept on the device, each opening its own receipt. */
 export function KeptReceipts({ receipts, shown, onOpen }: Props) {
-  const others = receipts.filter((receipt) => receipt !== shown && idOf(receipt) !== idOf(shown));
+  const others = receipts.filter((receipt) => idOf(receipt) !== idOf(shown));
   if (others.length === 0) return null;
   return (
     <View style={styles.section}>
@@ -30,7 +28,7 @@ export function KeptReceipts({ receipts, shown, onOpen }: Props) {
           <ListRow
             key={idOf(receipt)}
             title={title}
-            subtitle={[String(receipt.fulfillmentTime ?? ''), total].filter(Boolean).join(' · ')}
+            subtitle={[receipt.fulfillmentTime ?? '', total].filter(Boolean).join(' · ')}
             accessibilityLabel={title}
             onPress={() => onOpen(receipt)}
           />

@@ -45,10 +45,13 @@ export function OrderReview({ navigation, route }: MainScreenProps<'OrderReview'
   const details = useAppSelector(
     (state) => state.persistReducer.previousOrdercartEstablishmentDetails,
   );
-  const chosen = chooseReceipt(route.params, previousOrder);
-  const receipt = useMemo(() => (chosen ? readReceipt(chosen) : null), [chosen]);
+  const receipt = useMemo(
+    () => chooseReceipt(route.params, previousOrder),
+    [route.params, previousOrder],
+  );
   const fromHome = route.params?.fromHome === true;
-  const kept = useAppSelector((state) => state.persistReducer.recentReceipts);
+  const keptRecords = useAppSelector((state) => state.persistReducer.recentReceipts);
+  const kept = useMemo(() => (keptRecords ?? []).map(readReceipt), [keptRecords]);
   const { busy, orderAgain } = useOrderAgain(navigation);
 
   const goHome = useCallback(() => {
@@ -117,7 +120,7 @@ export function OrderReview({ navigation, route }: MainScreenProps<'OrderReview'
         ))}
         {fromHome ? (
           <KeptReceipts
-            receipts={kept ?? []}
+            receipts={kept}
             shown={receipt}
             onOpen={(other) => navigation.push('OrderReview', { ...other, fromHome: true })}
           />

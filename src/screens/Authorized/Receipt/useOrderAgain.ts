@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { addProduct } from '../../../core/api/actions/cart';
-import { readEstablishment } from '../../../core/api/answers';
+import { type Establishment, readMenu } from '../../../core/api/answers';
 import { useModals } from '../../../core/contexts/ModalContext';
 import { useRestaurants } from '../../../core/contexts/RestaurantContext';
 import { useUser } from '../../../core/contexts/UserContext';
@@ -10,12 +10,13 @@ import { fieldText } from '../../../core/helpers/fieldText';
 import { pictureAddress } from '../../../core/imageCache/pictureAddress';
 import { useOrderStarter } from '../../../core/orders';
 import type { OrderNavigation } from '../../../core/orders/tabParams';
+import type { Receipt } from '../../../core/payment/receiptView';
 import { addLines } from '../../../core/reorder/addLines';
 import { orderIsAt, type ReorderPlace, reorderPlace } from '../../../core/reorder/place';
 import { reorderPlan } from '../../../core/reorder/plan';
 import { runAction } from '../../../core/store/runAction';
+import { selectSelectedEstablishment, selectWindowGroup } from '../../../core/store/selectors';
 import type { RootState } from '../../../core/store/store';
-import type { AnyRecord } from '../../../core/types';
 import { showAlert } from '../../../platform/alert';
 import {
   adding,
@@ -27,7 +28,7 @@ import {
   ORDER_AGAIN,
 } from './texts';
 
-const logoOf = (establishment: AnyRecord, market: unknown) =>
+const logoOf = (establishment: Establishment, market: unknown) =>
   pictureAddress(establishment.market || market, 'est', 400, establishment.logo) ?? '';
 
 type Navigation = OrderNavigation & { popTo(route: 'Home'): void };
@@ -54,10 +55,10 @@ export function useOrderAgain(navigation: Navigation) {
     });
   };
 
-  const fill = async (receipt: AnyRecord, place: ReorderPlace) => {
-    const session = store.getState().sessionReducer;
+  const fill = async (receipt: Receipt, place: ReorderPlace) => {
+    const menu = readMenu(store.getState().sessionReducer.menu);
     const menuId = place.kind === 'unavailable' ? null : String(place.establishment.id);
-    const plan = reorderPlan(receipt.cart, session.menu, (id) => id === menuId);
+    const plan = reorderPlan(receipt.cart, menu, (id) => id === menuId);
     setModalMessage(adding(0, plan.lines.length));
     setShowCartModal(true);
     const outcome = await addLines(plan.lines, {
@@ -74,9 +75,7 @@ export function useOrderAgain(navigation: Navigation) {
         params: {
           name: fieldText(establishment.name),
           imgUrl: logoOf(establishment, market),
-          ...(place.kind === 'establishment'
-            ? { establishment: readEstablishment(establishment), oldway: true }
-            : {}),
+          ...(place.kind === 'establishment' ? { establishment, oldway: true } : {}),
         },
       });
     }
@@ -88,7 +87,7 @@ export function useOrderAgain(navigation: Navigation) {
     if (message.length) showAlert(ORDER_AGAIN, message.join('\n\n'), [{ text: OK }]);
   };
 
-  const orderAgain = async (receipt: AnyRecord) => {
+  const orderAgain = async (receipt: Receipt) => {
     if (running.current) return;
     const place = reorderPlace(receipt, establishmentsDict, yumBreezeRestaurants);
     if (place.kind === 'unavailable')
@@ -101,8 +100,12 @@ export function useOrderAgain(navigation: Navigation) {
       await start(place);
       const state = store.getState();
       // The start told the customer when it could not open the order.
-      if (orderIsAt(place, state.sessionReducer, state.persistReducer.key))
-        await fill(receipt, place);
+      const session = {
+        menu: state.sessionReducer.menu,
+        group: selectWindowGroup(state),
+        selectedEstablishment: selectSelectedEstablishment(state),
+      };
+      if (orderIsAt(place, session, state.persistReducer.key)) await fill(receipt, place);
     } finally {
       running.current = false;
       setBusy(false);

@@ -9,6 +9,7 @@ import {
   getDatesTimes,
   type TipShares,
 } from '../../../../core/api/actions';
+import { readDeliveryAddress } from '../../../../core/api/answers';
 import type { KitchenShortfall } from '../../../../core/checkout/minimum';
 import { useModals } from '../../../../core/contexts/ModalContext';
 import { useUser } from '../../../../core/contexts/UserContext';
@@ -22,7 +23,14 @@ import {
   type PlacingRun,
 } from '../../../../core/payment/placeOrder';
 import { keepAnswer } from '../../../../core/store/runAction';
-import { selectOrderIsPickup } from '../../../../core/store/selectors';
+import {
+  selectCart,
+  selectLastAnswer,
+  selectOrder,
+  selectOrderIsPickup,
+  selectSelectedEstablishment,
+  selectWindowGroup,
+} from '../../../../core/store/selectors';
 import type { RootState } from '../../../../core/store/store';
 import { isRecord } from '../../../../core/types';
 import type { MainStackParamList } from '../../../../navigation/routes';
@@ -59,7 +67,8 @@ export function runAt(
   const session = state.sessionReducer;
   const pickup = selectOrderIsPickup(state);
   const tip = JSON.stringify(inputs.tip);
-  const answer = session.currentAPIResponse;
+  const answer = selectLastAnswer(state);
+  const address = session.currentDeliveryAddress;
   return {
     method,
     values: { ...persisted },
@@ -73,19 +82,18 @@ export function runAt(
     selectedCardId: inputs.selectedCardId,
     shortfalls: inputs.shortfalls,
     receipt: {
-      order: session.order,
-      cart: session.cart,
-      group:
-        isRecord(session.group) && Object.keys(session.group).length > 0 ? session.group : null,
+      order: selectOrder(state),
+      cart: selectCart(state),
+      group: selectWindowGroup(state),
       tip,
       timeLabel: inputs.timeLabel,
-      selectedEstablishment: session.selectedEstablishment,
-      currentAPIResponse: answer,
-      currentDeliveryAddress: session.currentDeliveryAddress,
+      selectedEstablishment: selectSelectedEstablishment(state),
+      carryOutAddress: answer?.CarryOutAddress ?? null,
+      deliveryAddress: isRecord(address) ? readDeliveryAddress(address) : null,
       pickup,
       carryOutNotes: persisted.carryOutNotes,
     },
-    cartEstablishmentDetails: isRecord(answer) ? answer.cartEstablishmentDetails : undefined,
+    cartEstablishmentDetails: answer?.cartEstablishmentDetails,
   };
 }
 
