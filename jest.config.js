@@ -1,5 +1,5 @@
 const appTransformIgnore =
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@stripe/.*|@reduxjs/toolkit|immer|redux|react-redux|redux-persist|libphonenumber-js|zod))';
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@stripe/.*|@reduxjs/toolkit|immer|redux|react-redux|redux-persist|libphonenumber-js))';
 
 /** The app's suites under one phone's preset: `.native` files, Platform.OS and the bundler's inlines. */
 function appProject(displayName, preset) {
