@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../theme';
-import { AppText, Pressable } from '../ui';
+import { AppText, Icon, Pressable } from '../ui';
 
 export const OPEN_ORDER = 'Open Order';
 export const CANCEL = 'Cancel';
@@ -25,7 +24,7 @@ export function OpenOrderRow({
         style={styles.button}
         onPress={onOpen}
       >
-        <Ionicons name="cart" size={18} color={colors.primaryDark} />
+        <Icon name="cart" size={18} color={colors.primaryDark} />
         <AppText style={styles.label}>{OPEN_ORDER}</AppText>
       </Pressable>
       <Pressable
@@ -34,7 +33,7 @@ export function OpenOrderRow({
         style={styles.button}
         onPress={onCancel}
       >
-        <Ionicons name="close-circle-outline" size={18} color={colors.textMuted} />
+        <Icon name="close-circle-outline" size={18} color={colors.textMuted} />
         <AppText style={styles.cancel}>{CANCEL}</AppText>
       </Pressable>
     </View>

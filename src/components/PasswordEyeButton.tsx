@@ -1,15 +1,14 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { StyleSheet } from 'react-native';
 
 import { colors, moderateScale } from '../theme';
-import { Pressable } from '../ui';
+import { Icon, Pressable } from '../ui';
 
 interface Props {
   revealed: boolean;
   onPress: () => void;
 }
 
-/** Reveals or hides the password; "eye" while shown, "eye-with-line" while masked. */
+/** Reveals or hides the password; "eye" while shown, "eye-off" while masked. */
 export function PasswordEyeButton({ revealed, onPress }: Props) {
   return (
     <Pressable
@@ -18,11 +17,7 @@ export function PasswordEyeButton({ revealed, onPress }: Props) {
       onPress={onPress}
       style={styles.eye}
     >
-      <Entypo
-        name={revealed ? 'eye' : 'eye-with-line'}
-        size={moderateScale(20)}
-        color={colors.textMuted}
-      />
+      <Icon name={revealed ? 'eye' : 'eye-off'} size={moderateScale(20)} color={colors.textMuted} />
     </Pressable>
   );
 }

@@ -34,7 +34,7 @@ function renderModal(look: Look = {}) {
 }
 
 // The icon font loads asynchronously and would update outside act.
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+jest.mock('../ui/Icon', () => ({ Icon: 'Icon' }));
 
 // The back key reaches every modal on screen.
 const backKey = () =>

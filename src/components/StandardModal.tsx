@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes, moderateScale, spacing } from '../theme';
-import { AppText, Pressable } from '../ui';
+import { AppText, Icon, Pressable } from '../ui';
 import { COLUMN_MAX_WIDTH } from './CentredColumn';
 import { DimmedModal } from './DimmedModal';
 
@@ -50,7 +49,7 @@ export function StandardModal({
                 style={styles.closeIcon}
                 onPress={close}
               >
-                <Ionicons name="close" size={moderateScale(26)} color={colors.text} />
+                <Icon name="close" size={moderateScale(26)} color={colors.text} />
               </Pressable>
             )}
           </View>

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors, fontSizes, fontWeights, radii, spacing } from '../theme';
 import { AppText } from './AppText';
-import type { IconName } from './IconButton';
+import { Icon } from './Icon';
+import type { IconName } from './iconGlyphs';
 
 interface Props {
   text: string;
@@ -33,7 +33,7 @@ export function Badge({ text, tone = 'primary', outline = false, icon, style }: 
         style,
       ]}
     >
-      {icon ? <Ionicons name={icon} size={14} color={ink} /> : null}
+      {icon ? <Icon name={icon} size={14} color={ink} /> : null}
       <AppText style={[styles.text, { color: ink }]}>{text}</AppText>
     </View>
   );

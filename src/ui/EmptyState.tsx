@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes, fontWeights, spacing } from '../theme';
 import { AppText } from './AppText';
-import type { IconName } from './IconButton';
+import { Icon } from './Icon';
+import type { IconName } from './iconGlyphs';
 
 interface Props {
   title: string;
@@ -18,7 +18,7 @@ interface Props {
 export function EmptyState({ title, message, icon, action }: Props) {
   return (
     <View style={styles.box}>
-      {icon ? <Ionicons name={icon} size={40} color={colors.textMuted} /> : null}
+      {icon ? <Icon name={icon} size={40} color={colors.textMuted} /> : null}
       <AppText accessibilityRole="header" style={styles.title}>
         {title}
       </AppText>

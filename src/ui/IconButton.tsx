@@ -1,12 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
+import { Icon } from './Icon';
+import type { IconName } from './iconGlyphs';
 import { type AppPressableProps, Pressable } from './Pressable';
-
-export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 interface Props extends Omit<AppPressableProps, 'children' | 'style'> {
   icon: IconName;
@@ -25,7 +23,7 @@ export function IconButton({
 }: Props) {
   return (
     <Pressable {...props} style={[styles.center, style]}>
-      <Ionicons name={icon} size={size} color={color} />
+      <Icon name={icon} size={size} color={color} />
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors, fontSizes, spacing, touchTarget } from '../theme';
 import { AppText } from './AppText';
+import { Icon } from './Icon';
 import { type AppPressableProps, Pressable } from './Pressable';
 
 interface Props {
@@ -41,7 +41,7 @@ export function ListRow({
         {subtitle ? <AppText style={styles.subtitle}>{subtitle}</AppText> : null}
       </View>
       {trailing ??
-        (onPress ? <Ionicons name="chevron-forward" size={18} color={colors.textMuted} /> : null)}
+        (onPress ? <Icon name="chevron-forward" size={18} color={colors.textMuted} /> : null)}
     </>
   );
   if (!onPress) return <View style={[styles.row, style]}>{body}</View>;

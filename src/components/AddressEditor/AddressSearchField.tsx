@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { type ChosenAddress, chosenAddressLine } from '../../core/addresses';
 import { usePlaceSuggestions } from '../../platform/places';
 import { colors, fontSizes, moderateScale, spacing } from '../../theme';
-import { AppText, AppTextInput } from '../../ui';
+import { AppText, AppTextInput, Icon } from '../../ui';
 import { SuggestionList } from '../AddressCheck/SuggestionList';
 import { suggestionNotice } from '../AddressCheck/suggestionNotice';
 import { useSuggestionChoice } from '../AddressCheck/useSuggestionChoice';
@@ -54,7 +53,7 @@ export function AddressSearchField({ label, chosen, editable, onChoose }: Props)
           style={[formStyles.field, styles.input]}
         />
         {chosen ? (
-          <Ionicons
+          <Icon
             name="checkmark"
             size={moderateScale(22)}
             color={colors.success}

@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import type { BuildingType } from '../../core/addresses';
 import { colors, fontSizes, fontWeights, moderateScale, radii, spacing } from '../../theme';
-import { AppText, Pressable } from '../../ui';
+import { AppText, Icon, Pressable } from '../../ui';
 import { APARTMENT_LINES, HOUSE } from './texts';
 
 const CHOSEN_FILL = '#d3d3d3';
@@ -24,7 +23,7 @@ export function TypeButtons({ type, onChoose }: Props) {
         onPress={() => onChoose('rm')}
         style={[styles.button, type === 'rm' && styles.chosen]}
       >
-        <Ionicons name="business" size={moderateScale(26)} color={colors.primaryDark} />
+        <Icon name="business" size={moderateScale(26)} color={colors.primaryDark} />
         {APARTMENT_LINES.map((line) => (
           <AppText key={line} style={styles.text}>
             {line}
@@ -38,7 +37,7 @@ export function TypeButtons({ type, onChoose }: Props) {
         onPress={() => onChoose('rs')}
         style={[styles.button, type === 'rs' && styles.chosen]}
       >
-        <Ionicons name="home" size={moderateScale(26)} color={colors.primaryDark} />
+        <Icon name="home" size={moderateScale(26)} color={colors.primaryDark} />
         <AppText style={styles.text}>{HOUSE}</AppText>
       </Pressable>
     </View>

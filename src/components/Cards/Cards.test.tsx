@@ -9,7 +9,7 @@ import { RemoveCardDialog } from './RemoveCardDialog';
 import { SelectCardDialog } from './SelectCardDialog';
 import { useCardActions } from './useCardActions';
 
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+jest.mock('../../ui/Icon', () => ({ Icon: 'Icon' }));
 jest.mock('../../platform/payments', () => ({
   CardEntryField: () => null,
   createCardToken: jest.fn(),

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -9,7 +8,7 @@ import {
   type CardRecord,
 } from '../../core/payment/cards';
 import { colors, fontSizes, spacing } from '../../theme';
-import { AppText, Pressable } from '../../ui';
+import { AppText, Icon, Pressable } from '../../ui';
 import { StandardModal } from '../StandardModal';
 import { ADD_A_CARD, SELECT_A_CARD, SELECT_A_CARD_TO_USE } from './texts';
 
@@ -41,7 +40,7 @@ export function SelectCardDialog({ isVisible, close, cards, onSelect, onAdd }: P
               }}
               style={styles.add}
             >
-              <Ionicons name="add-circle-outline" size={26} color={colors.primaryDark} />
+              <Icon name="add-circle-outline" size={26} color={colors.primaryDark} />
             </Pressable>
           </View>
           {cards.map((card) => {
@@ -57,7 +56,7 @@ export function SelectCardDialog({ isVisible, close, cards, onSelect, onAdd }: P
                 }}
                 style={styles.row}
               >
-                <Ionicons name="card-outline" size={22} color={colors.text} />
+                <Icon name="card-outline" size={22} color={colors.text} />
                 <AppText style={styles.rowText} numberOfLines={1}>
                   <AppText style={styles.brand}>{cardBrand(card)}</AppText>
                   {` ${cardEnding(card)}`}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -10,7 +9,7 @@ import { selectCartProduct, selectSignedIn } from '../../core/store/selectors';
 import { useAppSelector } from '../../core/store/store';
 import type { AnyRecord } from '../../core/types';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
-import { AppText, IconButton, Pressable } from '../../ui';
+import { AppText, Icon, IconButton, Pressable } from '../../ui';
 import {
   ADD_ONS_HEADING,
   CHOICES_HEADING,
@@ -91,7 +90,7 @@ function OrderItemLineView(props: Props) {
           style={styles.toggle}
         >
           <AppText style={styles.toggleText}>{DETAILS}</AppText>
-          <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={16} color={colors.text} />
+          <Icon name={open ? 'chevron-up' : 'chevron-down'} size={16} color={colors.text} />
         </Pressable>
       ) : null}
       {open ? (

@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
 import { useAppSelector, useUser } from '../../core';
 import { selectSignedIn } from '../../core/store/selectors';
 import { colors } from '../../theme';
-import { Pressable } from '../../ui';
+import { Icon, Pressable } from '../../ui';
 
 /** On Home: the signed-in customer's account, or the sign-in for everyone else. */
 export function AccountButton({ navigation }: Pick<NativeStackHeaderProps, 'navigation'>) {
@@ -24,7 +23,7 @@ export function AccountButton({ navigation }: Pick<NativeStackHeaderProps, 'navi
       }
       style={styles.button}
     >
-      <Ionicons name="person-circle-outline" size={28} color={colors.primaryDark} />
+      <Icon name="person-circle-outline" size={28} color={colors.primaryDark} />
     </Pressable>
   );
 }

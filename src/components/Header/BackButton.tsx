@@ -1,15 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
-import type { ComponentProps } from 'react';
 import {} from 'react-native';
 
 import { useUser } from '../../core';
 import { paramsOf } from '../../navigation/routes';
 import { colors } from '../../theme';
-import { Pressable } from '../../ui';
+import { Icon, type IconName, Pressable } from '../../ui';
 import { styles } from './AccountButton';
-
-export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** A route may name its own back icon through this option. */
 export interface HeaderIconOption {
@@ -54,7 +50,7 @@ export function BackButton({ navigation, route, back, icon }: Props) {
       onPress={goBack}
       style={styles.button}
     >
-      <Ionicons name={icon ?? 'chevron-back'} size={26} color={colors.primaryDark} />
+      <Icon name={icon ?? 'chevron-back'} size={26} color={colors.primaryDark} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Switch, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -7,7 +6,7 @@ import { readCustomer } from '../../core/api/answers';
 import { selectPickupChosen, selectSignedIn } from '../../core/store/selectors';
 import type { RootState } from '../../core/store/store';
 import { colors, fontSizes, spacing } from '../../theme';
-import { AppText, Pressable } from '../../ui';
+import { AppText, Icon, Pressable } from '../../ui';
 import { askFirst, changeToButton, fulfilmentQuestion, ordersWouldEnd } from '../OrderReset';
 import { quickFulfilmentChange } from './sessionActions';
 import { DELIVERY_TO, NEAR, PICK_UP } from './texts';
@@ -89,7 +88,7 @@ export function FulfilmentBlock({
                 {street}
               </AppText>
               {signedIn ? (
-                <Ionicons
+                <Icon
                   name={orderControlsOpen ? 'chevron-up' : 'chevron-down'}
                   size={14}
                   color={colors.text}

@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSizes, spacing } from '../../theme';
-import { Pressable, ScreenTitle } from '../../ui';
+import { Icon, Pressable, ScreenTitle } from '../../ui';
 
 /** For the sign-up and sign-in routes: a back arrow, the title, an empty right side. */
 export function SimpleHeader({ navigation, route, options }: NativeStackHeaderProps) {
@@ -20,7 +19,7 @@ export function SimpleHeader({ navigation, route, options }: NativeStackHeaderPr
           onPress={navigation.goBack}
           style={styles.back}
         >
-          <Ionicons name="chevron-back" size={26} color={colors.primaryDark} />
+          <Icon name="chevron-back" size={26} color={colors.primaryDark} />
         </Pressable>
       </View>
       <ScreenTitle style={styles.title} numberOfLines={1}>

@@ -1,12 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readCustomer } from '../../core/api/answers';
 import { selectPickupChosen, selectSignedIn } from '../../core/store/selectors';
 import { useAppSelector } from '../../core/store/store';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
-import { AppText, PressableArea } from '../../ui';
+import { AppText, Icon, type IconName, PressableArea } from '../../ui';
 import { type ControlRow, controlRows } from './controlRows';
 import { type ControlsNavigation, useOrderControlActions } from './useOrderControlActions';
 
@@ -16,8 +14,6 @@ interface Props {
   openAddressCheck: () => void;
   handleRefresh: () => Promise<unknown>;
 }
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const ICONS: Record<Exclude<ControlRow['kind'], 'savedAddress'>, IconName> = {
   saveAddress: 'bookmark-outline',
@@ -70,7 +66,7 @@ export function OrderControls({ navigation, close, openAddressCheck, handleRefre
             onPress={() => run(row)}
             style={styles.row}
           >
-            <Ionicons name={icon} size={22} color={colors.primaryDark} />
+            <Icon name={icon} size={22} color={colors.primaryDark} />
             <View style={styles.texts}>
               <AppText style={styles.label}>{address ? row.street : row.label}</AppText>
               {address ? <AppText style={styles.label}>{row.place}</AppText> : null}

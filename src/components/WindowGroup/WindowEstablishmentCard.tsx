@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import { pictureAddress } from '../../core/imageCache';
 import { sameId } from '../../core/orders';
 import { highlightFiles, pickHighlightKey } from '../../core/windows/windowGroup';
 import { colors, fontSizes, moderateScale, spacing } from '../../theme';
-import { AppText, cardSurface, formatMoney, Pressable, PressableArea, Price } from '../../ui';
+import { AppText, cardSurface, formatMoney, Icon, Pressable, PressableArea, Price } from '../../ui';
 import { CachedPicture } from '../CachedPicture';
 import { ClosedLabel } from '../ClosedLabel';
 import { FoodHallBadge } from '../FoodHallBadge';
@@ -60,11 +59,11 @@ function FavouriteToggle({
       style={styles.favourite}
       onPress={toggle}
     >
-      <Ionicons name={favourite ? 'heart' : 'heart-outline'} size={22} color={colors.primaryDark} />
+      <Icon name={favourite ? 'heart' : 'heart-outline'} size={22} color={colors.primaryDark} />
       {favourite ? (
-        <Ionicons name="remove-circle-outline" size={14} color={colors.primaryDark} />
+        <Icon name="remove-circle-outline" size={14} color={colors.primaryDark} />
       ) : (
-        <Ionicons name="add-circle" size={14} color={colors.primaryDark} />
+        <Icon name="add-circle" size={14} color={colors.primaryDark} />
       )}
     </Pressable>
   );

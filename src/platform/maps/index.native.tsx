@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, View } from 'react-native';
 import NativeMap, { Marker, Polyline } from 'react-native-maps';
 
 import { colors } from '../../theme';
+import { Icon } from '../../ui';
 import type { MapViewProps } from './types';
 
 export type { MapMarker, MapViewProps } from './types';
@@ -15,7 +15,7 @@ export function MapView({ region, markers, route, routeColor, routeWidth, style 
         <Marker key={marker.key} coordinate={marker.coordinate} accessibilityLabel={marker.label}>
           {marker.kind === 'customer' ? (
             <View style={styles.customer}>
-              <MaterialIcons name="portrait" size={22} color={colors.white} />
+              <Icon name="person" size={22} color={colors.white} />
             </View>
           ) : marker.pictureUrl ? (
             <Image

@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes, shadow, spacing } from '../../theme';
-import { AppText, Pressable, PressableArea } from '../../ui';
+import { AppText, Icon, Pressable, PressableArea } from '../../ui';
 import { type NoticeBoard, noticeBoard } from './webNotices';
 
 const SHOWN_FOR_MS = 8000;
@@ -47,7 +46,7 @@ export function NotificationBanner({ board = noticeBoard }: { board?: NoticeBoar
           style={styles.close}
           onPress={() => board.dismiss(banner.id)}
         >
-          <Ionicons name="close" size={22} color={colors.text} />
+          <Icon name="close" size={22} color={colors.text} />
         </Pressable>
       </View>
     </View>

@@ -4,7 +4,7 @@ import { settings } from '../../config';
 import { openWalletSheet } from './walletSheet';
 
 jest.mock('./walletSheet', () => ({ openWalletSheet: jest.fn() }));
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+jest.mock('../../ui/Icon', () => ({ Icon: 'Icon' }));
 
 // The browser build; Jest on its own would pick the phone build.
 const web: typeof import('./index') = jest.requireActual('./index.ts');

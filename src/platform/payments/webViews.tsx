@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../theme';
-import { AppText, AppTextInput, Pressable } from '../../ui';
+import { AppText, AppTextInput, Icon, Pressable } from '../../ui';
 import { cardFields, formatExpiry, groupCardNumber, type HeldCard, heldCard } from './heldCard';
 import type { ApplePayButtonProps, CardEntryFieldProps } from './types';
 
@@ -89,7 +88,7 @@ export function ApplePayButton({ onPress, disabled }: ApplePayButtonProps) {
       onPress={onPress}
       style={[styles.wallet, disabled ? styles.disabled : null]}
     >
-      <Ionicons name="logo-apple" size={22} color={colors.white} />
+      <Icon name="logo-apple" size={22} color={colors.white} />
       <AppText style={styles.walletText}>Pay</AppText>
     </Pressable>
   );

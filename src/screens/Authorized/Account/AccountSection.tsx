@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../../theme';
-import { type IconName, SectionHeader } from '../../../ui';
+import { Icon, type IconName, SectionHeader } from '../../../ui';
 
 interface Props {
   icon: IconName;
@@ -18,7 +17,7 @@ export function AccountSection({ icon, title, trailing, children }: Props) {
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
-        <Ionicons name={icon} size={fontSizes.large} color={colors.primaryDark} />
+        <Icon name={icon} size={fontSizes.large} color={colors.primaryDark} />
         <View style={styles.title}>
           <SectionHeader title={title} trailing={trailing} style={styles.titleText} />
         </View>

@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet } from 'react-native';
 
 import type { AddressRowView } from '../../../core/account';
 import type { SavedAddress } from '../../../core/api/answers/customer';
-import { AppText, IconButton, Pressable } from '../../../ui';
+import { AppText, Icon, IconButton, Pressable } from '../../../ui';
 import { AccountSection } from './AccountSection';
 import { colors, fontSizes, spacing, touchTarget } from './accountStyles';
 import { ADDRESSES, NO_ADDRESSES } from './texts';
@@ -37,7 +36,7 @@ export function AddressesSection({ rows, addAddress, openAddress }: Props) {
           onPress={() => openAddress(row.address)}
           style={[styles.row, index > 0 && styles.separated]}
         >
-          <Ionicons
+          <Icon
             name={row.house ? 'home-outline' : 'business-outline'}
             size={fontSizes.title}
             color={colors.text}

@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { StandardModal } from '../../../components/StandardModal';
 import type { DateTimeOption } from '../../../core/api/answers';
 import { colors, fontSizes, moderateScale, spacing } from '../../../theme';
-import { AppText, Pressable } from '../../../ui';
+import { AppText, Icon, Pressable } from '../../../ui';
 import { CHOSEN_TIME, timeDialogTitle } from './texts';
 
 interface Props {
@@ -38,11 +37,7 @@ export function TimeDialog({ visible, pickup, selected, options, onClose, onPick
             style={styles.field}
           >
             <AppText style={styles.fieldText}>{selected.label}</AppText>
-            <Ionicons
-              name={unfolded ? 'chevron-up' : 'chevron-down'}
-              size={20}
-              color={colors.text}
-            />
+            <Icon name={unfolded ? 'chevron-up' : 'chevron-down'} size={20} color={colors.text} />
           </Pressable>
           {unfolded ? (
             <ScrollView style={{ height: moderateScale(175) }}>

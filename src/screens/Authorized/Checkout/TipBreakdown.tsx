@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { acceptTipText, type TipPlace, type TipShare } from '../../../core/checkout/tip';
 import { dollarsText } from '../../../core/money';
 import { colors, fontSizes, spacing } from '../../../theme';
-import { AppText, AppTextInput, fieldStyles, Pressable } from '../../../ui';
+import { AppText, AppTextInput, fieldStyles, Icon, Pressable } from '../../../ui';
 import { shareTooLarge, TIP_BREAKDOWN } from './texts';
 
 interface Props {
@@ -72,7 +71,7 @@ function TipBreakdownView({ shares, places, onEdit, onFocusChange }: Props) {
         style={styles.toggle}
       >
         <AppText style={styles.toggleText}>{TIP_BREAKDOWN}</AppText>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={16} color={colors.text} />
+        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={16} color={colors.text} />
       </Pressable>
       {open
         ? shares.map((share) => (

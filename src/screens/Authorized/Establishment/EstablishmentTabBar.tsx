@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { type ComponentProps, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +7,7 @@ import { useUser } from '../../../core';
 import { useCachedPicture } from '../../../core/imageCache';
 import { showAlert } from '../../../platform/alert';
 import { colors, fontSizes, moderateScale } from '../../../theme';
-import { AppText, Pressable, TabList } from '../../../ui';
+import { AppText, Icon, type IconName, Pressable, TabList } from '../../../ui';
 import type { EstablishmentTab, EstablishmentTabParams } from './routes';
 import { EMPTY_CART_TITLE, IN_CART, OK, TAB_BAR, TABS } from './texts';
 
@@ -88,8 +87,6 @@ function LogoButton({
   );
 }
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
 function IconSlot({
   icon,
   label,
@@ -118,7 +115,7 @@ function IconSlot({
         current ? styles.squareCurrent : styles.squareIdle,
       ]}
     >
-      <Ionicons name={icon} size={26} color={current ? colors.white : colors.textMuted} />
+      <Icon name={icon} size={26} color={current ? colors.white : colors.textMuted} />
       {counted ? (
         <View style={[styles.badge, current ? styles.badgeOnCurrent : styles.badgeOnIdle]}>
           <AppText
@@ -180,7 +177,7 @@ export function EstablishmentTabBar({
             }}
             style={styles.home}
           >
-            <Ionicons name="home" size={26} color={colors.textMuted} />
+            <Icon name="home" size={26} color={colors.textMuted} />
           </Pressable>
         </View>
         <TabList

@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { platformName } from '../../../platform/device';
 import { colors, fontSizes, fontWeights } from '../../../theme';
-import { AppText, PressableArea } from '../../../ui';
+import { AppText, Icon, PressableArea } from '../../../ui';
 
 export const MAP_LABEL = 'MAP';
 
@@ -26,7 +25,7 @@ export function MapLink({ placeName, distance, onPress, style }: Props) {
       style={[styles.link, style]}
       onPress={onPress}
     >
-      <Ionicons name="navigate" size={14} color={colors.primaryDark} />
+      <Icon name="navigate" size={14} color={colors.primaryDark} />
       <AppText style={styles.label}>{MAP_LABEL}</AppText>
       {distance === undefined ? null : (
         <AppText style={styles.distance}>{`${distance} mi`}</AppText>

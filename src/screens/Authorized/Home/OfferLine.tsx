@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { type AnyRecord, isRecord } from '../../../core';
 import { fieldText } from '../../../core/helpers/fieldText';
 import { colors, fontSizes, spacing } from '../../../theme';
-import { AppText, formatMoney } from '../../../ui';
+import { AppText, formatMoney, Icon } from '../../../ui';
 
 export const DELIVERY_PREFIX = 'Delivery: ';
 export const PICKUP_PREFIX = 'Pick Up: ';
@@ -16,15 +15,15 @@ export function OfferLine({ prefix, offer }: { prefix: string; offer: unknown })
   return (
     <View style={styles.row}>
       <AppText style={styles.text}>{prefix}</AppText>
-      <Ionicons name="time-outline" size={14} color={colors.textMuted} />
+      <Icon name="time-outline" size={14} color={colors.textMuted} />
       <AppText style={styles.text}>{fieldText(details.time)}</AppText>
       <View style={styles.divider} />
-      <Ionicons name="cash-outline" size={14} color={colors.textMuted} />
+      <Icon name="cash-outline" size={14} color={colors.textMuted} />
       <AppText style={styles.text}>{`${formatMoney(details.charge)} fee`}</AppText>
       {minimum !== '' ? (
         <>
           <AppText style={styles.text}>,</AppText>
-          <Ionicons name="cash-outline" size={14} color={colors.textMuted} />
+          <Icon name="cash-outline" size={14} color={colors.textMuted} />
           <AppText style={styles.text}>{`${minimum} min`}</AppText>
         </>
       ) : null}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useReducer, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -29,7 +28,7 @@ import {
 } from '../../../core/windows/windowGroup';
 import { useMainNavigation } from '../../../navigation/routes';
 import { colors, fontSizes, moderateScale, spacing } from '../../../theme';
-import { AppText, cardSurface, PressableArea } from '../../../ui';
+import { AppText, cardSurface, Icon, PressableArea } from '../../../ui';
 
 export const WINDOW_CLOSED =
   'This Yum Breeze window has closed. Come back for these restaurants tomorrow!';
@@ -139,7 +138,7 @@ export const WindowGroupCard = memo(function WindowGroupCard({ group, cuisine, s
           }
         >
           <AppText style={styles.countText}>{`${count}${RESTAURANTS}`}</AppText>
-          <Ionicons name="chevron-forward" size={18} color={colors.primaryDark} />
+          <Icon name="chevron-forward" size={18} color={colors.primaryDark} />
         </PressableArea>
       </View>
       <FlatList

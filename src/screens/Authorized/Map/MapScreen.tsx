@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
@@ -13,7 +12,7 @@ import { platformName, runsInBrowser } from '../../../platform/device';
 import { drivingRoute } from '../../../platform/directions';
 import { type MapMarker, MapView } from '../../../platform/maps';
 import { colors, fontSizes, fontWeights, sharedStyles, spacing } from '../../../theme';
-import { AppText, Pressable } from '../../../ui';
+import { AppText, Icon, Pressable } from '../../../ui';
 import { directionsLink, planMap, readPosition, webDirectionsLink } from './mapPlan';
 import { CUSTOMER_MARKER, DIRECTIONS_TO, NO_LOCATION } from './texts';
 
@@ -119,7 +118,7 @@ export function MapScreen({ navigation, route: screenRoute }: MainScreenProps<'M
           {DIRECTIONS_TO}
           <AppText style={styles.name}>{name}</AppText>
         </AppText>
-        <Ionicons name="open-outline" size={22} color={colors.primaryDark} />
+        <Icon name="open-outline" size={22} color={colors.primaryDark} />
       </Pressable>
       {plan.kind === 'none' ? (
         <View style={sharedStyles.centered}>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,7 +11,7 @@ import {
 } from '../../../core/product/choices';
 import type { Amount } from '../../../core/product/options';
 import { colors, moderateScale as ms, spacing } from '../../../theme';
-import { AppText, formatMoney, Pressable, RadioGroup } from '../../../ui';
+import { AppText, formatMoney, Icon, Pressable, RadioGroup } from '../../../ui';
 import { OptionRow } from './OptionRow';
 import { includedNote } from './texts';
 
@@ -59,12 +58,7 @@ export function ChoiceGroupBlock({ group, selections, onPickOne, onPickSeveral }
             { height: few ? ms(ROW) * group.selections.length + ms(ROW) : ms(575) },
           ]}
         >
-          <Ionicons
-            name="chevron-up"
-            size={ms(18)}
-            color={colors.textMuted}
-            style={styles.chevron}
-          />
+          <Icon name="chevron-up" size={ms(18)} color={colors.textMuted} style={styles.chevron} />
           <ScrollView style={{ maxHeight: ms(475) }} nestedScrollEnabled>
             <RadioGroup accessibilityLabel={group.title} hasCurrent={picked != null}>
               {group.selections.map((selection) => {
@@ -86,12 +80,7 @@ export function ChoiceGroupBlock({ group, selections, onPickOne, onPickSeveral }
               })}
             </RadioGroup>
           </ScrollView>
-          <Ionicons
-            name="chevron-down"
-            size={ms(18)}
-            color={colors.textMuted}
-            style={styles.chevron}
-          />
+          <Icon name="chevron-down" size={ms(18)} color={colors.textMuted} style={styles.chevron} />
         </View>
       )}
     </View>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -23,6 +22,7 @@ import {
   AppTextInput,
   Button,
   formatMoney,
+  Icon,
   Pressable,
   RadioGroup,
   ScreenTitle,
@@ -134,7 +134,7 @@ export function ProductDetail({ route: navRoute }: MainScreenProps<'Product'>) {
                     onPress={() => configuration.selectVariation(variation)}
                     style={styles.radioRow}
                   >
-                    <Ionicons
+                    <Icon
                       name={on ? 'radio-button-on' : 'radio-button-off'}
                       size={ms(20)}
                       color={colors.primaryDark}
@@ -216,7 +216,7 @@ export function ProductDetail({ route: navRoute }: MainScreenProps<'Product'>) {
                 >
                   <AppText style={styles.grow}>{option.title}</AppText>
                   <AppText>{`$${option.price}`}</AppText>
-                  <Ionicons
+                  <Icon
                     name={on ? 'checkbox' : 'square-outline'}
                     size={ms(22)}
                     color={colors.primaryDark}
@@ -262,7 +262,7 @@ export function ProductDetail({ route: navRoute }: MainScreenProps<'Product'>) {
           {actions.removing ? (
             <ActivityIndicator color={colors.primaryDark} />
           ) : (
-            <Ionicons name="heart" size={ms(28)} color={colors.primaryDark} />
+            <Icon name="heart" size={ms(28)} color={colors.primaryDark} />
           )}
         </Pressable>
       )}

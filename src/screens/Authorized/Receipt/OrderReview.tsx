@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
@@ -16,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/store';
 import type { MainScreenProps } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';
 import { colors, fontSizes, shadow, spacing } from '../../../theme';
-import { AppText, Button, Pressable, ScreenTitle } from '../../../ui';
+import { AppText, Button, Icon, Pressable, ScreenTitle } from '../../../ui';
 import { chooseReceipt } from './chooseReceipt';
 import { KeptReceipts } from './KeptReceipts';
 import { ReceiptAddress } from './ReceiptAddress';
@@ -143,7 +142,7 @@ export function OrderReview({ navigation, route }: MainScreenProps<'OrderReview'
           onPress={askDelete}
           style={styles.delete}
         >
-          <Ionicons name="trash" size={24} color={colors.white} />
+          <Icon name="trash" size={24} color={colors.white} />
         </Pressable>
       ) : null}
     </View>

@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import type { Wallet } from '../../../../core/payment/heldIntent';
 import { colors, fontSizes, fontWeights, radii, spacing } from '../../../../theme';
-import { AppText, Pressable } from '../../../../ui';
+import { AppText, Icon, Pressable } from '../../../../ui';
 import { APPLE_PAY, CHOOSE, CREDIT_CARD, GOOGLE_PAY } from './texts';
 
 interface Props {
@@ -33,7 +32,7 @@ function Choice({
       onPress={onPress}
       style={[styles.choice, current ? styles.current : styles.other]}
     >
-      <Ionicons name={icon} size={24} color={tint} />
+      <Icon name={icon} size={24} color={tint} />
       <AppText style={[styles.label, { color: tint }]}>{label}</AppText>
     </Pressable>
   );

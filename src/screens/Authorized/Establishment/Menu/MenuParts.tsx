@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, memo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,7 +6,7 @@ import { Shimmer } from '../../../../components/Shimmer';
 import { usePictureState } from '../../../../core/imageCache';
 import type { MenuChip, MenuSection } from '../../../../core/menu/sections';
 import { colors, fontWeights, moderateScale as ms, spacing } from '../../../../theme';
-import { AppText, Pressable, ScreenTitle, TabList } from '../../../../ui';
+import { AppText, Icon, Pressable, ScreenTitle, TabList } from '../../../../ui';
 import { menuMetrics } from '../productRowMetrics';
 import type { HeaderSize } from './menuListLayout';
 import { CATEGORY_BAR, MENU_LOADING } from './texts';
@@ -128,9 +127,7 @@ export const MenuSectionHeader = memo(function MenuSectionHeader({
         >
           {section.title}
         </AppText>
-        {section.kind === 'favorites' && (
-          <Ionicons name="heart" size={ms(18)} color={colors.white} />
-        )}
+        {section.kind === 'favorites' && <Icon name="heart" size={ms(18)} color={colors.white} />}
       </View>
       {size.lines > 0 && (
         <DescriptionText

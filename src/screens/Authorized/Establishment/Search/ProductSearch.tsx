@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import { filterProducts, searchEntries, type SearchEntry } from '../../../../cor
 import { useAppSelector } from '../../../../core/store/store';
 import { isRecord } from '../../../../core/types';
 import { colors, moderateScale as ms, spacing } from '../../../../theme';
-import { AppText, AppTextInput, fieldStyles } from '../../../../ui';
+import { AppText, AppTextInput, fieldStyles, Icon } from '../../../../ui';
 import type { EstablishmentTabProps } from '../Menu/EstablishmentMenu';
 import { ProductRow } from '../ProductRow';
 import { NO_RESULTS, SEARCH_HINT, SEARCH_PLACEHOLDER } from './texts';
@@ -63,7 +62,7 @@ export function ProductSearch(_props: EstablishmentTabProps) {
       />
       {query === '' ? (
         <View style={styles.hint}>
-          <Ionicons name="search" size={ms(90)} color={colors.border} />
+          <Icon name="search" size={ms(90)} color={colors.border} />
           <AppText style={styles.hintText}>{SEARCH_HINT}</AppText>
         </View>
       ) : results.length === 0 ? (

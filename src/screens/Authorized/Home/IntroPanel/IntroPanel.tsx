@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes, moderateScale, spacing } from '../../../../theme';
-import { AppText, Button, Pressable } from '../../../../ui';
+import { AppText, Button, Icon, Pressable } from '../../../../ui';
 
 export const INTRODUCING = 'Introducing';
 export const INTRO_NAME = 'Yum Breeze!';
@@ -29,7 +28,7 @@ export function IntroPanel({ close }: { close: () => void }) {
         onPress={close}
         style={styles.closeIcon}
       >
-        <Ionicons name="close-circle" size={moderateScale(30)} color={colors.primaryDark} />
+        <Icon name="close-circle" size={moderateScale(30)} color={colors.primaryDark} />
       </Pressable>
       <ScrollView contentContainerStyle={styles.content}>
         <Image
