@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { openDb, removeDbFiles } from '../sandbox/db';
 import { Catalog } from '../sandbox/src/catalog';
 import { menuOf } from '../sandbox/src/views/places';
+import { type Menu, readMenu, readSelectedEstablishment } from '../src/core/api/answers';
 import { cleanDescription, renderProductDescription } from '../src/core/menu/markup';
 import { filterProducts, searchEntries } from '../src/core/menu/search';
 import { buildMenuLayout } from '../src/core/menu/sections';
@@ -28,7 +29,10 @@ function main() {
   const dbPath = join(tmpdir(), `yb-bench-menu-rules-${process.pid}.db`);
   const db = openDb(dbPath);
   try {
-    const menu = menuOf(new Catalog(db), LARGE_MENU);
+    const answered = menuOf(new Catalog(db), LARGE_MENU);
+    let menu: Menu = [];
+    const decode = time(() => (menu = readMenu(answered)));
+    console.log(`Menu decoded once per answer: ${decode.toFixed(2)} ms`);
     const entries = searchEntries(menu);
     const descriptions = entries.map((entry) => String(entry.product.description ?? ''));
 
@@ -59,7 +63,8 @@ function main() {
         `Markup of ${thousand.length} descriptions (${form} form): median ${percentile(runs, 0.5).toFixed(2)} ms, max ${Math.max(...runs).toFixed(2)} ms in all (goal < 50 ms)`,
       );
     }
-    const sections = time(() => buildMenuLayout(menu, [], { id: LARGE_MENU }));
+    const establishment = readSelectedEstablishment({ id: LARGE_MENU });
+    const sections = time(() => buildMenuLayout(menu, [], establishment));
     console.log(`Menu sections with their category descriptions: ${sections.toFixed(2)} ms`);
   } finally {
     db.close();

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { type AnyRecord, isRecord } from '../../core/types';
+import type { CartProduct } from '../../core/api/answers';
 import { fontSizes, fontWeights, spacing } from '../../theme';
 import { AppText, Button } from '../../ui';
 import { OrderItemLine } from './OrderItemLine';
@@ -10,15 +10,13 @@ import { MENU, menuLabel } from './texts';
 interface Props {
   establishmentName: string;
   /** Product-line key → product line. */
-  products: Record<string, AnyRecord>;
+  products: Record<string, CartProduct>;
   phone?: string;
   email?: string;
   disableButtons: boolean;
   /** Shown only in the cart: back to this establishment's menu. */
   onMenu?: () => void;
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 // A phone or mail app that is missing is no fault of the cart.
 const openAddress = (url: string) => void Linking.openURL(url).catch(() => undefined);
@@ -69,18 +67,16 @@ function EstablishmentBlockView({
         </View>
       ) : null}
       {Object.entries(products).flatMap(([lineKey, product]) =>
-        isRecord(product.variations)
-          ? Object.entries(product.variations).map(([variationKey, line]) => (
-              <OrderItemLine
-                key={`${lineKey}-${variationKey}`}
-                lineKey={lineKey}
-                title={text(product.title)}
-                variationKey={variationKey}
-                line={isRecord(line) ? line : {}}
-                disableButtons={disableButtons}
-              />
-            ))
-          : [],
+        Object.entries(product.variations ?? {}).map(([variationKey, line]) => (
+          <OrderItemLine
+            key={`${lineKey}-${variationKey}`}
+            lineKey={lineKey}
+            title={product.title ?? ''}
+            variationKey={variationKey}
+            line={line}
+            disableButtons={disableButtons}
+          />
+        )),
       )}
     </View>
   );

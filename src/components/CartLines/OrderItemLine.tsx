@@ -1,13 +1,13 @@
 import { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import type { CartLine } from '../../core/api/answers';
 import { hasDetails, lineDetails } from '../../core/cart/lineDetails';
 import { linePrice } from '../../core/cart/linePrice';
 import { variationTitle } from '../../core/cart/variationTitle';
 import { formatCents } from '../../core/money';
-import { selectCartProduct, selectSignedIn } from '../../core/store/selectors';
+import { selectCartProduct, selectFavourites, selectSignedIn } from '../../core/store/selectors';
 import { useAppSelector } from '../../core/store/store';
-import type { AnyRecord } from '../../core/types';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 import { AppText, Icon, IconButton, Pressable } from '../../ui';
 import {
@@ -27,14 +27,14 @@ interface Props {
   lineKey: string;
   title: string;
   variationKey: string;
-  line: AnyRecord;
+  line: CartLine;
   disableButtons: boolean;
 }
 
 function LineButtons({ lineKey, title, variationKey, line }: Omit<Props, 'disableButtons'>) {
   const signedIn = useAppSelector(selectSignedIn);
   const favourite = useAppSelector(
-    (state) => favouriteIdOf(state.sessionReducer.favorites, lineKey) !== undefined,
+    (state) => favouriteIdOf(selectFavourites(state), lineKey) !== undefined,
   );
   const actions = useLineActions(lineKey, variationKey, line);
   if (actions.removing || actions.favouriteBusy)

@@ -5,12 +5,11 @@ import { useStore } from 'react-redux';
 
 import { removeProduct } from '../../core/api/actions/cart';
 import { createFavorite, removeFavorite } from '../../core/api/actions/favourites';
-import { readCartLine, readProduct } from '../../core/api/answers';
+import type { CartLine, Favourite } from '../../core/api/answers';
 import { idText } from '../../core/helpers/ids';
 import { useRunAction } from '../../core/store/runAction';
-import { selectCartProduct } from '../../core/store/selectors';
+import { selectCartProduct, selectFavourites } from '../../core/store/selectors';
 import type { RootState } from '../../core/store/store';
-import { type AnyRecord, isRecord } from '../../core/types';
 import type { MainStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { alertFailure } from './failureAlert';
@@ -19,17 +18,12 @@ import { AN_ERROR_OCCURRED, OK } from './texts';
 type Navigation = NativeStackNavigationProp<MainStackParamList>;
 
 /** The first favourite of this product, whose id a removal sends. */
-export function favouriteIdOf(favorites: unknown, lineKey: string): unknown {
-  if (!Array.isArray(favorites)) return undefined;
-  for (const entry of favorites) {
-    const favourite = isRecord(entry) ? entry.Favorite : undefined;
-    if (isRecord(favourite) && idText(favourite.product_id) === lineKey) return favourite.id;
-  }
-  return undefined;
+export function favouriteIdOf(favorites: Favourite[], lineKey: string) {
+  return favorites.find((entry) => idText(entry.Favorite?.product_id) === lineKey)?.Favorite?.id;
 }
 
 /** Edit, remove and favourite of one cart line. */
-export function useLineActions(lineKey: string, variationKey: string, line: AnyRecord) {
+export function useLineActions(lineKey: string, variationKey: string, line: CartLine) {
   const store = useStore<RootState>();
   const run = useRunAction();
   const navigation = useNavigation<Navigation>();
@@ -44,8 +38,8 @@ export function useLineActions(lineKey: string, variationKey: string, line: AnyR
       return;
     }
     navigation.navigate('Product', {
-      product: readProduct(product),
-      variation: [variationKey, readCartLine(line)],
+      product,
+      variation: [variationKey, line],
       id: lineKey,
       fromEdit: true,
     });
@@ -67,8 +61,7 @@ export function useLineActions(lineKey: string, variationKey: string, line: AnyR
     if (busy.current) return;
     busy.current = true;
     setFavouriteBusy(true);
-    const state = store.getState();
-    const favouriteId = favouriteIdOf(state.sessionReducer.favorites, lineKey);
+    const favouriteId = favouriteIdOf(selectFavourites(store.getState()), lineKey);
     const result = await run((values) =>
       favouriteId === undefined
         ? createFavorite(values, lineKey, variationKey)

@@ -1,5 +1,5 @@
 import { withoutToken } from '../store/storedAnswer';
-import { type AnyRecord, isRecord } from '../types';
+import { isRecord } from '../types';
 
 /** A stored copy with the order it belongs to. */
 export interface BackupCopy {
@@ -31,7 +31,7 @@ export function backupCopies(
 
 function copyFor(copy: unknown, orderKey: string): { value: unknown } | null {
   if (!isRecord(copy) || copy.orderKey !== orderKey || !('value' in copy)) return null;
-  return { value: (copy as AnyRecord).value };
+  return { value: copy.value };
 }
 
 /**

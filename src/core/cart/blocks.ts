@@ -1,27 +1,31 @@
+import type {
+  Cart,
+  CartEstablishmentDetail,
+  CartProduct,
+  Establishment,
+  SelectedEstablishment,
+  WindowGroup,
+} from '../api/answers';
 import { idText } from '../helpers/ids';
-import { type AnyRecord, isRecord } from '../types';
 
 /** One establishment's part of the cart, as the checkout shows it. */
 export interface CartBlock {
   establishmentId: string;
   name: string;
   /** Product-line key → the product line, in cart order. */
-  products: Record<string, AnyRecord>;
+  products: Record<string, CartProduct>;
   /** The group's or the dictionary's record of this establishment, else the selected one. */
-  establishment: AnyRecord;
+  establishment: Establishment | SelectedEstablishment;
 }
 
 export interface BlockSources {
-  cart: unknown;
-  group: unknown;
-  establishmentsDict: Record<string, AnyRecord>;
-  selectedEstablishment: unknown;
+  cart: Cart;
+  group: WindowGroup | null;
+  establishmentsDict: Readonly<Record<string, Establishment | undefined>>;
+  selectedEstablishment: SelectedEstablishment | null;
   /** The answer's `cartEstablishmentDetails`: the backend's names of the cart's places. */
-  details?: unknown;
+  details?: Record<string, CartEstablishmentDetail>;
 }
-
-const name = (record: unknown) =>
-  isRecord(record) && typeof record.name === 'string' ? record.name : undefined;
 
 /** Ids in rising order: as numbers when both are, else as text. */
 export function compareIds(a: string, b: string): number {
@@ -31,14 +35,10 @@ export function compareIds(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-function groupEstablishment(group: unknown, id: string): AnyRecord | undefined {
-  const members = isRecord(group) ? group.establishments : undefined;
-  if (!isRecord(members)) return undefined;
-  const direct = members[id];
-  if (isRecord(direct)) return direct;
-  return Object.values(members).find(
-    (member): member is AnyRecord => isRecord(member) && idText(member.id) === id,
-  );
+function groupEstablishment(group: WindowGroup | null, id: string): Establishment | undefined {
+  const members = group?.establishments;
+  if (!members) return undefined;
+  return members[id] ?? Object.values(members).find((member) => idText(member.id) === id);
 }
 
 /**
@@ -54,39 +54,35 @@ export function cartBlocks({
   selectedEstablishment,
   details,
 }: BlockSources): CartBlock[] {
-  if (!isRecord(cart)) return [];
-  const byId = new Map<string, Record<string, AnyRecord>>();
+  if (!cart) return [];
+  const byId = new Map<string, Record<string, CartProduct>>();
   for (const [lineKey, product] of Object.entries(cart)) {
-    if (!isRecord(product)) continue;
     const id = idText(product.establishment_id) ?? '';
     const products = byId.get(id) ?? {};
     products[lineKey] = product;
     byId.set(id, products);
   }
-  const selected = isRecord(selectedEstablishment) ? selectedEstablishment : {};
+  const selected = selectedEstablishment ?? {};
   return [...byId.keys()].sort(compareIds).map((id) => {
     const own = groupEstablishment(group, id) ?? establishmentsDict[id];
     return {
       establishmentId: id,
-      name: name(own) ?? name(isRecord(details) ? details[id] : undefined) ?? name(selected) ?? '',
+      name: own?.name ?? details?.[id]?.name ?? selected.name ?? '',
       products: byId.get(id) ?? {},
-      establishment: isRecord(own) ? own : selected,
+      establishment: own ?? selected,
     };
   });
 }
 
 /** How many lines (variations) the cart holds. */
-export function lineCount(cart: unknown): number {
-  if (!isRecord(cart)) return 0;
+export function lineCount(cart: Cart): number {
   let count = 0;
-  for (const product of Object.values(cart)) {
-    if (isRecord(product) && isRecord(product.variations))
-      count += Object.keys(product.variations).length;
-  }
+  for (const product of Object.values(cart ?? {}))
+    count += Object.keys(product.variations ?? {}).length;
   return count;
 }
 
 /** A cart with at least one product; an empty list or map is no cart. */
-export function hasProducts(cart: unknown): boolean {
-  return isRecord(cart) && Object.keys(cart).length > 0;
+export function hasProducts(cart: Cart): boolean {
+  return cart !== null && Object.keys(cart).length > 0;
 }

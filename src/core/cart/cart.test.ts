@@ -1,3 +1,4 @@
+import { readCart, readCartLine } from '../api/answers';
 import { backupCopies, restorableBackup } from './backup';
 import { cartBlocks, lineCount } from './blocks';
 import { hasDetails, lineDetails } from './lineDetails';
@@ -28,7 +29,7 @@ describe('line price', () => {
     ],
     ['no line', undefined, 0],
   ])('%s', (_name, line, price) => {
-    expect(linePrice(line)).toBe(Math.round(price * 100));
+    expect(linePrice(line && readCartLine(line))).toBe(Math.round(price * 100));
   });
 });
 
@@ -111,7 +112,12 @@ describe('cart blocks', () => {
     });
     expect(block.name).toBe('Elm');
     expect(
-      cartBlocks({ cart: [], group: null, establishmentsDict: {}, selectedEstablishment: null }),
+      cartBlocks({
+        cart: readCart([]),
+        group: null,
+        establishmentsDict: {},
+        selectedEstablishment: null,
+      }),
     ).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
+import type { CartLine, PickedOption } from '../api/answers';
 import { formatAmount } from '../money';
-import { isRecord } from '../types';
 
 export interface OptionRow {
   key: string;
@@ -32,18 +32,11 @@ const unescape = (text: string) => text.replace(/&(amp|lt|gt|quot|#39|nbsp);/g, 
 const text = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-function optionRows(options: unknown): OptionRow[] {
-  if (!isRecord(options)) return [];
-  return Object.entries(options).flatMap(([key, option]) =>
-    isRecord(option)
-      ? [
-          {
-            key,
-            text: `+ ${text(option.quantity)} X ${text(option.title)} - ${formatAmount(option.price)}`,
-          },
-        ]
-      : [],
-  );
+function optionRows(options: Record<string, PickedOption> | undefined): OptionRow[] {
+  return Object.entries(options ?? {}).map(([key, option]) => ({
+    key,
+    text: `+ ${text(option.quantity)} X ${text(option.title)} - ${formatAmount(option.price)}`,
+  }));
 }
 
 /** One choice fragment: "<label>Bread:</label> <strong>Rye</strong>" → "   Bread: Rye". */
@@ -69,11 +62,11 @@ function choiceText(piece: string): string {
 const blank = (words: string) => words.trim() === '';
 
 /** What "Details" lists for a cart line, in its order; empty parts are left out. */
-export function lineDetails(line: unknown): LineDetails {
-  const record = isRecord(line) ? line : {};
+export function lineDetails(line: CartLine | null | undefined): LineDetails {
+  const record = line ?? {};
   const note = text(record.note);
   const selections = record.selections;
-  const hasChoices = typeof selections === 'string' && selections !== '' && selections !== '[]';
+  const hasChoices = selections !== undefined && selections !== '' && selections !== '[]';
   const customerPart = note.includes('<') ? note.slice(0, note.indexOf('<')) : note;
   return {
     upgrades: optionRows(record.upgrades),

@@ -1,6 +1,6 @@
+import type { CartEstablishmentDetail, Order } from '../api/answers';
 import { compareIds } from '../cart/blocks';
 import { dollarsOf, dollarsText } from '../money';
-import { type AnyRecord, isRecord } from '../types';
 
 export interface PriceLine {
   key: string;
@@ -27,31 +27,32 @@ const usable = (value: unknown) => {
 };
 
 /** The cart total and total, when both are amounts of zero or more. */
-export function orderAmounts(order: unknown): OrderAmounts | null {
-  if (!isRecord(order)) return null;
+export function orderAmounts(order: Order | null): OrderAmounts | null {
+  if (!order) return null;
   const cartTotal = usable(order.cartTotal);
   const total = usable(order.total);
   return cartTotal === undefined || total === undefined ? null : { cartTotal, total };
 }
 
+type Details = Record<string, CartEstablishmentDetail>;
+
 interface PriceSources {
-  order: unknown;
+  order: Order | null;
   /** The last answer's `Order`, which holds the fees. */
-  answerOrder: unknown;
-  establishmentDetails: unknown;
+  answerOrder: Order | null | undefined;
+  establishmentDetails: Details | undefined;
   pickup: boolean;
 }
 
-function feeLines(answerOrder: unknown, details: unknown): PriceLine[] {
-  const charges = isRecord(answerOrder) ? answerOrder.fulfillmentCharges : undefined;
-  if (!isRecord(charges)) return [];
+function feeLines(answerOrder: Order | null | undefined, details: Details | undefined) {
+  const charges = answerOrder?.fulfillmentCharges;
+  if (!charges) return [];
   const ids = Object.keys(charges).sort(compareIds);
-  const named = ids.length > 1 && isRecord(details);
-  return ids.flatMap((id) => {
+  const named = ids.length > 1;
+  return ids.flatMap((id): PriceLine[] => {
     const charge = usable(charges[id]);
     if (!charge) return [];
-    const detail = named ? (details as AnyRecord)[id] : undefined;
-    const name = isRecord(detail) && typeof detail.name === 'string' ? detail.name.trim() : null;
+    const name = (named ? details?.[id]?.name?.trim() : undefined) ?? null;
     return [
       {
         key: `fee-${id}`,
@@ -63,15 +64,14 @@ function feeLines(answerOrder: unknown, details: unknown): PriceLine[] {
 }
 
 /** Sales tax "as given" when the backend sent text, else to two decimals. */
-function taxText(tax: unknown): string {
+function taxText(tax: Order['salesTax']): string {
   if (typeof tax === 'number') return Number.isFinite(tax) ? dollarsText(tax) : '';
   return typeof tax === 'string' ? tax : '';
 }
 
 /** The coupon code the order carries, or "". */
-export function appliedCoupon(order: unknown): string {
-  const code = isRecord(order) ? order.couponCode : undefined;
-  return typeof code === 'string' ? code.trim() : '';
+export function appliedCoupon(order: Order | null): string {
+  return order?.couponCode?.trim() ?? '';
 }
 
 /**
@@ -79,7 +79,7 @@ export function appliedCoupon(order: unknown): string {
  * fees of a delivery order, and the sales tax.
  */
 export function priceLines({ order, answerOrder, establishmentDetails, pickup }: PriceSources) {
-  const record = isRecord(order) ? order : {};
+  const record = order ?? {};
   const lines: PriceLine[] = [];
   const cartTotal = usable(record.cartTotal);
   lines.push({

@@ -1,20 +1,20 @@
-import type { AnyRecord } from '../types';
-import { menuCategories, productEntries, productView, recordEntries } from './menuRecords';
+import type { Menu, Product } from '../api/answers';
+import { menuCategories, productEntries, productView } from './menuRecords';
 
 export interface SearchEntry {
   id: string;
-  product: AnyRecord;
+  product: Product;
   title: string;
   /** Empty when the product has no description. */
   description: string;
 }
 
 /** Every product of the menu, category by category, each followed by its subcategories'. */
-export function searchEntries(menu: unknown): SearchEntry[] {
+export function searchEntries(menu: Menu | null | undefined): SearchEntry[] {
   return menuCategories(menu).flatMap(({ category }) =>
     [
       category.Products,
-      ...recordEntries(category.Subcategories).map(([, sub]) => sub.Products),
+      ...Object.values(category.Subcategories ?? {}).map((sub) => sub.Products),
     ].flatMap((products) =>
       productEntries(products).map(({ id, product }) => {
         const view = productView(product);

@@ -1,8 +1,9 @@
 import { colors } from '../../theme/colors';
+import { readFavourites, readMenu, readSelectedEstablishment } from '../api/answers';
 import { filterProducts, searchEntries } from './search';
 import { buildMenuLayout, headerColour } from './sections';
 
-const menu = [
+const given = [
   {
     categoryTitle: 'Bowls',
     categoryDescription: '<p><strong>Hot</strong> daily</p>',
@@ -21,17 +22,19 @@ const menu = [
   { categoryTitle: 'Drinks' },
   'not a category',
 ];
-const establishment = { id: 5, highlight_color: '336699' };
+const menu = readMenu(given);
+const establishment = readSelectedEstablishment({ id: 5, highlight_color: '336699' });
 const favourite = (id: number, productId: number, establishmentId = 5) => ({
   establishment_id: establishmentId,
   Favorite: { id, product_id: productId },
   originalProductDetails: { Product: { id: productId, title: 'x' } },
 });
+const favourites = (...entries: ReturnType<typeof favourite>[]) => readFavourites(entries);
 
 describe('buildMenuLayout', () => {
   it('lays out favourites, categories and subcategories with their chips', () => {
-    const favourites = [favourite(90, 12), favourite(91, 30), favourite(92, 12, 6)];
-    const { chips, sections } = buildMenuLayout(menu, favourites, establishment);
+    const saved = favourites(favourite(90, 12), favourite(91, 30), favourite(92, 12, 6));
+    const { chips, sections } = buildMenuLayout(menu, saved, establishment);
 
     expect(chips).toEqual([
       { key: 'Favorites', title: 'Favorites', sectionIndex: 0 },
@@ -49,7 +52,7 @@ describe('buildMenuLayout', () => {
       expect.objectContaining({
         id: '12',
         favorite: '90',
-        favoriteVariation: favourites[0].Favorite,
+        favoriteVariation: saved[0].Favorite,
       }),
     ]);
     expect(sections[1].data.map((row) => row.id)).toEqual(['11', '12']);
@@ -58,17 +61,17 @@ describe('buildMenuLayout', () => {
   });
 
   it('shows the favourites header even when none of its products is listed', () => {
-    const { chips, sections } = buildMenuLayout(menu, [favourite(91, 30)], establishment);
+    const { chips, sections } = buildMenuLayout(menu, favourites(favourite(91, 30)), establishment);
     expect(chips[0].key).toBe('Favorites');
     expect(sections[0].data).toEqual([]);
   });
 
   it.each([
-    ['no menu', null],
-    ['a map keyed by position', { '0': menu[0] }],
-  ])('reads %s', (_name, given) => {
-    const { sections } = buildMenuLayout(given, null, establishment);
-    expect(sections.length).toBe(given ? 2 : 0);
+    ['no menu', null, 0],
+    ['a map keyed by position', { '0': given[0] }, 2],
+  ])('reads %s', (_name, answered, count) => {
+    const { sections } = buildMenuLayout(readMenu(answered), null, establishment);
+    expect(sections.length).toBe(count);
   });
 
   it.each([
@@ -77,8 +80,8 @@ describe('buildMenuLayout', () => {
     // too light for the white titles: darkened, same hue
     [{ highlight_color: '27ae60' }, '#1e874b'],
     [null, colors.primaryDark],
-  ])('colours the header from %p', (given, colour) => {
-    expect(headerColour(given)).toBe(colour);
+  ])('colours the header from %p', (shade, colour) => {
+    expect(headerColour(shade && readSelectedEstablishment(shade))).toBe(colour);
   });
 });
 

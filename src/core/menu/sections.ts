@@ -1,25 +1,24 @@
 import { colors } from '../../theme/colors';
 import { readableOn } from '../../theme/contrast';
-import { type FavouritePicks, readFavourite } from '../api/answers';
+import type {
+  Favourite,
+  FavouritePicks,
+  Menu,
+  Product,
+  SelectedEstablishment,
+} from '../api/answers';
 import { makeHexLighter } from '../helpers/color';
 import { fieldText } from '../helpers/fieldText';
 import { sameId } from '../helpers/ids';
-import { type AnyRecord, isRecord } from '../types';
 import { cleanDescription, type DescriptionRun, renderCategoryDescription } from './markup';
-import {
-  menuCategories,
-  productEntries,
-  productIdOf,
-  productsInOrder,
-  recordEntries,
-} from './menuRecords';
+import { menuCategories, productEntries, productIdOf, productsInOrder } from './menuRecords';
 
 export const FAVORITES_KEY = 'Favorites';
 
 export interface MenuRow {
   key: string;
   id: string;
-  product: AnyRecord;
+  product: Product;
   favorite?: string;
   favoriteVariation?: FavouritePicks;
 }
@@ -55,8 +54,8 @@ const HEX = /^[0-9a-fA-F]{6}$/;
  * "#" and the establishment's `highlight_color`, the primary dark colour without one;
  * dark enough for the white titles drawn on it.
  */
-export function headerColour(establishment: unknown): string {
-  const hex = isRecord(establishment) ? fieldText(establishment.highlight_color).trim() : '';
+export function headerColour(establishment: SelectedEstablishment | null | undefined): string {
+  const hex = fieldText(establishment?.highlight_color).trim();
   return readableOn(HEX.test(hex) ? `#${hex}` : colors.primaryDark, colors.white);
 }
 
@@ -69,19 +68,19 @@ function describe(markup: unknown): DescriptionRun[] {
 }
 
 /** Favourites saved at this establishment. */
-export function favouritesOf(favorites: unknown, establishment: unknown): AnyRecord[] {
-  if (!Array.isArray(favorites) || !isRecord(establishment)) return [];
-  return favorites.filter(
-    (entry): entry is AnyRecord =>
-      isRecord(entry) && sameId(entry.establishment_id, establishment.id),
-  );
+export function favouritesOf(
+  favorites: Favourite[] | null | undefined,
+  establishment: SelectedEstablishment | null | undefined,
+): Favourite[] {
+  if (!favorites || !establishment) return [];
+  return favorites.filter((entry) => sameId(entry.establishment_id, establishment.id));
 }
 
 /** The chips and sections of a menu, with the favourites that stand directly in a category. */
 export function buildMenuLayout(
-  menu: unknown,
-  favorites: unknown,
-  establishment: unknown,
+  menu: Menu | null | undefined,
+  favorites: Favourite[] | null | undefined,
+  establishment: SelectedEstablishment | null | undefined,
 ): MenuLayout {
   const colour = headerColour(establishment);
   const lighter = subcategoryColour(colour);
@@ -103,15 +102,15 @@ export function buildMenuLayout(
       description: [],
       color: colour,
       data: saved.flatMap((entry, at): MenuRow[] => {
-        const id = productIdOf(entry.originalProductDetails);
-        const record = readFavourite(entry).Favorite;
-        if (id === null || !productIds.has(id) || !isRecord(entry.originalProductDetails))
-          return [];
+        const product = entry.originalProductDetails;
+        const id = productIdOf(product);
+        const record = entry.Favorite;
+        if (id === null || !productIds.has(id) || !product) return [];
         return [
           {
             key: `fav-${fieldText(record?.id) || at}`,
             id,
-            product: entry.originalProductDetails,
+            product,
             favorite: fieldText(record?.id) || undefined,
             favoriteVariation: record,
           },
@@ -120,7 +119,7 @@ export function buildMenuLayout(
     });
   }
 
-  const rowsOf = (products: unknown, prefix: string): MenuRow[] =>
+  const rowsOf = (products: Record<string, Product> | undefined, prefix: string): MenuRow[] =>
     productsInOrder(products).map(({ id, product }) => ({ key: `${prefix}-${id}`, id, product }));
 
   for (const { key, category } of categories) {
@@ -134,7 +133,7 @@ export function buildMenuLayout(
       color: colour,
       data: rowsOf(category.Products, key),
     });
-    for (const [subKey, sub] of recordEntries(category.Subcategories)) {
+    for (const [subKey, sub] of Object.entries(category.Subcategories ?? {})) {
       const sectionKey = `${key}/${fieldText(sub.subCategoryId) || subKey}`;
       sections.push({
         key: sectionKey,

@@ -1,7 +1,7 @@
+import type { ChoiceGroup as OfferedGroup, ChoicesAnswer } from '../api/answers';
 import { fieldText } from '../helpers/fieldText';
 import { idText } from '../helpers/ids';
-import { recordEntries } from '../menu/menuRecords';
-import { type AnyRecord, isRecord } from '../types';
+import { isRecord } from '../types';
 import { hasSelectionsText } from './options';
 
 export interface ChoiceSelection {
@@ -35,12 +35,10 @@ const count = (value: unknown) => {
   return Number.isFinite(n) && n > 0 ? n : 0;
 };
 
-function groupOf(element: AnyRecord): ChoiceGroup | null {
+function groupOf(element: OfferedGroup): ChoiceGroup | null {
   const choice = element.Choice;
-  if (!isRecord(choice)) return null;
-  const id = idText(choice.id);
-  if (id === null) return null;
-  const selections = Array.isArray(element.Selection) ? element.Selection : [];
+  const id = idText(choice?.id);
+  if (!choice || id === null) return null;
   return {
     id,
     title: fieldText(choice.title).trim(),
@@ -49,9 +47,9 @@ function groupOf(element: AnyRecord): ChoiceGroup | null {
     included: count(choice.included),
     double: fieldText(choice['2x']) !== '0',
     max: count(choice.max),
-    selections: selections.flatMap((item) => {
-      const selectionId = isRecord(item) ? idText(item.id) : null;
-      if (!isRecord(item) || selectionId === null) return [];
+    selections: (element.Selection ?? []).flatMap((item) => {
+      const selectionId = idText(item.id);
+      if (selectionId === null) return [];
       return [
         { id: selectionId, title: fieldText(item.title), price: fieldText(item.price) || '0.00' },
       ];
@@ -60,10 +58,8 @@ function groupOf(element: AnyRecord): ChoiceGroup | null {
 }
 
 /** The groups of a getChoices answer, or null when it holds no readable collection. */
-export function decodeChoiceGroups(answer: AnyRecord): ChoiceGroup[] | null {
-  const choices = answer.choices;
-  if (!Array.isArray(choices) && !isRecord(choices)) return null;
-  return recordEntries(choices).flatMap(([, element]) => groupOf(element) ?? []);
+export function decodeChoiceGroups(answer: ChoicesAnswer): ChoiceGroup[] | null {
+  return answer.choices?.flatMap((element) => groupOf(element) ?? []) ?? null;
 }
 
 export function pickAmount(pick: unknown): 0 | 1 | 2 {

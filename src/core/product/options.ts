@@ -1,7 +1,8 @@
+import type { AddOn, Product, Upgrade, Variation } from '../api/answers';
 import { fieldText } from '../helpers/fieldText';
 import { idText } from '../helpers/ids';
 import { type Cents, parseCents } from '../money';
-import { type AnyRecord, isRecord } from '../types';
+import { isRecord } from '../types';
 
 /** An upgrade, add-on or variation as the product screen prices it. */
 export interface PricedOption {
@@ -21,14 +22,13 @@ export interface AmountPick {
 
 export interface SelectedVariation extends PricedOption {
   choices?: unknown;
-  selections?: unknown;
+  selections?: string;
 }
 
 /** Money texts (or numbers) in cents; anything unreadable counts as free. */
 export const cents = (price: unknown): Cents => parseCents(price) ?? 0;
 
-export function optionOf(record: unknown): PricedOption | null {
-  if (!isRecord(record)) return null;
+export function optionOf(record: Upgrade | AddOn | Variation): PricedOption | null {
   const id = idText(record.id);
   if (id === null) return null;
   const extra = record.extra;
@@ -40,25 +40,23 @@ export function optionOf(record: unknown): PricedOption | null {
   };
 }
 
-const optionList = (list: unknown): PricedOption[] =>
-  Array.isArray(list) ? list.flatMap((item) => optionOf(item) ?? []) : [];
+const optionList = (list: (Upgrade | AddOn)[] | undefined): PricedOption[] =>
+  (list ?? []).flatMap((item) => optionOf(item) ?? []);
 
-export function variationOf(record: AnyRecord): SelectedVariation | null {
+export function variationOf(record: Variation): SelectedVariation | null {
   const option = optionOf(record);
   return option && { ...option, choices: record.choices, selections: record.selections };
 }
 
-export function productVariations(product: AnyRecord): SelectedVariation[] {
-  return Array.isArray(product.Variation)
-    ? product.Variation.flatMap((item) => (isRecord(item) ? (variationOf(item) ?? []) : []))
-    : [];
+export function productVariations(product: Product): SelectedVariation[] {
+  return (product.Variation ?? []).flatMap((item) => variationOf(item) ?? []);
 }
 
-export function productUpgrades(product: AnyRecord): PricedOption[] {
+export function productUpgrades(product: Product): PricedOption[] {
   return optionList(product.Upgrade);
 }
 
-export function productAddOns(product: AnyRecord): PricedOption[] {
+export function productAddOns(product: Product): PricedOption[] {
   return optionList(product.AddOn);
 }
 

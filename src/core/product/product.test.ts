@@ -1,4 +1,5 @@
 import { formatMoney } from '../../ui/money';
+import { readChoicesAnswer } from '../api/answers';
 import {
   type ChoiceGroup,
   decodeChoiceGroups,
@@ -153,10 +154,11 @@ describe('selections', () => {
         selections: [{ id: '9', title: 'Red', price: '0.50' }],
       },
     ];
-    expect(decodeChoiceGroups({ choices: [element, { Choice: 'bad' }] })).toEqual(expected);
-    expect(decodeChoiceGroups({ choices: { x: element } })).toEqual(expected);
-    expect(decodeChoiceGroups({ choices: 'none' })).toBeNull();
-    expect(decodeChoiceGroups({})).toBeNull();
+    const groupsOf = (answer: object) => decodeChoiceGroups(readChoicesAnswer(answer));
+    expect(groupsOf({ choices: [element, { Choice: 'bad' }] })).toEqual(expected);
+    expect(groupsOf({ choices: { x: element } })).toEqual(expected);
+    expect(groupsOf({ choices: 'none' })).toBeNull();
+    expect(groupsOf({})).toBeNull();
   });
 
   it.each([

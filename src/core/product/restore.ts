@@ -1,7 +1,6 @@
+import type { Cart, CartLine, FavouritePicks, PickedOption, Product } from '../api/answers';
 import { fieldText } from '../helpers/fieldText';
 import { sameId } from '../helpers/ids';
-import { recordEntries } from '../menu/menuRecords';
-import { type AnyRecord, isRecord } from '../types';
 import { type ChoiceSelections, parseSelections } from './choices';
 import {
   type Amount,
@@ -27,7 +26,7 @@ export interface LineQuantities {
   addOns: Record<string, number>;
 }
 
-export function newConfiguration(product: AnyRecord): Configuration {
+export function newConfiguration(product: Product): Configuration {
   return {
     variation: productVariations(product)[0] ?? null,
     upgrades: [],
@@ -38,7 +37,7 @@ export function newConfiguration(product: AnyRecord): Configuration {
   };
 }
 
-const quantityOf = (record: AnyRecord) => {
+const quantityOf = (record: PickedOption) => {
   const n = Number(record.quantity);
   return Number.isFinite(n) ? n : 1;
 };
@@ -47,14 +46,14 @@ const amountOf = (quantity: number | undefined): Amount =>
   quantity !== undefined && quantity >= 2 ? 2 : 1;
 
 /** The quantities of a cart line's options, found under any product line of the cart. */
-export function cartLineQuantities(cart: unknown, lineKey: string): LineQuantities {
+export function cartLineQuantities(cart: Cart, lineKey: string): LineQuantities {
   const quantities: LineQuantities = { upgrades: {}, addOns: {} };
-  for (const [, productLine] of recordEntries(cart)) {
-    const line = isRecord(productLine.variations) ? productLine.variations[lineKey] : undefined;
-    if (!isRecord(line)) continue;
-    for (const [id, record] of recordEntries(line.upgrades))
+  for (const productLine of Object.values(cart ?? {})) {
+    const line = productLine.variations?.[lineKey];
+    if (!line) continue;
+    for (const [id, record] of Object.entries(line.upgrades ?? {}))
       quantities.upgrades[id] = quantityOf(record);
-    for (const [id, record] of recordEntries(line.add_ons))
+    for (const [id, record] of Object.entries(line.add_ons ?? {}))
       quantities.addOns[id] = quantityOf(record);
   }
   return quantities;
@@ -73,14 +72,14 @@ export function customerNote(note: unknown): string {
  * saved quantities (at most 2), or the cart line's when given.
  */
 export function restoreConfiguration(
-  product: AnyRecord,
-  saved: AnyRecord,
-  variationId: unknown,
+  product: Product,
+  saved: FavouritePicks | CartLine,
+  variationId: string | number | undefined,
   quantities?: LineQuantities,
 ): Configuration {
   const upgradesOffered = new Map(productUpgrades(product).map((option) => [option.id, option]));
   const addOnsOffered = new Map(productAddOns(product).map((option) => [option.id, option]));
-  const upgrades: AmountPick[] = recordEntries(saved.upgrades).flatMap(([id, record]) => {
+  const upgrades: AmountPick[] = Object.entries(saved.upgrades ?? {}).flatMap(([id, record]) => {
     const offered = upgradesOffered.get(id);
     if (!offered) return [];
     const option = { ...offered, price: fieldText(record.price) || offered.price };
@@ -88,7 +87,7 @@ export function restoreConfiguration(
   });
   const extras: PricedOption[] = [];
   const sides: AmountPick[] = [];
-  for (const [id, record] of recordEntries(saved.add_ons)) {
+  for (const [id, record] of Object.entries(saved.add_ons ?? {})) {
     const option = addOnsOffered.get(id);
     if (!option) continue;
     if (option.extra) extras.push(option);

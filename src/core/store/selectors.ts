@@ -8,6 +8,8 @@ import {
   readCart,
   readCustomer,
   readEstablishment,
+  readFavourites,
+  readMenu,
   readOrder,
   readOrderAnswer,
   readSavedCards,
@@ -60,6 +62,15 @@ export const selectSelectedEstablishment = createSelector(
   (selected) => (isRecord(selected) ? readSelectedEstablishment(selected) : null),
 );
 
+/** The menu of the selected establishment, its categories in position order. */
+export const selectMenu = createSelector([(state: RootState) => session(state).menu], readMenu);
+
+/** The customer's saved favourites, of every establishment. */
+export const selectFavourites = createSelector(
+  [(state: RootState) => session(state).favorites],
+  readFavourites,
+);
+
 export const selectCards = createSelector(
   [(state: RootState) => session(state).stripeCustomerCards],
   readSavedCards,
@@ -87,7 +98,7 @@ export const selectLastAnswer = createSelector([lastAnswer], (answer): OrderAnsw
 
 /** The last answer's record of a cart product, with the variations its lines are sized by. */
 export const selectCartProduct = (state: RootState, lineKey: string) =>
-  cartProductOf(lastAnswer(state), lineKey);
+  cartProductOf(selectLastAnswer(state), lineKey);
 
 /** Whether the last answer carried a menu member at all (an empty one counts). */
 export const selectAnswerCarriesMenu = (state: RootState) => {

@@ -121,6 +121,7 @@ export const readDeliveryAddress = reader(deliveryAddress);
 /** Readers of the collections the session holds. */
 export const readCart = (raw: unknown) => cart(raw) ?? null;
 export const readMenu = collection(menu);
+export const readFavourites = collection(listOf(favourite));
 export const readSavedCards = collection(listOf(savedCard));
 export const readPastOrders = collection(listOf(pastOrder));
 export const readEstablishments = collection(listOf(establishment));

@@ -5,6 +5,8 @@ export const pickedOption = record({ title: text, price: amount, quantity: amoun
 
 /** One cart line: a configured variation of a product. */
 export const cartLine = record({
+  /** The size's name, when the line carries it. */
+  title: text,
   price: amount,
   upgrades: mapOf(pickedOption),
   add_ons: mapOf(pickedOption),

@@ -10,6 +10,8 @@ export const order = record({
   cartTotal: amount,
   /** A coupon's amount off, taken before tax and the total. */
   discount: amount,
+  /** The coupon that gives the discount, when one is applied. */
+  couponCode: text,
   salesTax: amount,
   total: amount,
   orderMinimums: mapOf(amount),

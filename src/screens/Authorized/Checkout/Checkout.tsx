@@ -14,7 +14,7 @@ import { orderAmounts, priceLines } from '../../../core/checkout/priceLines';
 import { orderTotal, tipFieldValue, type TipPlace } from '../../../core/checkout/tip';
 import { useModals } from '../../../core/contexts/ModalContext';
 import { useRestaurants } from '../../../core/contexts/RestaurantContext';
-import { hasStreet } from '../../../core/helpers/ids';
+import { hasStreet, idText } from '../../../core/helpers/ids';
 import { convertMilitary } from '../../../core/helpers/time';
 import { pictureAddress } from '../../../core/imageCache/pictureAddress';
 import { dollarsOf, dollarsText } from '../../../core/money';
@@ -23,11 +23,11 @@ import {
   selectLastAnswer,
   selectOrder,
   selectOrderIsPickup,
+  selectSelectedEstablishment,
   selectSignedIn,
   selectWindowGroup,
 } from '../../../core/store/selectors';
 import { type RootState, useAppSelector } from '../../../core/store/store';
-import { type AnyRecord, isRecord } from '../../../core/types';
 import type { MainStackParamList } from '../../../navigation/routes';
 import { useInFront } from '../../../navigation/useInFront';
 import { colors, spacing } from '../../../theme';
@@ -78,8 +78,6 @@ interface Props {
 
 const noMark = () => undefined;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 function EmptyCart({ onExplore }: { onExplore: () => void }) {
   return (
     <View style={styles.empty}>
@@ -102,14 +100,14 @@ export function Checkout({ switchKitchen, markCartClearing = noMark }: Props) {
   const orderKey = useAppSelector((state) => state.persistReducer.key ?? null);
   const { establishmentsDict } = useRestaurants();
   const { setShowConfirmAddressModal } = useModals();
-  const { order, cart, group, selectedEstablishment } = session;
   const answer = useAppSelector(selectLastAnswer);
-  const isGroup = isRecord(group) && Object.keys(group).length > 0;
   const pickup = useAppSelector(selectOrderIsPickup);
   const signedIn = useAppSelector(selectSignedIn);
-  const decodedCart = useAppSelector(selectCart);
-  const decodedOrder = useAppSelector(selectOrder);
-  const windowGroup = useAppSelector(selectWindowGroup);
+  const cart = useAppSelector(selectCart);
+  const order = useAppSelector(selectOrder);
+  const group = useAppSelector(selectWindowGroup);
+  const selectedEstablishment = useAppSelector(selectSelectedEstablishment);
+  const isGroup = group !== null;
 
   const clear = useClearCart(markCartClearing);
   // Every kitchen's lines go at once: asked as every other reset of the order is.
@@ -118,7 +116,7 @@ export function Checkout({ switchKitchen, markCartClearing = noMark }: Props) {
     [clear],
   );
   const shown = useInFront();
-  const times = useDateTimes(orderKey, isGroup, isRecord(order) && shown);
+  const times = useDateTimes(orderKey, isGroup, order !== null && shown);
   const [timeOpen, setTimeOpen] = useState(false);
   const [customOpen, setCustomOpen] = useState(false);
   const [couponOpen, setCouponOpen] = useState(false);
@@ -141,11 +139,11 @@ export function Checkout({ switchKitchen, markCartClearing = noMark }: Props) {
   );
   const placesKey = JSON.stringify(
     blocks.map((block) => {
-      const detail = isRecord(details) ? details[block.establishmentId] : undefined;
+      const detail = details?.[block.establishmentId];
       return [
         block.establishmentId,
-        block.name || (isRecord(detail) ? text(detail.name) : ''),
-        isRecord(detail) ? (dollarsOf(detail.total) ?? 0) : 0,
+        block.name || (detail?.name ?? ''),
+        dollarsOf(detail?.total) ?? 0,
       ];
     }),
   );
@@ -164,18 +162,17 @@ export function Checkout({ switchKitchen, markCartClearing = noMark }: Props) {
   const shortfalls = useMemo(() => {
     const names = new Map(blocks.map((block) => [block.establishmentId, block.name]));
     return kitchenShortfalls({
-      cart: decodedCart,
-      group: windowGroup,
-      order: decodedOrder,
+      cart,
+      group,
+      order,
       nameOf: (id) => names.get(id) ?? '',
     });
-  }, [blocks, decodedCart, windowGroup, decodedOrder]);
+  }, [blocks, cart, group, order]);
   const payment = useCheckoutPayment(signedIn);
 
   const onMenu = useCallback(
     (block: CartBlock) => {
-      const market =
-        isRecord(group) && text(group.market) !== '' ? group.market : block.establishment.market;
+      const market = group?.market || block.establishment.market;
       const imgUrl = pictureAddress(market, 'est', 400, block.establishment.logo) ?? '';
       void switchKitchen?.(block.establishmentId, imgUrl, block.name);
     },
@@ -185,7 +182,7 @@ export function Checkout({ switchKitchen, markCartClearing = noMark }: Props) {
   const toSignUp = () => navigation.navigate('SignUp', { originalRoute: 'Cart' });
   const toAddress = () => (signedIn ? setShowConfirmAddressModal(true) : toSignUp());
 
-  if (!isRecord(order)) return <EmptyCart onExplore={() => navigation.popTo('Home')} />;
+  if (!order) return <EmptyCart onExplore={() => navigation.popTo('Home')} />;
 
   const dialogs = (
     <>
@@ -224,21 +221,16 @@ export function Checkout({ switchKitchen, markCartClearing = noMark }: Props) {
   const answerOrder = answer?.Order ?? undefined;
   const lines = priceLines({ order, answerOrder, establishmentDetails: details, pickup });
   const total = amounts ? orderTotal(amounts.total, tip.choice, tip.breakdown, cartTotal) : null;
-  const address: AnyRecord | null = isRecord(session.currentDeliveryAddress)
-    ? session.currentDeliveryAddress
-    : null;
   const state = bottomButton({
     timeValid: times.timeValid,
     minimumMet: shortfalls.length === 0,
     amountsKnown: amounts !== null,
     signedIn,
     pickup,
-    addressReady: hasStreet(address) && session.isAddressVerified !== false,
+    addressReady: hasStreet(session.currentDeliveryAddress) && session.isAddressVerified !== false,
   });
 
-  const selectedId = isRecord(selectedEstablishment)
-    ? text(String(selectedEstablishment.id ?? ''))
-    : '';
+  const selectedId = idText(selectedEstablishment?.id) ?? '';
   const tap = (): CheckoutTap => ({
     tip: tipFieldValue(
       tip.choice,
@@ -252,11 +244,11 @@ export function Checkout({ switchKitchen, markCartClearing = noMark }: Props) {
   });
   const placeOrder = () => (signedIn ? payment.placeWithCard(tap()) : toSignUp());
 
-  const when = isGroup
+  const when = group
     ? {
         lines: [
           BETWEEN,
-          `${convertMilitary(text((group as AnyRecord).start_time))} ${convertMilitary(text((group as AnyRecord).end_time))}`,
+          `${convertMilitary(group.start_time ?? '')} ${convertMilitary(group.end_time ?? '')}`,
         ],
         busy: false,
         disabled: true,

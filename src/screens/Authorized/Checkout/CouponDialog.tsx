@@ -7,6 +7,7 @@ import { StandardModal } from '../../../components/StandardModal';
 import { submitCoupon } from '../../../core/api/actions/checkout';
 import { appliedCoupon } from '../../../core/checkout/priceLines';
 import { keepAnswer } from '../../../core/store/runAction';
+import { selectOrder } from '../../../core/store/selectors';
 import { type RootState, useAppDispatch } from '../../../core/store/store';
 import { showAlert } from '../../../platform/alert';
 import { spacing } from '../../../theme';
@@ -52,7 +53,7 @@ export function CouponDialog({ visible, onClose }: Props) {
 
   const add = () => {
     const typed = code.trim();
-    const applied = appliedCoupon(store.getState().sessionReducer.order);
+    const applied = appliedCoupon(selectOrder(store.getState()));
     // An order takes one coupon: a second one would silently drop the first.
     if (applied !== '' && applied.toUpperCase() !== typed.toUpperCase()) {
       showAlert(REPLACE_COUPON_TITLE, replaceCouponMessage(applied, typed), [

@@ -4,19 +4,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { request } from '../../../core/api/request';
+import type { Establishment, WindowGroup } from '../../../core/api/answers';
+import { request, type RequestResult } from '../../../core/api/request';
 import {
   type RestaurantContextValue,
   useRestaurants,
 } from '../../../core/contexts/RestaurantContext';
 import { type UserContextValue, useUser } from '../../../core/contexts/UserContext';
 import { type AppStore, createAppStore } from '../../../core/store/store';
-import type { AnyRecord } from '../../../core/types';
 import type { MainStackParamList } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';
 import { renderWithProviders } from '../../../test/render';
 import { AppText } from '../../../ui';
 import { EstablishmentTabs } from './EstablishmentTabs';
+import type { EstablishmentTabParams } from './routes';
 
 jest.mock('../../../core/api/request', () => ({
   ...jest.requireActual('../../../core/api/request'),
@@ -53,7 +54,7 @@ const burger = {
   market: 'ct',
   linked_establishments: '1,2',
 };
-const hall: Record<string, AnyRecord> = { 1: noodle, 2: taco, 3: burger };
+const hall: Record<string, Establishment> = { 1: noodle, 2: taco, 3: burger };
 const diner = { id: 9, name: 'Elm Diner', logo: '9.png', market: 'ct' };
 
 const seen: { user?: UserContextValue; restaurants?: RestaurantContextValue } = {};
@@ -64,7 +65,7 @@ function HomeScreen() {
   return <AppText>Home screen</AppText>;
 }
 
-function Harness({ params, ready }: { params: AnyRecord; ready: boolean }) {
+function Harness({ params, ready }: { params: MainStackParamList['Tabs']; ready: boolean }) {
   const user = useUser();
   const restaurants = useRestaurants();
   useEffect(() => {
@@ -83,14 +84,14 @@ function Harness({ params, ready }: { params: AnyRecord; ready: boolean }) {
 }
 
 interface Setup {
-  establishment?: AnyRecord;
-  publicList?: AnyRecord[];
-  dict?: Record<string, AnyRecord>;
+  establishment?: Establishment;
+  publicList?: Establishment[];
+  dict?: Record<string, Establishment>;
   /** The answer that opened the order, already stored. */
-  answer?: AnyRecord;
-  group?: AnyRecord;
+  answer?: object;
+  group?: WindowGroup;
   /** More parameters of the first tab. */
-  more?: AnyRecord;
+  more?: Partial<EstablishmentTabParams>;
 }
 
 async function renderTabs({
@@ -105,7 +106,7 @@ async function renderTabs({
   store.dispatch({ type: 'SET_KEY', key: 'K1' });
   if (answer) store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: answer });
   if (group) store.dispatch({ type: 'SET_YB_GROUP', group });
-  const params = {
+  const params: MainStackParamList['Tabs'] = {
     screen: 'EstablishmentMenu',
     params: {
       name: String(establishment.name),
@@ -123,7 +124,7 @@ async function renderTabs({
   return { ...rendered, store };
 }
 
-const menuAnswer = (record: AnyRecord, extra: AnyRecord = {}) => ({
+const menuAnswer = (record: Establishment, extra: object = {}) => ({
   key: 'K1',
   selectedEstablishment: record,
   Menu: { categories: [] },
@@ -131,8 +132,8 @@ const menuAnswer = (record: AnyRecord, extra: AnyRecord = {}) => ({
 });
 
 const logo = (name: string) => screen.getByRole('button', { name: `${name} menu` });
-const disabled = (element: { props: AnyRecord }) =>
-  (element.props.accessibilityState as AnyRecord | undefined)?.disabled === true;
+const disabled = (element: { props: { accessibilityState?: { disabled?: boolean } } }) =>
+  element.props.accessibilityState?.disabled === true;
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
@@ -238,7 +239,7 @@ describe('kitchen switch', () => {
       .getAllByRole('button', { name: /^Switch to / })
       .map((b) => b.props.accessibilityLabel as string);
     expect(labels).toEqual(['Switch to Burger Window', 'Switch to Taco Counter']);
-    const answer = deferred<AnyRecord | false | undefined>();
+    const answer = deferred<RequestResult>();
     requestMock.mockReturnValueOnce(answer.promise);
     fireEvent.press(screen.getByRole('button', { name: 'Switch to Taco Counter' }));
     expect(requestMock).toHaveBeenCalledWith(
@@ -290,7 +291,7 @@ describe('kitchen switch', () => {
     '%s: the alert, the buttons back, and "Try Again" sends it again',
     async (_case, first, message) => {
       const { store } = await renderTabs({ answer: menuAnswer(noodle) });
-      requestMock.mockResolvedValueOnce(first as AnyRecord | false | undefined);
+      requestMock.mockResolvedValueOnce(first as RequestResult);
       await act(async () => {
         fireEvent.press(screen.getByRole('button', { name: 'Switch to Taco Counter' }));
       });
@@ -392,7 +393,7 @@ describe('a switch answered with the expired order', () => {
     message:
       'Order expired! Starting new order. Sorry. You have not sent the required variables to start an order.',
   };
-  const switchExpired = async (more?: AnyRecord) => {
+  const switchExpired = async (more?: Partial<EstablishmentTabParams>) => {
     const rendered = await renderTabs({ answer: menuAnswer(noodle), more });
     requestMock.mockResolvedValueOnce(expired);
     await act(async () => {

@@ -18,13 +18,13 @@ import {
   windowEstablishments,
 } from '../../../core/establishments/kitchens';
 import { pictureAddress } from '../../../core/imageCache/pictureAddress';
-import type { AnyRecord } from '../../../core/types';
 import { tabLayout } from '../../../navigation/FrontOnly';
 import type { MainScreenProps } from '../../../navigation/routes';
 import { CartTab } from './Cart/CartTab';
 import { EstablishmentTabBar } from './EstablishmentTabBar';
 import { EstablishmentTabsContext, type EstablishmentTabsValue } from './EstablishmentTabsContext';
 import { KitchenList } from './KitchenList';
+import type { StripEntry } from './KitchenStrip';
 import { scrollMenuToTop } from './Menu/menuScroll';
 import { MenuTab } from './MenuTab';
 import type { EstablishmentTabParamList, EstablishmentTabParams } from './routes';
@@ -78,7 +78,7 @@ export function EstablishmentTabs({ navigation, route }: MainScreenProps<'Tabs'>
     selectedEstablishment: selected,
     establishmentsDict,
   };
-  const logoOf = (record: AnyRecord, size: 80 | 160) =>
+  const logoOf = (record: StripEntry['record'], size: 80 | 160) =>
     pictureAddress(
       logoMarketOf(windowGroup, logoMarket, record, orderMarket ?? undefined),
       'est',
@@ -98,7 +98,7 @@ export function EstablishmentTabs({ navigation, route }: MainScreenProps<'Tabs'>
       }))
     : [];
 
-  const pick = (entry: { record: AnyRecord; logoUrl: string }) => {
+  const pick = (entry: StripEntry) => {
     const id = entry.record.id;
     if (typeof id !== 'string' && typeof id !== 'number') return;
     scrollMenuToTop();

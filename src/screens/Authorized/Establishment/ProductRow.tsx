@@ -5,11 +5,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { DescriptionText } from '../../../components/DescriptionText';
 import { SteppedPicture } from '../../../components/SteppedPicture';
-import { type FavouritePicks, readProduct } from '../../../core/api/answers';
+import type { FavouritePicks, Product } from '../../../core/api/answers';
 import { productPictures } from '../../../core/imageCache/pictureAddress';
 import { cleanDescription, renderProductDescription } from '../../../core/menu/markup';
 import { listPrice, pictureName, productView } from '../../../core/menu/menuRecords';
-import type { AnyRecord } from '../../../core/types';
 import type { MainStackParamList } from '../../../navigation/routes';
 import { colors, fontWeights, moderateScale as ms } from '../../../theme';
 import { AppText, formatMoney, PressableArea } from '../../../ui';
@@ -18,7 +17,7 @@ import { menuMetrics } from './productRowMetrics';
 export const COMING_SOON = 'Coming Soon!';
 
 export interface ProductRowProps {
-  product: AnyRecord;
+  product: Product;
   id: string;
   index: number;
   /** The market whose host serves the picture. */
@@ -63,7 +62,7 @@ export const ProductRow = memo(function ProductRow({
       disabled={!tappable}
       onPress={() =>
         navigation.navigate('Product', {
-          product: readProduct(product),
+          product,
           id,
           favorite,
           variation: favoriteVariation,

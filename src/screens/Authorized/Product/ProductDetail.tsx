@@ -6,6 +6,7 @@ import { SteppedPicture } from '../../../components/SteppedPicture';
 import { productPictures } from '../../../core/imageCache/pictureAddress';
 import { cleanDescription, renderProductDescription } from '../../../core/menu/markup';
 import { pictureName } from '../../../core/menu/menuRecords';
+import { formatCents } from '../../../core/money';
 import { type ChoiceGroup } from '../../../core/product/choices';
 import {
   type Amount,
@@ -13,6 +14,7 @@ import {
   productUpgrades,
   productVariations,
 } from '../../../core/product/options';
+import { selectCart } from '../../../core/store/selectors';
 import { useAppSelector } from '../../../core/store/store';
 import type { MainScreenProps } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';
@@ -21,7 +23,6 @@ import {
   AppText,
   AppTextInput,
   Button,
-  formatMoney,
   Icon,
   Pressable,
   RadioGroup,
@@ -70,7 +71,7 @@ function useKeyboardShown(): boolean {
 /** Configures one product of the open order and puts it into the cart, or changes a cart line. */
 export function ProductDetail({ route: navRoute }: MainScreenProps<'Product'>) {
   const [route] = useState(() => readProductRoute(navRoute.params));
-  const cart = useAppSelector((state) => state.sessionReducer.cart);
+  const cart = useAppSelector(selectCart);
   const product = route.product;
   const configuration = useProductConfiguration(route, cart);
   const { config, groups, hasChoices, price, choicesFailed, retryChoices } = configuration;
@@ -102,7 +103,7 @@ export function ProductDetail({ route: navRoute }: MainScreenProps<'Product'>) {
   };
 
   const buttonLabel = route.mode.kind === 'edit' ? FINISH_EDITING : ADD_TO_CART;
-  const shownPrice = formatMoney(price / 100);
+  const shownPrice = formatCents(price);
   // Without a variation there is nothing the backend could add.
   const canAdd = !actions.adding && config.variation !== null;
 

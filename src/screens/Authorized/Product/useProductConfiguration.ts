@@ -5,6 +5,7 @@ import {
   getChoices,
   type ProductConfiguration as SentConfiguration,
 } from '../../../core/api/actions/cart';
+import type { Cart } from '../../../core/api/answers';
 import {
   type ChoiceGroup,
   decodeChoiceGroups,
@@ -28,7 +29,7 @@ import {
 import type { RootState } from '../../../core/store/store';
 import type { ProductRoute } from './productRoute';
 
-function startingConfiguration(route: ProductRoute, cart: unknown): Configuration {
+function startingConfiguration(route: ProductRoute, cart: Cart): Configuration {
   const { mode, product } = route;
   if (mode.kind === 'favorite') {
     return restoreConfiguration(product, mode.saved, mode.saved.variation_id);
@@ -45,7 +46,7 @@ function startingConfiguration(route: ProductRoute, cart: unknown): Configuratio
 }
 
 /** The product screen's picks, its choice groups as fetched, the live price and the fields to send. */
-export function useProductConfiguration(route: ProductRoute, cart: unknown) {
+export function useProductConfiguration(route: ProductRoute, cart: Cart) {
   const store = useStore<RootState>();
   const [config, setConfig] = useState<Configuration>(() => startingConfiguration(route, cart));
   // Groups are kept with the variation they were fetched for; another variation has none yet.
@@ -66,7 +67,7 @@ export function useProductConfiguration(route: ProductRoute, cart: unknown) {
     let live = true;
     void getChoices(store.getState().persistReducer, productId).then((result) => {
       if (!live) return;
-      const groups = result.kind === 'ok' ? decodeChoiceGroups(result.raw) : null;
+      const groups = result.kind === 'ok' ? decodeChoiceGroups(result.answer) : null;
       if (!groups) {
         setFailure({ variationId, attempt });
         return;

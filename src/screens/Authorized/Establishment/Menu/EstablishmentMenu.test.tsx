@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, SectionList } from 'react-native';
 
+import { readFavourites, readMenu, readSelectedEstablishment } from '../../../../core/api/answers';
 import { buildMenuLayout } from '../../../../core/menu/sections';
 import { createAppStore } from '../../../../core/store/store';
 import { renderWithProviders } from '../../../../test/render';
@@ -137,7 +138,11 @@ describe('EstablishmentMenu', () => {
     );
     expect(isSelected('Sweets')).toBe(true);
 
-    const { sections } = buildMenuLayout(menu, favourites, establishment);
+    const { sections } = buildMenuLayout(
+      readMenu(menu),
+      readFavourites(favourites),
+      readSelectedEstablishment(establishment),
+    );
     const layout = buildListLayout(sections, menuMetrics(), 0, Dimensions.get('window').width);
     const scrollTo_ = (y: number) =>
       act(() => {

@@ -18,7 +18,12 @@ import {
   type MenuRow,
   type MenuSection,
 } from '../../../../core/menu/sections';
-import { selectAnswerCarriesMenu } from '../../../../core/store/selectors';
+import {
+  selectAnswerCarriesMenu,
+  selectFavourites,
+  selectMenu,
+  selectSelectedEstablishment,
+} from '../../../../core/store/selectors';
 import { useAppSelector } from '../../../../core/store/store';
 import { colors } from '../../../../theme';
 import { ProductRow } from '../ProductRow';
@@ -57,9 +62,9 @@ const rowKey = (row: MenuRow) => row.key;
 /** The menu tab: logo and name, the pinned category bar, favourites and category sections. */
 export function EstablishmentMenu({ route }: EstablishmentTabProps) {
   const { name, imgUrl, oldway, failedExpOrderReset } = readParams(route.params);
-  const menu = useAppSelector((state) => state.sessionReducer.menu);
-  const favorites = useAppSelector((state) => state.sessionReducer.favorites);
-  const establishment = useAppSelector((state) => state.sessionReducer.selectedEstablishment);
+  const menu = useAppSelector(selectMenu);
+  const favorites = useAppSelector(selectFavourites);
+  const establishment = useAppSelector(selectSelectedEstablishment);
   const market = useAppSelector((state) => state.persistReducer.market);
   const answerCarriesMenu = useAppSelector(selectAnswerCarriesMenu);
 

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { fieldText } from '../../../../core/helpers/fieldText';
 import { idText } from '../../../../core/helpers/ids';
 import { filterProducts, searchEntries, type SearchEntry } from '../../../../core/menu/search';
+import { selectMenu } from '../../../../core/store/selectors';
 import { useAppSelector } from '../../../../core/store/store';
 import { isRecord } from '../../../../core/types';
 import { colors, moderateScale as ms, spacing } from '../../../../theme';
@@ -19,7 +20,7 @@ const entryKey = (entry: SearchEntry) => entry.id;
  * query belongs to the establishment it was typed for; another one's menu clears it.
  */
 export function ProductSearch(_props: EstablishmentTabProps) {
-  const menu = useAppSelector((state) => state.sessionReducer.menu);
+  const menu = useAppSelector(selectMenu);
   const establishment = useAppSelector((state) => state.sessionReducer.selectedEstablishment);
   const market = useAppSelector((state) => state.persistReducer.market);
   const establishmentId = isRecord(establishment) ? idText(establishment.id) : null;
