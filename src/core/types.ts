@@ -1,43 +1,50 @@
+import type {
+  DeliveryAddress,
+  Establishment,
+  LocationRecord,
+  MatchedAddress,
+  Order,
+  SearchResults,
+  StoredCart,
+  WindowGroup,
+} from './api/answers';
+
 /** Plain JSON data from the backend: members are read defensively where they are used. */
 export type AnyRecord = Record<string, unknown>;
 
 /** The `response` record of a backend answer. */
 export type Answer = AnyRecord;
 
-export interface LocationRecord extends AnyRecord {
-  street_1?: string;
-  city?: string;
-  state?: string;
-  zip?: string | number;
-  addressState?: string | null;
-  addressLat?: number | string;
-  addressLng?: number | string;
-  lat?: number | string;
-  lon?: number | string;
-  type?: string | null;
-  addressSuite?: string | null;
-  addressNotes?: string | null;
-}
+export type { LocationRecord };
 
-export interface SearchCacheEntry extends AnyRecord {
+/** What the search cache keeps of one search answer. */
+export interface SearchCacheEntry {
   searchLocation: LocationRecord | null;
   /** ISO date-time to the whole second. */
   timeStamp: string;
+  status?: string;
+  message?: string;
+  matchedAddress?: MatchedAddress;
+  results?: SearchResults | unknown[];
+  minimum_version?: string;
 }
 
 /** One order this device has open, at an establishment (`id`) or in a window (`ybId`). */
-export interface OpenOrder extends AnyRecord {
+export interface OpenOrder {
   key: string;
-  localAddress?: unknown;
+  /** The search location the order was started from. */
+  localAddress?: LocationRecord | null;
   id?: string | number;
-  establishment?: AnyRecord;
+  establishment?: Establishment;
   ybId?: string | number;
-  group?: AnyRecord;
-  order?: unknown;
-  cart?: unknown;
-  DeliveryAddress?: unknown;
+  group?: WindowGroup;
+  order?: Order | null;
+  cart?: StoredCart;
+  DeliveryAddress?: DeliveryAddress | null;
+  /** How an order without products yet was started: "delivery" or "carryOut". */
+  fulfillmentType?: string;
 }
 
-export function isRecord(value: unknown): value is AnyRecord {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -126,7 +126,11 @@ describe('Sign Up', () => {
   test.each([
     ['an empty cart', [], ['popTo', 'Home']],
     // Back to the order's own tabs, which keep the cart's tip and the menu's name and logo.
-    ['a cart with entries', [{ id: 1 }], ['popTo', 'Tabs', { screen: 'Cart' }, { merge: true }]],
+    [
+      'a cart with entries',
+      { '1': { title: 'Soup' } },
+      ['popTo', 'Tabs', { screen: 'Cart' }, { merge: true }],
+    ],
   ])('success with %s stores the token and goes on', async (_name, cart, [method, ...onward]) => {
     const store = createAppStore();
     store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: { Cart: cart } });

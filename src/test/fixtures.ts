@@ -26,7 +26,7 @@ const establishments = (prefix: string, count: number) =>
 /** A search answer with three delivery windows and two ordinary establishments. */
 export function searchAnswer(extra: Record<string, unknown> = {}) {
   return {
-    matchedAddress: true,
+    matchedAddress: { street_1: '100 Main Street', city: 'Hartford', state: 'CT', zip: '06103' },
     minimum_version: '1.0.0',
     results: {
       publicOrderEstablishments: [

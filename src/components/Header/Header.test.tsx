@@ -396,7 +396,8 @@ describe('window watch', () => {
     act(() => {
       store.dispatch({ type: 'SET_YB_GROUP', group: closing });
     });
-    placingSignal.begin('K1', closing);
+    // The placing is about the group as the store holds it.
+    placingSignal.begin('K1', store.getState().sessionReducer.group);
     advance(5000);
     expect(alertMock).not.toHaveBeenCalled();
     act(() => placingSignal[ending]());

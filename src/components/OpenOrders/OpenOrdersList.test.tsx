@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { request } from '../../core/api/request';
 import { type UserContextValue, useUser } from '../../core/contexts/UserContext';
 import { createAppStore } from '../../core/store/store';
-import type { AnyRecord, OpenOrder } from '../../core/types';
+import type { OpenOrder } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { renderWithProviders } from '../../test/render';
 import { OpenOrdersList } from './OpenOrdersList';
@@ -214,7 +214,7 @@ describe('resuming an open order', () => {
     ]);
     await act(async () => alertMock.mock.calls[0][2]?.[0].onPress?.());
     expect(closeList).toHaveBeenCalled();
-    expect(store.getState().sessionReducer.openOrders.map((o: AnyRecord) => o.key)).toEqual(['K7']);
+    expect(store.getState().sessionReducer.openOrders.map((o) => o.key)).toEqual(['K7']);
     expect(seen.user?.forceHomeNavReload).toBe(true);
     expect(navigation.popTo).toHaveBeenCalledWith('Home');
     if (open.ybId === undefined) expect(store.getState().persistReducer.market).toBe('nh');

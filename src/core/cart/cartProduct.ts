@@ -2,7 +2,10 @@ import type { OrderAnswer, Product } from '../api/answers';
 import { idText } from '../helpers/ids';
 
 /** The last `cartProducts` entry of this product: what the product screen edits. */
-export function cartProductOf(answer: OrderAnswer | null, lineKey: string): Product | undefined {
+export function cartProductOf(
+  answer: Pick<OrderAnswer, 'cartProducts'> | null,
+  lineKey: string,
+): Product | undefined {
   return (answer?.cartProducts ?? [])
     .filter((entry) => idText(entry.Product?.id) === lineKey)
     .pop();

@@ -8,7 +8,10 @@ import {
 } from './openOrders';
 
 const at = (text: string) => new Date(`${text}:00`);
-const due = (fulfillmentDateTime: unknown, extra: Partial<OpenOrder> = {}): OpenOrder => ({
+const due = (
+  fulfillmentDateTime: string | undefined,
+  extra: Partial<OpenOrder> = {},
+): OpenOrder => ({
   key: 'k1',
   establishment: { id: 5 },
   order: { type: 'delivery', fulfillmentDateTime },
@@ -61,7 +64,7 @@ describe('the due time of a resume', () => {
   });
 });
 
-const line = (establishment_id: unknown, title = 'Dish') => ({
+const line = (establishment_id: string | number, title = 'Dish') => ({
   establishment_id,
   title,
   variations: {},
@@ -72,7 +75,14 @@ describe('grouping an open order by establishment', () => {
     const open: OpenOrder = {
       key: 'k',
       establishment: { id: 101 },
-      cart: { '30': line(103), '4': line(9), '100': line(103), '7': line('103'), bad: 'x' },
+      // A line that is no record, as an undecoded cart could hold, is passed over.
+      cart: {
+        '30': line(103),
+        '4': line(9),
+        '100': line(103),
+        '7': line('103'),
+        bad: 'x' as never,
+      },
     };
     expect(
       groupCartByEstablishment(open).map((g) => [g.establishmentId, g.lines.map(([k]) => k)]),

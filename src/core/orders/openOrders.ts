@@ -118,11 +118,11 @@ export function resumeEstablishment(open: OpenOrder): AnyRecord | null {
 export function listedOpenOrders(openOrders: unknown): OpenOrder[] {
   if (!Array.isArray(openOrders)) return [];
   return openOrders.filter(
-    (open): open is OpenOrder =>
+    (open: OpenOrder) =>
       isRecord(open) &&
       idText(open.key) !== null &&
       isRecord(open.order) &&
-      resumeEstablishment(open as OpenOrder) !== null,
+      resumeEstablishment(open) !== null,
   );
 }
 

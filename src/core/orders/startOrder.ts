@@ -6,6 +6,7 @@ import {
   startNewOrder,
 } from '../api/actions';
 import { readEstablishment } from '../api/answers';
+import { id as readId } from '../api/answers/lenient';
 import { NO_CONNECTION_MESSAGE } from '../api/connection';
 import type { RequestValues } from '../api/request';
 import { pictureAddress } from '../imageCache/pictureAddress';
@@ -226,7 +227,7 @@ function establishmentPlace(
       location,
       deps.getState().sessionReducer.userInfo,
     ),
-    record: { id: recordId, establishment, fulfillmentType: fulfilmentOf(isPickup) },
+    record: { id: readId(recordId), establishment, fulfillmentType: fulfilmentOf(isPickup) },
   };
 }
 
@@ -371,7 +372,7 @@ export function startYBOrder(deps: StartDeps, start: WindowStart): Promise<void>
         deps.getState().persistReducer.location,
         deps.getState().sessionReducer.userInfo,
       ),
-      record: { ybId: group.id, group },
+      record: { ybId: readId(group.id), group },
     };
     const run = begin(deps, place, fittingWindowOrders(openOrders(deps), group.id), group);
     const { failedExpOrderReset } = run;

@@ -1,9 +1,10 @@
+import { readStoredAnswer, type StoredAnswer } from '../api/answers';
 import { type Answer, isRecord } from '../types';
 import { withoutToken } from './storedAnswer';
 
-// One draw per action object, so both reducers (and the cache entry) see the same order while
-// each reducer still works on its own.
-const augmented = new WeakMap<object, Answer>();
+// One draw and one decoding per action object, so both reducers (and the cache entry) see the
+// same order while each reducer still works on its own.
+const augmented = new WeakMap<object, StoredAnswer>();
 
 function shuffled<T>(items: readonly T[]): T[] {
   const copy = items.slice();
@@ -14,12 +15,12 @@ function shuffled<T>(items: readonly T[]): T[] {
   return copy;
 }
 
-export function isSearchAnswer(answer: Answer): boolean {
+export function isSearchAnswer(answer: object): boolean {
   return Object.prototype.hasOwnProperty.call(answer, 'matchedAddress');
 }
 
 /** The answer with every window group given its establishments in a fresh random order. */
-export function withShuffledWindows(answer: Answer): Answer {
+export function withShuffledWindows<T extends Answer | StoredAnswer>(answer: T): T {
   const { results } = answer;
   if (!isRecord(results) || !Array.isArray(results.yumBreezeOrders)) return answer;
   const yumBreezeOrders = results.yumBreezeOrders.map((window: unknown) => {
@@ -35,16 +36,16 @@ export function withShuffledWindows(answer: Answer): Answer {
 }
 
 /**
- * The answer of a `SET_CURRENT_RESPONSE` as both slices store it (without the sign-in token,
- * which its caller has already taken), or null when nothing changes.
+ * The answer of a `SET_CURRENT_RESPONSE` decoded as both slices store it (without the sign-in
+ * token, which its caller has already taken), or null when nothing changes.
  */
-export function answerOf(action: { res?: unknown }): Answer | null {
+export function answerOf(action: { res?: unknown }): StoredAnswer | null {
   const { res } = action;
   if (!isRecord(res)) return null;
   let answer = augmented.get(action);
   if (!answer) {
-    const plain = withoutToken(res);
-    answer = isSearchAnswer(plain) ? withShuffledWindows(plain) : plain;
+    const decoded = readStoredAnswer(withoutToken(res));
+    answer = isSearchAnswer(res) ? withShuffledWindows(decoded) : decoded;
     augmented.set(action, answer);
   }
   return answer;

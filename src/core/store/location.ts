@@ -1,3 +1,4 @@
+import { readSearchLocation } from '../api/answers';
 import { isRecord, type LocationRecord } from '../types';
 
 const usable = (value: unknown) =>
@@ -23,12 +24,12 @@ const RULES: Rule[] = [
 /** The stored location built from an address, a saved address or a mix of both. */
 export function locationFrom(given: unknown): LocationRecord | null {
   if (!isRecord(given)) return null;
-  const location: LocationRecord = { ...given };
+  const location: Record<string, unknown> = { ...given };
   for (const [member, sources, fallback] of RULES) {
     const source = sources.find((name) => usable(given[name]));
     if (source !== undefined) location[member] = given[source];
     else if (fallback === 'none') location[member] = null;
     else delete location[member];
   }
-  return location;
+  return readSearchLocation(location);
 }

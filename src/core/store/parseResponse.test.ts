@@ -1,5 +1,9 @@
-import { parseResponse } from './parseResponse';
+import { readStoredAnswer } from '../api/answers';
+import { parseResponse as parseDecoded } from './parseResponse';
 import { initialSessionState, sessionReducer } from './sessionReducer';
+
+// The store decodes an answer as it comes in, then takes its session fields.
+const parseResponse = (raw: unknown) => parseDecoded(readStoredAnswer(raw));
 
 describe('parseResponse', () => {
   test('an answer without the always-set members gives no cart, no address, no establishments, nothing else', () => {
@@ -32,9 +36,18 @@ describe('parseResponse', () => {
     expect(parseResponse({ [member]: 'text' })).not.toHaveProperty(field);
   });
 
-  test('a menu sent as a list of categories is kept in their order', () => {
+  test('a menu sent as a list or keyed by position is kept in their order', () => {
     const categories = [{ categoryTitle: 'Bowls' }, { categoryTitle: 'Drinks' }];
-    expect(Object.values(parseResponse({ Menu: categories }).menu ?? {})).toEqual(categories);
+    expect(parseResponse({ Menu: categories }).menu).toEqual(categories);
+    expect(parseResponse({ Menu: { ...categories } }).menu).toEqual(categories);
+  });
+
+  test.each([
+    ['an emptied cart keeps its empty list', [], []],
+    ['no cart', null, null],
+    ['a cart of another type is none', 'cart', null],
+  ])('%s', (_case, Cart, cart) => {
+    expect(parseResponse({ Cart }).cart).toEqual(cart);
   });
 
   test('a deleted last card disappears from the session', () => {

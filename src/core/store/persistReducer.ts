@@ -1,8 +1,15 @@
 import { settings } from '../../config';
+import {
+  type KeptReceipt,
+  readKeptReceipt,
+  readReceiptEstablishmentDetails,
+  readSearchLocation,
+  type ReceiptEstablishmentDetails,
+} from '../api/answers';
 import { addressEqualSearch } from '../helpers/address';
 import { idText } from '../helpers/ids';
-import { type AnyRecord, isRecord, type LocationRecord, type SearchCacheEntry } from '../types';
-import type { AnyAction } from './actionTypes';
+import { isRecord, type LocationRecord, type SearchCacheEntry } from '../types';
+import type { AnyAction, StoreAction } from './actionTypes';
 import { answerOf, isSearchAnswer } from './augment';
 import { locationFrom } from './location';
 import { searchCacheEntry } from './storedAnswer';
@@ -17,10 +24,10 @@ export interface PersistState {
   market?: string;
   debugEmail?: string;
   carryOutNotes: string;
-  previousOrder: AnyRecord | null;
-  previousOrdercartEstablishmentDetails?: unknown;
+  previousOrder: KeptReceipt | null;
+  previousOrdercartEstablishmentDetails?: ReceiptEstablishmentDetails;
   /** The receipts of the last completed orders, newest first, for "Order Again". */
-  recentReceipts?: AnyRecord[];
+  recentReceipts?: KeptReceipt[];
   searchCache?: SearchCacheEntry[];
 }
 
@@ -64,7 +71,6 @@ function keyOf(value: unknown): string | null {
   return null;
 }
 
-/** A reset to the initial values that keeps the named fields. */
 const orderIdOf = (receipt: unknown) =>
   isRecord(receipt) && isRecord(receipt.order) ? idText(receipt.order.id) : null;
 
@@ -77,12 +83,16 @@ export const sameReceipt = (a: unknown, b: unknown) => {
 export const MAX_KEPT_RECEIPTS = 10;
 
 /** The newest receipt first, then the earlier ones, at most ten. */
-function keptReceipts(receipt: unknown, kept: AnyRecord[] | undefined): AnyRecord[] | undefined {
-  if (!isRecord(receipt)) return kept;
+function keptReceipts(
+  receipt: KeptReceipt | null,
+  kept: KeptReceipt[] | undefined,
+): KeptReceipt[] | undefined {
+  if (!receipt) return kept;
   const others = (kept ?? []).filter((earlier) => !sameReceipt(earlier, receipt));
   return [receipt, ...others].slice(0, MAX_KEPT_RECEIPTS);
 }
 
+/** A reset to the initial values that keeps the named fields. */
 function resetKeeping(state: PersistState, kept: ('location' | 'key')[]): PersistState {
   const next = initialPersistState();
   for (const field of kept) {
@@ -94,12 +104,14 @@ function resetKeeping(state: PersistState, kept: ('location' | 'key')[]): Persis
 
 export function persistReducer(state: PersistState | undefined, action: AnyAction): PersistState {
   const current = state ?? initialPersistState();
-  switch (action.type) {
+  // Payloads are checked where a caller could have sent another shape.
+  const act = action as StoreAction;
+  switch (act.type) {
     case 'SET_CURRENT_RESPONSE': {
-      const answer = answerOf(action as { res?: unknown });
+      const answer = answerOf(act);
       if (!answer) return current;
       let next = current;
-      if (isSearchAnswer(answer)) {
+      if (isSearchAnswer(act.res as object)) {
         const entry = searchCacheEntry(answer, current.location, cacheTimeStamp());
         const searchCache = [...(current.searchCache ?? []), entry].slice(-MAX_CACHE_ENTRIES);
         next = { ...next, searchCache };
@@ -112,41 +124,45 @@ export function persistReducer(state: PersistState | undefined, action: AnyActio
       if (!current.searchCache) return current;
       return { ...current, searchCache: trimSearchCache(current.searchCache) };
     case 'SET_KEY':
-      return { ...current, key: keyOf(action.key) };
+      return { ...current, key: keyOf(act.key) };
     case 'SET_TOKEN':
-      return { ...current, token: typeof action.token === 'string' ? action.token : null };
+      return { ...current, token: typeof act.token === 'string' ? act.token : null };
     case 'SET_MARKET':
-      return { ...current, market: typeof action.market === 'string' ? action.market : undefined };
+      return { ...current, market: typeof act.market === 'string' ? act.market : undefined };
     case 'SET_LOCATION':
-      return { ...current, location: locationFrom(action.location) };
+      return { ...current, location: locationFrom(act.location) };
     case 'SET_LOCATION_UPDATE': {
-      if (!isRecord(action.location)) return current;
-      const given = action.location;
+      if (!isRecord(act.location)) return current;
+      const given = act.location;
       return {
         ...current,
-        location: {
+        location: readSearchLocation({
           ...given,
-          addressNotes: given.deliveryAddressNotes as string | null | undefined,
-          addressSuite: given.deliveryAddressSuite as string | null | undefined,
-        },
+          addressNotes: given.deliveryAddressNotes,
+          addressSuite: given.deliveryAddressSuite,
+        }),
       };
     }
     case 'SET_PICKUP':
-      return { ...current, isPickup: action.isPickup === true };
+      return { ...current, isPickup: act.isPickup === true };
     case 'SET_CARRYOUT_NOTES':
-      return { ...current, carryOutNotes: typeof action.notes === 'string' ? action.notes : '' };
+      return { ...current, carryOutNotes: typeof act.notes === 'string' ? act.notes : '' };
     case 'SET_DEBUG_EMAIL':
       return {
         ...current,
-        debugEmail: typeof action.debugEmail === 'string' ? action.debugEmail : undefined,
+        debugEmail: typeof act.debugEmail === 'string' ? act.debugEmail : undefined,
       };
-    case 'SET_PREVIOUS_ORDER':
+    case 'SET_PREVIOUS_ORDER': {
+      const receipt = isRecord(act.orderDetails) ? readKeptReceipt(act.orderDetails) : null;
       return {
         ...current,
-        previousOrder: isRecord(action.orderDetails) ? action.orderDetails : null,
-        previousOrdercartEstablishmentDetails: action.cartEstablishmentDetails,
-        recentReceipts: keptReceipts(action.orderDetails, current.recentReceipts),
+        previousOrder: receipt,
+        previousOrdercartEstablishmentDetails: readReceiptEstablishmentDetails(
+          act.cartEstablishmentDetails,
+        ),
+        recentReceipts: keptReceipts(receipt, current.recentReceipts),
       };
+    }
     case 'REMOVE_PREVIOUS_ORDER':
       return {
         ...current,
@@ -158,14 +174,12 @@ export function persistReducer(state: PersistState | undefined, action: AnyActio
     case 'REMOVE_KEPT_RECEIPT':
       return {
         ...current,
-        recentReceipts: current.recentReceipts?.filter(
-          (kept) => !sameReceipt(kept, action.receipt),
-        ),
+        recentReceipts: current.recentReceipts?.filter((kept) => !sameReceipt(kept, act.receipt)),
       };
     case 'ADD_ORDER':
-      return isRecord(action.newOrder) ? { ...current, key: keyOf(action.newOrder.key) } : current;
+      return isRecord(act.newOrder) ? { ...current, key: keyOf(act.newOrder.key) } : current;
     case 'SET_CURRENT_ORDER':
-      return isRecord(action.order) ? { ...current, key: keyOf(action.order.key) } : current;
+      return isRecord(act.order) ? { ...current, key: keyOf(act.order.key) } : current;
     case 'REMOVE_ORDER':
     case 'CANCEL_ORDER':
       return { ...current, key: null };

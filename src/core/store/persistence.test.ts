@@ -90,6 +90,36 @@ describe('restore', () => {
     expect(decodeStored(text)).toEqual(initialPersistState());
   });
 
+  test('stored records come back decoded: a member of the wrong type is left out, the rest as stored', () => {
+    const { zip: _zip, ...noZip } = hartford;
+    const receipt = { order: { id: 7, total: { x: 1 } }, tip: '{}', placedBy: 'kept' };
+    const state = decodeStored(
+      JSON.stringify({
+        location: { ...hartford, zip: { bad: 1 }, note: 'kept' },
+        previousOrder: receipt,
+        recentReceipts: [receipt],
+        searchCache: [
+          {
+            searchLocation: hartford,
+            timeStamp: '2026-12-23T12:00:00.000Z',
+            results: { publicOrderEstablishments: [{ id: 1 }, 'junk'] },
+            user: { email: 'ann@example.com' },
+          },
+        ],
+      }),
+    );
+    expect(state.location).toEqual({ ...noZip, note: 'kept' });
+    expect(state.previousOrder).toEqual({ order: { id: 7 }, tip: '{}', placedBy: 'kept' });
+    expect(state.recentReceipts).toEqual([state.previousOrder]);
+    expect(state.searchCache).toEqual([
+      {
+        searchLocation: hartford,
+        timeStamp: '2026-12-23T12:00:00.000Z',
+        results: { publicOrderEstablishments: [{ id: 1 }] },
+      },
+    ]);
+  });
+
   test('a failed read gives the initial values', async () => {
     const store = createAppStore();
     const storage: KeyValueStore = {

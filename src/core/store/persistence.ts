@@ -1,5 +1,10 @@
 import { settings } from '../../config';
 import type { SecureStore } from '../../platform/secureStorage/types';
+import {
+  readKeptReceipt,
+  readReceiptEstablishmentDetails,
+  readSearchLocation,
+} from '../api/answers';
 import { storedJson } from '../helpers/storedJson';
 import { initialPersistState, type PersistState } from './persistReducer';
 import { reducedCacheEntry } from './storedAnswer';
@@ -50,10 +55,14 @@ function readStored(text: string | null): StoredCopy {
       ...initial,
       ...stored,
       key: stored.key === undefined ? initial.key : stored.key,
-      location: stored.location ?? null,
+      location: stored.location ? readSearchLocation(stored.location) : null,
       isPickup: stored.isPickup ?? initial.isPickup,
       carryOutNotes: stored.carryOutNotes ?? initial.carryOutNotes,
-      previousOrder: stored.previousOrder ?? null,
+      previousOrder: stored.previousOrder ? readKeptReceipt(stored.previousOrder) : null,
+      previousOrdercartEstablishmentDetails: readReceiptEstablishmentDetails(
+        stored.previousOrdercartEstablishmentDetails,
+      ),
+      recentReceipts: stored.recentReceipts?.map(readKeptReceipt),
       searchCache: stored.searchCache?.map(reducedCacheEntry),
       login: settings.apiLogin,
       password: settings.apiPassword,

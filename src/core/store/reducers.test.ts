@@ -1,5 +1,5 @@
 import { hartford, searchAnswer } from '../../test/fixtures';
-import type { OpenOrder } from '../types';
+import type { LocationRecord, OpenOrder } from '../types';
 import type { AnyAction } from './actionTypes';
 import { initialPersistState, persistReducer, type PersistState } from './persistReducer';
 import { initialSessionState, sessionReducer, type SessionState } from './sessionReducer';
@@ -38,7 +38,7 @@ describe('initial state and unknown actions', () => {
 
   test.each(['DIAGNOSTICS_UNKNOWN', 'set_key', ''])('%p changes nothing', (type) => {
     const p = persisted({ location: hartford });
-    const s = session({ cart: { a: 1 } });
+    const s = session({ cart: { '41': { title: 'Soup' } } });
     const next = both({ type, key: 'x' }, p, s);
     expect(next.p).toBe(p);
     expect(next.s).toBe(s);
@@ -121,7 +121,7 @@ describe('SET_CURRENT_RESPONSE', () => {
       expect(entry).not.toContain(secret);
     }
     expect(p.searchCache![0]).toMatchObject({
-      matchedAddress: true,
+      matchedAddress: res.matchedAddress,
       minimum_version: '1.0.0',
       results: { publicOrderEstablishments: res.results.publicOrderEstablishments },
       searchLocation: hartford,
@@ -166,9 +166,10 @@ describe('SET_CURRENT_RESPONSE', () => {
   });
 
   describe('product answers follow the open order with the same key', () => {
+    const CART = { '41': { title: 'Soup', variations: { v1: { price: '4.00' } } } };
     const open: OpenOrder[] = [
       { key: 'A', id: 1 },
-      { key: 'B', id: 2, cart: 'old' },
+      { key: 'B', id: 2, cart: [] },
     ];
     test.each([
       ['Product added!', { street_1: '1 Elm' }, { street_1: '1 Elm' }],
@@ -176,13 +177,13 @@ describe('SET_CURRENT_RESPONSE', () => {
     ])('%s', (message, address, kept) => {
       const s = sessionReducer(session({ openOrders: open }), {
         type: 'SET_CURRENT_RESPONSE',
-        res: { message, key: 'A', Order: { id: 9 }, Cart: { lines: 1 }, DeliveryAddress: address },
+        res: { message, key: 'A', Order: { id: 9 }, Cart: CART, DeliveryAddress: address },
       });
       expect(s.openOrders[0]).toEqual({
         key: 'A',
         id: 1,
         order: { id: 9 },
-        cart: { lines: 1 },
+        cart: CART,
         DeliveryAddress: kept,
       });
       expect(s.openOrders[1]).toBe(open[1]);
@@ -199,8 +200,9 @@ describe('SET_CURRENT_RESPONSE', () => {
 });
 
 describe('TRIM_CACHE', () => {
-  const entry = (location: Record<string, unknown>, minutesAgo: number, tag: string) => ({
-    tag,
+  // Each entry's message tells which one it is.
+  const entry = (location: LocationRecord, minutesAgo: number, tag: string) => ({
+    message: tag,
     searchLocation: location,
     timeStamp: new Date(NOW - minutesAgo * 60_000).toISOString(),
   });
@@ -235,7 +237,7 @@ describe('TRIM_CACHE', () => {
     ],
   ])('%s', (_case, cache, tags) => {
     const p = persistReducer(persisted({ searchCache: cache }), { type: 'TRIM_CACHE' });
-    expect(p.searchCache!.map((e) => e.tag)).toEqual(tags);
+    expect(p.searchCache!.map((e) => e.message)).toEqual(tags);
   });
 
   test('nothing happens without a cache', () => {
@@ -423,8 +425,8 @@ describe('resets', () => {
     market: 'nh',
     debugEmail: 'd@yumbreeze.test',
     carryOutNotes: 'at the door',
-    previousOrder: { id: 1 },
-    previousOrdercartEstablishmentDetails: [{ id: 1 }],
+    previousOrder: { order: { id: 1 } },
+    previousOrdercartEstablishmentDetails: { '1': { name: 'Elm Diner' } },
     recentReceipts: [{ order: { id: 1 } }],
     searchCache: [],
   });
@@ -435,13 +437,13 @@ describe('resets', () => {
     currentOrder: { key: 'K' },
     userInfo: { id: 1 },
     order: { id: 2 },
-    cart: { id: 3 },
+    cart: { '3': { title: 'Soup' } },
     selectedEstablishment: { id: 4 },
-    pastOrders: [1],
+    pastOrders: [{ id: 1 }],
     stripeCustomerCards: [{ id: 'card' }],
-    favorites: [1],
+    favorites: [{ establishment_id: 1 }],
     currentDeliveryAddress: { street_1: 'x' },
-    menu: { id: 5 },
+    menu: [{ categoryTitle: 'Soups' }],
     isAddressVerified: true,
   });
   const initial = initialPersistState();
@@ -491,7 +493,7 @@ describe('resets', () => {
       currentAPIResponse: null,
       isAddressVerified: false,
     });
-    expect(s.cart).toEqual({ id: 3 });
+    expect(s.cart).toBe(busy.cart);
   });
 
   test('DEV_RESET_1 and DEV_TOTAL_RESET', () => {
@@ -507,8 +509,11 @@ describe('resets', () => {
 describe('session field actions', () => {
   test.each([
     [
-      { type: 'SET_CURRENT_SEARCH_RESULTS', hit: { results: { publicOrderEstablishments: [1] } } },
-      { publicOrderEstablishments: [1] },
+      {
+        type: 'SET_CURRENT_SEARCH_RESULTS',
+        hit: { results: { publicOrderEstablishments: [{ id: 1 }] } },
+      },
+      { publicOrderEstablishments: [{ id: 1 }] },
     ],
     [{ type: 'SET_CURRENT_SEARCH_RESULTS', hit: {} }, { publicOrderEstablishments: [] }],
     [{ type: 'CANCEL_ALL_ORDERS' }, { publicOrderEstablishments: [] }],
@@ -518,20 +523,24 @@ describe('session field actions', () => {
     [
       {
         type: 'RESTORE_CART_AND_ORDER_FROM_CONTEXT',
-        cart: { c: 1 },
+        cart: { c: { title: 'Soup' } },
         order: { o: 1 },
         currentAPIResponse: { r: 1 },
       },
-      { cart: { c: 1 }, order: { o: 1 }, currentAPIResponse: { r: 1 } },
+      { cart: { c: { title: 'Soup' } }, order: { o: 1 }, currentAPIResponse: { r: 1 } },
     ],
     [
       {
         type: 'RESTORE_KEEP_CART',
-        cart: { c: 1 },
+        cart: { c: { title: 'Soup' } },
         order: { o: 1 },
         currentAPIResponse: { r: 2, s: 3 },
       },
-      { cart: { c: 1 }, order: { o: 1 }, currentAPIResponse: { r: 2, q: 1, s: 3 } },
+      {
+        cart: { c: { title: 'Soup' } },
+        order: { o: 1 },
+        currentAPIResponse: { r: 2, q: 1, s: 3 },
+      },
     ],
     [
       {
@@ -544,7 +553,11 @@ describe('session field actions', () => {
     ],
   ])('%o', (action, expected) => {
     const s = sessionReducer(
-      session({ currentAPIResponse: { r: 1, q: 1 }, publicOrderEstablishments: [9], menu: {} }),
+      session({
+        currentAPIResponse: { r: 1, q: 1 },
+        publicOrderEstablishments: [{ id: 9 }],
+        menu: [],
+      }),
       action as AnyAction,
     );
     expect(s).toMatchObject(expected);

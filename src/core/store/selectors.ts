@@ -1,34 +1,14 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import {
-  type Customer,
-  type Establishment,
-  type Order,
-  type OrderAnswer,
-  readCart,
-  readCustomer,
-  readEstablishment,
-  readFavourites,
-  readMenu,
-  readOrder,
-  readOrderAnswer,
-  readSavedCards,
-  readSelectedEstablishment,
-  readWindowGroup,
-  type WindowGroup,
-} from '../api/answers';
+import type { Order } from '../api/answers';
 import { cartProductOf } from '../cart/cartProduct';
-import { isRecord } from '../types';
 import type { RootState } from './store';
 
 const session = (state: RootState) => state.sessionReducer;
 const persisted = (state: RootState) => state.persistReducer;
 
-/** The order being viewed; none when the store holds no readable one. */
-export const selectOrder = createSelector(
-  [(state: RootState) => session(state).order],
-  (order): Order | null => (isRecord(order) ? readOrder(order) : null),
-);
+/** The order being viewed; none when the store holds none. */
+export const selectOrder = (state: RootState): Order | null => session(state).order ?? null;
 
 /** An order the backend marks "1" is picked up. */
 export const isPickupOrder = (order: Order | null | undefined) =>
@@ -41,60 +21,53 @@ export const selectOrderIsPickup = createSelector([selectOrder], isPickupOrder);
 export const selectPickupChosen = (state: RootState) => persisted(state).isPickup === true;
 
 /** The signed-in customer; none when signed out. */
-export const selectCustomer = createSelector(
-  [(state: RootState) => session(state).userInfo],
-  (user): Customer | null => (isRecord(user) ? readCustomer(user) : null),
-);
+export const selectCustomer = (state: RootState) => session(state).userInfo ?? null;
 
-export const selectSignedIn = (state: RootState) => isRecord(session(state).userInfo);
+export const selectSignedIn = (state: RootState) => selectCustomer(state) !== null;
 
 /** The window the order is placed in; none outside a window. */
-export const selectWindowGroup = createSelector(
-  [(state: RootState) => session(state).group],
-  (group): WindowGroup | null =>
-    isRecord(group) && Object.keys(group).length > 0 ? readWindowGroup(group) : null,
-);
+export const selectWindowGroup = (state: RootState) => {
+  const { group } = session(state);
+  return group && Object.keys(group).length > 0 ? group : null;
+};
 
-export const selectCart = createSelector([(state: RootState) => session(state).cart], readCart);
+/** The cart's products by line key; none for an empty cart. */
+export const selectCart = (state: RootState) => {
+  const { cart } = session(state);
+  return cart && !Array.isArray(cart) && Object.keys(cart).length > 0 ? cart : null;
+};
 
-export const selectSelectedEstablishment = createSelector(
-  [(state: RootState) => session(state).selectedEstablishment],
-  (selected) => (isRecord(selected) ? readSelectedEstablishment(selected) : null),
-);
+export const selectSelectedEstablishment = (state: RootState) =>
+  session(state).selectedEstablishment ?? null;
+
+const NO_MENU: never[] = [];
 
 /** The menu of the selected establishment, its categories in position order. */
-export const selectMenu = createSelector([(state: RootState) => session(state).menu], readMenu);
+export const selectMenu = (state: RootState) => session(state).menu ?? NO_MENU;
+
+const NO_FAVOURITES: never[] = [];
 
 /** The customer's saved favourites, of every establishment. */
-export const selectFavourites = createSelector(
-  [(state: RootState) => session(state).favorites],
-  readFavourites,
-);
+export const selectFavourites = (state: RootState) => session(state).favorites ?? NO_FAVOURITES;
 
-export const selectCards = createSelector(
-  [(state: RootState) => session(state).stripeCustomerCards],
-  readSavedCards,
-);
+const NO_CARDS: never[] = [];
+
+export const selectCards = (state: RootState) => session(state).stripeCustomerCards ?? NO_CARDS;
+
+const NO_ESTABLISHMENTS: never[] = [];
 
 /**
  * The public establishments of the last stored answer (empty after an answer without search
  * results); the kept search lists of Home are the user context's.
  */
-export const selectLastAnswerEstablishments = createSelector(
-  [(state: RootState) => session(state).publicOrderEstablishments],
-  (list): Establishment[] =>
-    Array.isArray(list) ? list.filter(isRecord).map((entry) => readEstablishment(entry)) : [],
-);
-
-const lastAnswer = (state: RootState) => session(state).currentAPIResponse;
+export const selectLastAnswerEstablishments = (state: RootState) =>
+  session(state).publicOrderEstablishments ?? NO_ESTABLISHMENTS;
 
 /**
- * The last stored answer, decoded: its order (which may be newer than the viewed one), the
- * cart's products and places, the support contacts. None before the first answer.
+ * The last stored answer: its order (which may be newer than the viewed one), the cart's
+ * products and places, the support contacts. None before the first answer.
  */
-export const selectLastAnswer = createSelector([lastAnswer], (answer): OrderAnswer | null =>
-  isRecord(answer) ? readOrderAnswer(answer) : null,
-);
+export const selectLastAnswer = (state: RootState) => session(state).currentAPIResponse;
 
 /** The last answer's record of a cart product, with the variations its lines are sized by. */
 export const selectCartProduct = (state: RootState, lineKey: string) =>
@@ -102,6 +75,6 @@ export const selectCartProduct = (state: RootState, lineKey: string) =>
 
 /** Whether the last answer carried a menu member at all (an empty one counts). */
 export const selectAnswerCarriesMenu = (state: RootState) => {
-  const answer = lastAnswer(state);
-  return isRecord(answer) && 'Menu' in answer;
+  const answer = selectLastAnswer(state);
+  return answer !== null && 'Menu' in answer;
 };

@@ -1,25 +1,24 @@
+import {
+  readOrder,
+  readStoredAnswer,
+  readWindowGroup,
+  type StoredAnswer,
+  type WindowGroup,
+} from '../api/answers';
+import { storedCart } from '../api/answers/cart';
 import { hasStreet, sameId } from '../helpers/ids';
-import { type AnyRecord, isRecord, type OpenOrder } from '../types';
-import type { AnyAction } from './actionTypes';
+import { isRecord, type OpenOrder } from '../types';
+import type { AnyAction, StoreAction } from './actionTypes';
 import { answerOf } from './augment';
-import { parseResponse } from './parseResponse';
+import { type ParsedFields, parseResponse } from './parseResponse';
 import { withoutToken } from './storedAnswer';
 
-export interface SessionState {
-  currentAPIResponse: AnyRecord | null;
+export interface SessionState extends ParsedFields {
+  currentAPIResponse: StoredAnswer | null;
   openOrders: OpenOrder[];
   currentOrder?: OpenOrder | null;
-  order?: AnyRecord | null;
-  cart?: unknown;
-  userInfo?: AnyRecord | null;
-  favorites?: unknown[] | null;
-  menu?: AnyRecord | null;
-  selectedEstablishment?: AnyRecord | null;
-  currentDeliveryAddress?: AnyRecord | null;
-  stripeCustomerCards?: unknown[] | null;
-  pastOrders?: unknown[] | null;
-  publicOrderEstablishments?: unknown[];
-  group?: unknown;
+  /** The window the order is placed in; an empty record or none outside a window. */
+  group?: WindowGroup | null;
   isAddressVerified?: boolean;
 }
 
@@ -34,8 +33,8 @@ function openOrdersOf(state: SessionState): OpenOrder[] {
 }
 
 /** The open order the answer belongs to follows its cart after a product change. */
-function followCart(openOrders: OpenOrder[], answer: AnyRecord): OpenOrder[] {
-  if (!PRODUCT_MESSAGES.includes(answer.message as string)) return openOrders;
+function followCart(openOrders: OpenOrder[], answer: StoredAnswer): OpenOrder[] {
+  if (!PRODUCT_MESSAGES.includes(answer.message ?? '')) return openOrders;
   const address = answer.DeliveryAddress;
   return openOrders.map((open) =>
     isRecord(open) && sameId(open.key, answer.key)
@@ -43,17 +42,27 @@ function followCart(openOrders: OpenOrder[], answer: AnyRecord): OpenOrder[] {
           ...open,
           order: answer.Order,
           cart: answer.Cart,
-          DeliveryAddress: hasStreet(address) ? address : null,
+          DeliveryAddress: address && hasStreet(address) ? address : null,
         }
       : open,
   );
 }
 
+/** A cart and order put back from a copy, which may have been read from device storage. */
+function restoredCartAndOrder({ cart, order }: { cart: unknown; order: unknown }) {
+  return {
+    cart: cart === undefined ? undefined : (storedCart(cart) ?? null),
+    order: isRecord(order) ? readOrder(order) : null,
+  };
+}
+
 export function sessionReducer(state: SessionState | undefined, action: AnyAction): SessionState {
   const current = state ?? initialSessionState();
-  switch (action.type) {
+  // Payloads are checked where a caller could have sent another shape.
+  const act = action as StoreAction;
+  switch (act.type) {
     case 'SET_CURRENT_RESPONSE': {
-      const answer = answerOf(action as { res?: unknown });
+      const answer = answerOf(act);
       if (!answer) return current;
       return {
         ...current,
@@ -63,35 +72,34 @@ export function sessionReducer(state: SessionState | undefined, action: AnyActio
       };
     }
     case 'SET_CURRENT_SEARCH_RESULTS': {
-      const hit = action.hit;
-      const results = isRecord(hit) ? hit.results : undefined;
-      const list = isRecord(results) ? results.publicOrderEstablishments : undefined;
-      return { ...current, publicOrderEstablishments: Array.isArray(list) ? list : [] };
+      const results = isRecord(act.hit) ? act.hit.results : undefined;
+      const list = results && !Array.isArray(results) ? results.publicOrderEstablishments : [];
+      return { ...current, publicOrderEstablishments: list ?? [] };
     }
     case 'TRIM_OPEN_ORDERS':
       return Array.isArray(current.openOrders) ? current : { ...current, openOrders: [] };
     case 'ADD_ORDER':
-      if (!isRecord(action.newOrder)) return current;
+      if (!isRecord(act.newOrder)) return current;
       return {
         ...current,
-        openOrders: [...openOrdersOf(current), action.newOrder as OpenOrder],
-        currentOrder: action.newOrder as OpenOrder,
+        openOrders: [...openOrdersOf(current), act.newOrder],
+        currentOrder: act.newOrder,
       };
     case 'SET_CURRENT_ORDER':
-      if (!isRecord(action.order)) return current;
-      return { ...current, currentOrder: action.order as OpenOrder };
+      if (!isRecord(act.order)) return current;
+      return { ...current, currentOrder: act.order };
     case 'REMOVE_ORDER':
       return {
         ...current,
         openOrders: openOrdersOf(current).filter(
-          (open) => !(isRecord(open) && sameId(open.key, action.key)),
+          (open) => !(isRecord(open) && sameId(open.key, act.key)),
         ),
         currentOrder: null,
       };
     case 'REMOVE_OPEN_ORDER':
       // Anything but a list is a caller's mistake, not a wish to drop every open order.
-      if (!Array.isArray(action.newOpenOrders)) return current;
-      return { ...current, openOrders: action.newOpenOrders as OpenOrder[] };
+      if (!Array.isArray(act.newOpenOrders)) return current;
+      return { ...current, openOrders: act.newOpenOrders };
     case 'REMOVE_OPEN_ORDERS':
       return { ...current, openOrders: [] };
     case 'CANCEL_ORDER': {
@@ -123,26 +131,26 @@ export function sessionReducer(state: SessionState | undefined, action: AnyActio
     case 'CLEAR_ESTABLISHMENT':
       return { ...current, menu: null, selectedEstablishment: null };
     case 'SET_YB_GROUP':
-      return { ...current, group: action.group };
+      return { ...current, group: isRecord(act.group) ? readWindowGroup(act.group) : null };
     case 'SET_ADDRESS_VERIFIED':
-      return { ...current, isAddressVerified: action.isAddressVerified === true };
+      return { ...current, isAddressVerified: act.isAddressVerified === true };
     case 'RESTORE_CART_AND_ORDER_FROM_CONTEXT':
       return {
         ...current,
-        cart: action.cart,
-        order: isRecord(action.order) ? action.order : null,
-        currentAPIResponse: isRecord(action.currentAPIResponse)
-          ? withoutToken(action.currentAPIResponse)
+        ...restoredCartAndOrder(act),
+        currentAPIResponse: isRecord(act.currentAPIResponse)
+          ? readStoredAnswer(withoutToken(act.currentAPIResponse))
           : null,
       };
     case 'RESTORE_KEEP_CART':
       return {
         ...current,
-        cart: action.cart,
-        order: isRecord(action.order) ? action.order : null,
+        ...restoredCartAndOrder(act),
         currentAPIResponse: {
           ...(current.currentAPIResponse ?? {}),
-          ...(isRecord(action.currentAPIResponse) ? withoutToken(action.currentAPIResponse) : {}),
+          ...(isRecord(act.currentAPIResponse)
+            ? readStoredAnswer(withoutToken(act.currentAPIResponse))
+            : {}),
         },
       };
     case 'SIGN_OUT':

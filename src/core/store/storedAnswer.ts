@@ -1,4 +1,5 @@
-import { type Answer, isRecord, type LocationRecord, type SearchCacheEntry } from '../types';
+import { readSearchLocation, readStoredAnswer, type StoredAnswer } from '../api/answers';
+import { isRecord, type LocationRecord, type SearchCacheEntry } from '../types';
 
 /** The answer without the customer's sign-in token: nothing kept or copied carries it. */
 export function withoutToken<T>(answer: T): T {
@@ -7,28 +8,33 @@ export function withoutToken<T>(answer: T): T {
   return rest as T;
 }
 
-// A cache hit only puts the lists of a search back; the customer's own records (`user`, cards,
-// addresses) stay out of plain device storage.
-const CACHED_MEMBERS = ['status', 'message', 'matchedAddress', 'results', 'minimum_version'];
-
-/** What the search cache keeps of a search answer. */
+/**
+ * What the search cache keeps of a search answer: only its lists; the customer's own records
+ * (`user`, cards, addresses) stay out of plain device storage.
+ */
 export function searchCacheEntry(
-  answer: Answer,
+  answer: StoredAnswer,
   searchLocation: LocationRecord | null,
   timeStamp: string,
 ): SearchCacheEntry {
   const entry: SearchCacheEntry = { searchLocation, timeStamp };
-  for (const member of CACHED_MEMBERS) {
-    if (Object.prototype.hasOwnProperty.call(answer, member)) entry[member] = answer[member];
-  }
+  const { status, message, matchedAddress, results, minimum_version } = answer;
+  if (status !== undefined) entry.status = status;
+  if (message !== undefined) entry.message = message;
+  if (matchedAddress !== undefined) entry.matchedAddress = matchedAddress;
+  if (results !== undefined) entry.results = results;
+  if (minimum_version !== undefined) entry.minimum_version = minimum_version;
   return entry;
 }
 
-/** A stored entry of an older build, reduced to what the cache keeps now. */
-export function reducedCacheEntry(entry: SearchCacheEntry): SearchCacheEntry {
+/** A stored entry, perhaps of an older build, decoded and reduced to what the cache keeps now. */
+export function reducedCacheEntry(entry: {
+  searchLocation: unknown;
+  timeStamp: string;
+}): SearchCacheEntry {
   return searchCacheEntry(
-    entry,
-    isRecord(entry.searchLocation) ? entry.searchLocation : null,
+    readStoredAnswer(entry),
+    isRecord(entry.searchLocation) ? readSearchLocation(entry.searchLocation) : null,
     entry.timeStamp,
   );
 }

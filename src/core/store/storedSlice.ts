@@ -1,6 +1,12 @@
-import { type AnyRecord, isRecord, type SearchCacheEntry } from '../types';
+import { type AnyRecord, isRecord } from '../types';
 
-/** The members a stored copy of the slice may hold, each of its one type. */
+/** A search cache entry as read back, before its members are decoded. */
+export interface StoredCacheEntry extends AnyRecord {
+  searchLocation: AnyRecord | null;
+  timeStamp: string;
+}
+
+/** The members a stored copy of the slice may hold, each of its one type, still undecoded. */
 export interface StoredSlice {
   key?: string | null;
   token?: string | null;
@@ -15,7 +21,7 @@ export interface StoredSlice {
   previousOrder?: AnyRecord | null;
   previousOrdercartEstablishmentDetails?: unknown;
   recentReceipts?: AnyRecord[];
-  searchCache?: SearchCacheEntry[];
+  searchCache?: StoredCacheEntry[];
 }
 
 type Reader = (value: unknown) => boolean;

@@ -1,3 +1,4 @@
+import { searchAnswer } from '../../../test/fixtures';
 import {
   readCart,
   readChoicesAnswer,
@@ -7,6 +8,7 @@ import {
   readMenu,
   readOrderAnswer,
   readSearchAnswer,
+  readStoredAnswer,
   readWindowGroup,
 } from '.';
 
@@ -76,6 +78,40 @@ describe('lenient answers', () => {
   test('a search that serves nothing keeps its empty list; a text result is left out', () => {
     expect(readSearchAnswer({ results: [] }).results).toEqual([]);
     expect(readSearchAnswer({ results: 'none' })).toEqual({});
+  });
+});
+
+describe('the stored answer', () => {
+  // What the store keeps is written to the device: a readable answer must keep its spelling.
+  test.each([
+    ['a search answer', searchAnswer({ key: 'K1', Cart: [] })],
+    [
+      'an order answer',
+      {
+        key: 'K2',
+        message: 'Product added!',
+        Order: { id: 9, fulfillmentType: '1', cartTotal: '12.50', orderMinimums: { '5': 10 } },
+        Cart: { '41': { establishment_id: 5, title: 'Soup', variations: { v1: { price: '4' } } } },
+        DeliveryAddress: { street_1: '', suite: '', city: '', state: '', zip: '', note: '' },
+        Menu: [{ categoryTitle: 'Soups', Products: { '41': { title: 'Miso', order: 1 } } }],
+        cartProducts: [{ Product: { id: 41, title: 'Soup' }, Variation: [{ id: 1 }] }],
+        windowClosesAt: '2026-12-23 21:30:00',
+      },
+    ],
+  ])('%s reads back as it came', (_case, raw) => {
+    expect(JSON.stringify(readStoredAnswer(raw))).toBe(JSON.stringify(raw));
+  });
+
+  test.each([
+    ['an emptied cart keeps its empty list', { Cart: [] }, { Cart: [] }],
+    [
+      'records sent as an empty list hold none',
+      { Order: [], user: [] },
+      { Order: null, user: null },
+    ],
+    ['a number key reads as its digits', { key: 42 }, { key: '42' }],
+  ])('%s', (_case, raw, expected) => {
+    expect(readStoredAnswer(raw)).toEqual(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import { cart, cartEstablishmentDetail, cartLine } from './cart';
+import { cart, cartEstablishmentDetail, cartLine, storedCart } from './cart';
 import { customer, savedAddress, savedCard } from './customer';
 import { dateTimeOptions } from './dateTime';
 import { establishment, selectedEstablishment, windowGroup } from './establishment';
@@ -11,6 +11,7 @@ import {
   id,
   listOf,
   mapOf,
+  noneOr,
   nullable,
   oneOf,
   type Read,
@@ -21,6 +22,7 @@ import {
 import { choiceGroup, menu, product } from './menu';
 import { carryOutAddress, deliveryAddress, order } from './order';
 import { pastOrder } from './pastOrder';
+import { keptReceipt, receiptEstablishmentDetails, searchLocation } from './stored';
 
 /** What every answer may carry: the compared texts and the members the store lays over. */
 const common = {
@@ -53,12 +55,33 @@ export const searchResults = record({
   publicOrderEstablishments: listOf(establishment),
 });
 
-export const searchAnswer = record({
+/** The order key is text; one sent as a number is read as its digits. */
+const orderKey: Reader<string> = (value) =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);
+
+const searchMembers = {
   ...common,
   matchedAddress,
   /** An empty list when nothing serves the address. */
   results: oneOf(searchResults, anyList),
   minimum_version: text,
+};
+
+export const searchAnswer = record(searchMembers);
+
+/**
+ * Any answer as the store keeps it. A record sent as an empty list holds none; the cart keeps
+ * its empty list, since an emptied cart is not a missing one.
+ */
+export const storedAnswer = record({
+  ...searchMembers,
+  key: orderKey,
+  Cart: storedCart,
+  Order: noneOr(order),
+  DeliveryAddress: noneOr(deliveryAddress),
+  CarryOutAddress: noneOr(carryOutAddress),
+  user: noneOr(customer),
+  selectedEstablishment: noneOr(selectedEstablishment),
 });
 
 export const signInAnswer = record({ ...common, token: text });
@@ -81,6 +104,7 @@ export type OrderAnswer = Read<typeof orderAnswer>;
 export type MatchedAddress = Read<typeof matchedAddress>;
 export type SearchResults = Read<typeof searchResults>;
 export type SearchAnswer = Read<typeof searchAnswer>;
+export type StoredAnswer = Read<typeof storedAnswer>;
 export type SignInAnswer = Read<typeof signInAnswer>;
 export type ChoicesAnswer = Read<typeof choicesAnswer>;
 export type DatesTimesAnswer = Read<typeof datesTimesAnswer>;
@@ -99,6 +123,7 @@ const collection =
 
 export const readOrderAnswer = reader(orderAnswer);
 export const readSearchAnswer = reader(searchAnswer);
+export const readStoredAnswer = reader(storedAnswer);
 export const readSignInAnswer = reader(signInAnswer);
 export const readChoicesAnswer = reader(choicesAnswer);
 export const readDatesTimesAnswer = reader(datesTimesAnswer);
@@ -126,3 +151,8 @@ export const readSavedCards = collection(listOf(savedCard));
 export const readPastOrders = collection(listOf(pastOrder));
 export const readEstablishments = collection(listOf(establishment));
 export const readWindowGroups = collection(listOf(windowGroup));
+
+/** Readers of what the device keeps, for the restore of stored copies. */
+export const readSearchLocation = reader(searchLocation);
+export const readKeptReceipt = reader(keptReceipt);
+export const readReceiptEstablishmentDetails = (raw: unknown) => receiptEstablishmentDetails(raw);

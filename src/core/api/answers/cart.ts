@@ -30,6 +30,16 @@ export const cart: Reader<Record<string, Read<typeof cartProduct>> | null> = (va
   return products && Object.keys(products).length > 0 ? products : null;
 };
 
+/**
+ * The cart as the store keeps it: products by line key, or the empty list the backend sends
+ * for an emptied cart, which is not the same as no cart at all.
+ */
+export const storedCart: Reader<Record<string, Read<typeof cartProduct>> | [] | null> = (value) => {
+  if (isRecord(value)) return cartProducts(value);
+  if (Array.isArray(value)) return [];
+  return value === null ? null : undefined;
+};
+
 export const cartEstablishmentDetail = record({
   name: text,
   total: amount,
@@ -41,4 +51,5 @@ export type PickedOption = Read<typeof pickedOption>;
 export type CartLine = Read<typeof cartLine>;
 export type CartProduct = Read<typeof cartProduct>;
 export type Cart = Read<typeof cart>;
+export type StoredCart = Read<typeof storedCart>;
 export type CartEstablishmentDetail = Read<typeof cartEstablishmentDetail>;

@@ -1,5 +1,12 @@
 export * from './answers';
-export type { Cart, CartEstablishmentDetail, CartLine, CartProduct, PickedOption } from './cart';
+export type {
+  Cart,
+  CartEstablishmentDetail,
+  CartLine,
+  CartProduct,
+  PickedOption,
+  StoredCart,
+} from './cart';
 export type { Customer, SavedAddress, SavedAddressEntry, SavedCard } from './customer';
 export type { DateTimeOption } from './dateTime';
 export type {
@@ -22,3 +29,4 @@ export type {
 } from './menu';
 export type { CarryOutAddress, DeliveryAddress, Order } from './order';
 export type { PastOrder } from './pastOrder';
+export type { KeptReceipt, LocationRecord, ReceiptEstablishmentDetails } from './stored';

@@ -45,6 +45,12 @@ export const nullable =
   (value) =>
     value === null ? null : reader(value);
 
+/** A record that may come as none: null, or the empty list the backend writes for one. */
+export const noneOr =
+  <T>(reader: Reader<T>): Reader<T | null> =>
+  (value) =>
+    value === null || (Array.isArray(value) && value.length === 0) ? null : reader(value);
+
 /** The first reading that succeeds. */
 export const oneOf =
   <A, B>(first: Reader<A>, second: Reader<B>): Reader<A | B> =>
@@ -53,18 +59,18 @@ export const oneOf =
     return read === undefined ? second(value) : read;
   };
 
+const has = (value: object, name: string) => Object.prototype.hasOwnProperty.call(value, name);
+
 /** Reads the named members; members of the wrong type are left out, others are kept. */
 export function record<S extends Shape>(shape: S): Reader<RecordOf<S>> {
-  const names = Object.keys(shape);
   return (value) => {
     if (!isRecord(value)) return undefined;
     const out: AnyRecord = {};
-    for (const name of Object.keys(value)) if (name !== '__proto__') out[name] = value[name];
-    for (const name of names) {
-      if (!(name in out)) continue;
-      const read = shape[name](out[name]);
-      if (read === undefined) delete out[name];
-      else out[name] = read;
+    for (const name in value) {
+      if (name === '__proto__' || !has(value, name)) continue;
+      const reader = has(shape, name) ? shape[name] : undefined;
+      const read = reader ? reader(value[name]) : value[name];
+      if (read !== undefined) out[name] = read;
     }
     return out as RecordOf<S>;
   };
