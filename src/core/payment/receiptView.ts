@@ -1,34 +1,14 @@
-import { cart, cartEstablishmentDetail, type CartProduct } from '../api/answers/cart';
-import {
-  type Establishment,
-  establishment,
-  selectedEstablishment,
-  windowGroup,
-} from '../api/answers/establishment';
-import { decodeWith, mapOf, nullable, type Read, record, text } from '../api/answers/lenient';
-import { carryOutAddress, deliveryAddress, order } from '../api/answers/order';
+import { type Establishment, type KeptReceipt, readKeptReceipt } from '../api/answers';
+import { cartEstablishmentDetail, type CartProduct } from '../api/answers/cart';
+import { mapOf } from '../api/answers/lenient';
 import { idText } from '../helpers/ids';
 import { decimalText, parseCents } from '../money';
 import { isRecord } from '../types';
 
-// A kept receipt holds null for what its order did not have.
-const receiptRecord = record({
-  order: nullable(order),
-  cart,
-  group: nullable(windowGroup),
-  tip: text,
-  fulfillmentTime: text,
-  establishments: nullable(mapOf(establishment)),
-  selectedEstablishment: nullable(selectedEstablishment),
-  carryOutAddress: nullable(carryOutAddress),
-  deliveryAddress: nullable(deliveryAddress),
-  newFulfillmentNotes: text,
-});
-
 /** A completed order's receipt, as kept and as the screen reads it. */
-export type Receipt = Read<typeof receiptRecord>;
+export type Receipt = KeptReceipt;
 
-export const readReceipt = (raw: unknown): Receipt => decodeWith(receiptRecord, raw);
+export const readReceipt = readKeptReceipt;
 
 const readDetails = (raw: unknown) => mapOf(cartEstablishmentDetail)(raw) ?? {};
 

@@ -385,7 +385,7 @@ describe('open orders', () => {
 });
 
 describe('kept receipts', () => {
-  const receipt = (id: number) => ({ order: { id }, cart: {} });
+  const receipt = (id: number) => ({ order: { id }, cart: { '41': { title: 'Soup' } } });
   const completed = (ids: number[]) =>
     ids.reduce(
       (state, id) =>

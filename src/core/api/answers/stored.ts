@@ -1,4 +1,4 @@
-import { cartEstablishmentDetail, storedCart } from './cart';
+import { cart, cartEstablishmentDetail } from './cart';
 import { establishment, selectedEstablishment, windowGroup } from './establishment';
 import { amount, id, mapOf, nullable, type Read, record, text } from './lenient';
 import { carryOutAddress, deliveryAddress, order } from './order';
@@ -22,10 +22,10 @@ export const searchLocation = record({
   addressNotes: nullable(text),
 });
 
-/** The receipt of a completed order, kept on the device for the receipt screen. */
+/** A completed order's receipt, kept on the device; null for what its order did not have. */
 export const keptReceipt = record({
   order: nullable(order),
-  cart: storedCart,
+  cart,
   group: nullable(windowGroup),
   /** JSON text of establishment id → tip amount. */
   tip: text,
