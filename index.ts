@@ -1,10 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import App, { beginStart } from './src/App';
-import { keepListsDrawing } from './src/platform/listScheduling';
 import { markStart } from './src/platform/startMarks';
+import { beginStart, StartRoot } from './src/start';
 
 markStart('entry');
-keepListsDrawing();
 beginStart();
-registerRootComponent(App);
+registerRootComponent(StartRoot);

@@ -8,6 +8,7 @@ import { prepareStart } from './navigation/prepareStart';
 import { beginRestore, RestoreGate } from './navigation/RestoreGate';
 import { RootView } from './navigation/RootView';
 import { afterInteractions } from './platform/afterInteractions';
+import { keepListsDrawing } from './platform/listScheduling';
 import {
   NotificationBanner,
   requestNotificationPermission,
@@ -44,8 +45,11 @@ export function AppShell({ store }: { store: AppStore }) {
   );
 }
 
-/** The restore needs no drawing: the entry starts it before the first one. */
-export const beginStart = () => beginRestore(appStore, prepareStart);
+/** The restore needs no drawing: it starts before the app's first one. */
+export function beginStart() {
+  keepListsDrawing();
+  return beginRestore(appStore, prepareStart);
+}
 
 export default function App() {
   return <AppShell store={appStore} />;

@@ -3,7 +3,9 @@ import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'reac
 
 import { settings } from '../config';
 import { colors, fontSizes } from '../theme';
-import { AppText, PressableArea } from '../ui';
+// Its own files, not the parts' index: the first frame draws it before the other parts load.
+import { AppText } from '../ui/AppText';
+import { PressableArea } from '../ui/PressableArea';
 
 const TEXTS = [settings.clientVersion, 'nbsp;'] as const;
 

@@ -12,6 +12,7 @@ import { useBackupsClearedOnSignOut } from '../core/contexts/useBackupsClearedOn
 import { watchWindowReminder } from '../core/windows/reminderNotice';
 import { markStart } from '../platform/startMarks';
 import { documentTitle } from './documentTitle';
+import { takeOverLanding } from './landingHandover';
 import { preloadable, ScreenLoading } from './lazyScreen';
 import { createLinking } from './linking';
 import { navigationRef } from './navigationRef';
@@ -86,7 +87,12 @@ export function RootView() {
               ref={navigationRef}
               linking={linking}
               documentTitle={{ formatter: documentTitle }}
-              onReady={() => setReadyStack(stack)}
+              onReady={() => {
+                setReadyStack(stack);
+                // A first Landing drawn before an address was stored (in another tab, say)
+                // must not cover Home.
+                if (stack === 'main') takeOverLanding();
+              }}
             >
               {hasLocation ? <MainStack /> : <SignInStack />}
             </NavigationContainer>

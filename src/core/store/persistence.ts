@@ -8,9 +8,10 @@ import {
 import { storedJson } from '../helpers/storedJson';
 import { initialPersistState, type PersistState } from './persistReducer';
 import { reducedCacheEntry } from './storedAnswer';
+import { ROOT_STORAGE_KEY } from './storedLocation';
 import { readStoredSlice } from './storedSlice';
 
-export const ROOT_STORAGE_KEY = 'root';
+export { ROOT_STORAGE_KEY };
 const TOKEN_KEY = 'token';
 /** Quick bursts of actions become one write of the latest state. */
 export const WRITE_DELAY_MS = 50;
