@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { settings } from './config';
 import { type AppStore, appStore, ModalProvider, RestaurantProvider, UserProvider } from './core';
+import { SearchRefresherProvider } from './core/search/SearchRefresherContext';
 import { prepareStart } from './navigation/prepareStart';
 import { beginRestore, RestoreGate } from './navigation/RestoreGate';
 import { RootView } from './navigation/RootView';
@@ -33,10 +34,13 @@ export function AppShell({ store }: { store: AppStore }) {
         <UserProvider>
           <Provider store={store}>
             <RestaurantProvider>
-              <RestoreGate store={store} prepare={prepareStart}>
-                <RootView />
-                <NotificationBanner />
-              </RestoreGate>
+              {/* Above the gate, so the start's answer is applied before Home is drawn. */}
+              <SearchRefresherProvider>
+                <RestoreGate store={store} prepare={prepareStart}>
+                  <RootView />
+                  <NotificationBanner />
+                </RestoreGate>
+              </SearchRefresherProvider>
             </RestaurantProvider>
           </Provider>
         </UserProvider>

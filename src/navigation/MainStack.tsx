@@ -13,7 +13,7 @@ import { OrderControls } from '../components/OrderControls/OrderControls';
 import { OrderControlsFrame } from '../components/OrderControls/OrderControlsFrame';
 import { useModals } from '../core/contexts/ModalContext';
 import { useRestaurants } from '../core/contexts/RestaurantContext';
-import { SearchRefresherProvider, useSearchRefresher } from '../core/search/SearchRefresherContext';
+import { useSearchRefresher } from '../core/search/SearchRefresherContext';
 import { useWindowClosingWatch } from '../core/session/windowClosing';
 import { afterInteractions } from '../platform/afterInteractions';
 import { stackLayout } from './FrontOnly';
@@ -84,26 +84,24 @@ export function MainStack() {
   };
 
   return (
-    <SearchRefresherProvider>
-      <View style={{ flex: 1 }}>
-        <Stack.Navigator
-          initialRouteName="Home"
-          screenLayout={stackLayout}
-          screenOptions={{ header: (props) => <Header {...props} {...headerExtras} /> }}
-        >
-          {MAIN_ROUTES.map(mainScreen)}
-        </Stack.Navigator>
-        <MainOverlays {...overlayState} />
-        <OrderScreensPreload />
-        <OrderControlsFrame
-          open={orderControls.open}
-          position={orderControls.position}
-          onClose={closeOrderControls}
-        >
-          <MainOrderControls close={closeOrderControls} openAddressCheck={openAddressCheck} />
-        </OrderControlsFrame>
-      </View>
-    </SearchRefresherProvider>
+    <View style={{ flex: 1 }}>
+      <Stack.Navigator
+        initialRouteName="Home"
+        screenLayout={stackLayout}
+        screenOptions={{ header: (props) => <Header {...props} {...headerExtras} /> }}
+      >
+        {MAIN_ROUTES.map(mainScreen)}
+      </Stack.Navigator>
+      <MainOverlays {...overlayState} />
+      <OrderScreensPreload />
+      <OrderControlsFrame
+        open={orderControls.open}
+        position={orderControls.position}
+        onClose={closeOrderControls}
+      >
+        <MainOrderControls close={closeOrderControls} openAddressCheck={openAddressCheck} />
+      </OrderControlsFrame>
+    </View>
   );
 }
 

@@ -8,7 +8,12 @@ import { type ModalContextValue, useModals } from '../contexts/ModalContext';
 import { type UserContextValue, useUser } from '../contexts/UserContext';
 import { createAppStore } from '../store/store';
 import { sendEarlySearch } from './earlySearch';
-import { type SearchRefresher, useSearchRefresher } from './useSearchRefresher';
+import {
+  endedOutcome,
+  type SearchOutcome,
+  type SearchRefresher,
+  useSearchRefresher,
+} from './useSearchRefresher';
 
 jest.mock('../api/request', () => ({
   ...jest.requireActual('../api/request'),
@@ -23,9 +28,13 @@ interface Seen {
 }
 
 let seen: { current: Seen };
+// The waiting modal's state in every drawing, so a flash of it is seen too.
+let waitingDrawn: boolean[] = [];
 
 function useEverything(): Seen {
-  return { refresher: useSearchRefresher(), user: useUser(), modals: useModals() };
+  const modals = useModals();
+  waitingDrawn.push(modals.showCartModal);
+  return { refresher: useSearchRefresher(), user: useUser(), modals };
 }
 
 async function setup() {
@@ -44,6 +53,7 @@ function deferred<T>() {
 
 beforeEach(async () => {
   requestMock.mockReset();
+  waitingDrawn = [];
   await AsyncStorage.clear();
 });
 
@@ -215,27 +225,58 @@ describe('refreshSearch', () => {
 
 describe('the search sent right after the restore', () => {
   test.each([
-    ['the same request: its answer is used, no second request', () => undefined, 1],
+    ['the same request: applied as it comes in, no second request', () => undefined, true, 1],
     [
-      'a new token before the first search: sent again',
+      'a new token before its answer: left alone, sent again',
       (store: ReturnType<typeof createAppStore>) =>
         store.dispatch({ type: 'SET_TOKEN', token: 'NEW' }),
+      false,
       2,
     ],
     [
-      'another address before the first search: sent again',
+      'another address before its answer: left alone, sent again',
       (store: ReturnType<typeof createAppStore>) =>
         store.dispatch({ type: 'SET_LOCATION', location: { ...hartford, street_1: '9 Oak St' } }),
+      false,
       2,
     ],
-  ])('%s', async (_case, change, requests) => {
+  ])('%s', async (_case, change, appliedOnArrival, requests) => {
     requestMock.mockResolvedValue(searchAnswer());
     const store = await setup();
     sendEarlySearch(store.getState().persistReducer);
     change(store);
-    await act(() => seen.current.refresher.refreshSearch());
+    await act(async () => undefined);
+    expect(seen.current.user.yumBreezeRestaurants.length > 0).toBe(appliedOnArrival);
+    await act(async () => expect(await seen.current.refresher.refreshSearch()).toBe('answered'));
     expect(requestMock).toHaveBeenCalledTimes(requests);
     expect(store.getState().sessionReducer.publicOrderEstablishments).toHaveLength(2);
+  });
+
+  test('an answer already in is drawn without the waiting modal', async () => {
+    requestMock.mockResolvedValue(searchAnswer());
+    const store = await setup();
+    sendEarlySearch(store.getState().persistReducer);
+    await act(async () => undefined);
+    let done = Promise.resolve<SearchOutcome>('skipped');
+    act(() => {
+      done = seen.current.refresher.refreshSearch();
+    });
+    expect(endedOutcome(done)).toBe('answered');
+    await act(() => done);
+    expect(seen.current.user.publicOrderEstablishments).toHaveLength(2);
+    expect(waitingDrawn).not.toContain(true);
+  });
+
+  test.each([
+    ['no reply', false, 'failed'],
+    ['a rejected token', { message: 'Error: Unknown User (bad token 2)' }, 'skipped'],
+  ])('%s as it comes in: the first search tells it as its own', async (_case, reply, outcome) => {
+    requestMock.mockResolvedValue(reply as never);
+    const store = await setup();
+    sendEarlySearch(store.getState().persistReducer);
+    await act(async () => undefined);
+    await act(async () => expect(await seen.current.refresher.refreshSearch()).toBe(outcome));
+    expect(requestMock).toHaveBeenCalledTimes(1);
   });
 
   test('its answer serves one search only: the next one asks again', async () => {

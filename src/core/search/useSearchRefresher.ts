@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useInsertionEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { searchByAddress } from '../api/actions';
@@ -9,7 +9,7 @@ import { withShuffledWindows } from '../store/augment';
 import { storeAnswer } from '../store/runAction';
 import type { RootState } from '../store/store';
 import { type AnyRecord, isRecord } from '../types';
-import { takeEarlySearch } from './earlySearch';
+import { applyEarlyAnswerWith, takeEarlySearch } from './earlySearch';
 import { searchLocationOf } from './searchLocation';
 
 export const BAD_TOKEN_MESSAGE = 'Error: Unknown User (bad token 2)';
@@ -22,6 +22,21 @@ export interface SearchRefresher {
   refreshSearchFromCache: () => Promise<SearchOutcome>;
 }
 
+type SearchResult = Awaited<ReturnType<typeof searchByAddress>>;
+
+const known = new WeakMap<Promise<SearchOutcome>, SearchOutcome>();
+
+// A search that ended in its caller's turn: whoever tracks it needs no turn of waiting.
+export function endedSearch(outcome: SearchOutcome): Promise<SearchOutcome> {
+  const done = Promise.resolve(outcome);
+  known.set(done, outcome);
+  return done;
+}
+
+/** How a search ended, when it had ended by the time it was handed back. */
+export const endedOutcome = (search: Promise<SearchOutcome>): SearchOutcome | undefined =>
+  known.get(search);
+
 const recordsOf = (value: unknown): AnyRecord[] =>
   Array.isArray(value) ? value.filter(isRecord) : [];
 
@@ -31,39 +46,30 @@ export function useSearchRefresher(): SearchRefresher {
   const user = useUser();
   const { setShowCartModal } = useModals();
   const inFlight = useRef(false);
-  // The operations are handed around once; they read the latest values through this ref.
+  // The operations are handed around once; they read the latest values through this ref,
+  // set before any layout effect of the same drawing (Home's first search runs in one).
   const latest = useRef({ user, setShowCartModal });
-  useLayoutEffect(() => {
+  useInsertionEffect(() => {
     latest.current = { user, setShowCartModal };
   });
 
-  const refreshSearch = useCallback(async (): Promise<SearchOutcome> => {
-    const { user: ctx, setShowCartModal: showWaiting } = latest.current;
-    const persisted = store.getState().persistReducer;
-    let location = ctx.locationFromContext;
-    if (!location?.street_1) {
-      location = searchLocationOf(persisted.location);
-      ctx.setLocationFromContext(location);
-    }
-    if (inFlight.current) return 'skipped';
-    inFlight.current = true;
-    showWaiting(true);
-    let keepWaiting = false;
-    try {
-      const result = await (takeEarlySearch(persisted, location) ??
-        searchByAddress(persisted, location));
-      if (result.kind === 'internal') return 'failed';
+  // What an answer changes; true when the waiting modal must stay up (the reload after a
+  // sign-out lowers it).
+  const apply = useCallback(
+    (result: SearchResult): { outcome: SearchOutcome; keepWaiting: boolean } => {
+      const { user: ctx, setShowCartModal: showWaiting } = latest.current;
+      if (result.kind === 'internal') return { outcome: 'failed', keepWaiting: false };
       const answer = result.kind === 'unreachable' ? false : result.raw;
       if (answer && answer.message === BAD_TOKEN_MESSAGE) {
         store.dispatch({ type: 'SIGN_OUT' });
         // Home answers the forced reload with a new search, which lowers the waiting modal.
-        keepWaiting = true;
+        showWaiting(true);
         ctx.setForceReload(new Date().toString());
-        return 'skipped';
+        return { outcome: 'skipped', keepWaiting: true };
       }
       const version = answer ? answer.minimum_version : undefined;
       ctx.setMinimum_version(typeof version === 'string' ? version : '');
-      if (!answer || !('results' in answer)) return 'failed';
+      if (!answer || !('results' in answer)) return { outcome: 'failed', keepWaiting: false };
       const shuffled = withShuffledWindows(answer);
       const results = isRecord(shuffled.results) ? shuffled.results : {};
       ctx.setPublicOrderEstablishments(recordsOf(results.publicOrderEstablishments));
@@ -71,14 +77,65 @@ export function useSearchRefresher(): SearchRefresher {
       storeAnswer(store.dispatch, shuffled);
       store.dispatch({ type: 'TRIM_CACHE' });
       store.dispatch({ type: 'TRIM_OPEN_ORDERS' });
-      return 'answered';
-    } finally {
-      inFlight.current = false;
-      if (!keepWaiting) showWaiting(false);
+      return { outcome: 'answered', keepWaiting: false };
+    },
+    [store],
+  );
+
+  // The values and address a search would be sent with now.
+  const target = useCallback(() => {
+    const { user: ctx } = latest.current;
+    const persisted = store.getState().persistReducer;
+    let location = ctx.locationFromContext;
+    if (!location?.street_1) {
+      location = searchLocationOf(persisted.location);
+      ctx.setLocationFromContext(location);
     }
+    return { persisted, location };
   }, [store]);
 
-  const refreshSearchFromCache = useCallback(async (): Promise<SearchOutcome> => {
+  // The start's answer is applied as it comes in, even before Home is drawn: Home's first
+  // frame then holds it, and Home's first search takes its outcome.
+  useEffect(
+    () =>
+      applyEarlyAnswerWith((answer, sameRequest) => {
+        if (inFlight.current) return undefined;
+        const { persisted, location } = target();
+        return sameRequest(persisted, location) ? apply(answer).outcome : undefined;
+      }),
+    [target, apply],
+  );
+
+  const refreshSearch = useCallback((): Promise<SearchOutcome> => {
+    const { setShowCartModal: showWaiting } = latest.current;
+    const { persisted, location } = target();
+    if (inFlight.current) return endedSearch('skipped');
+    const early = takeEarlySearch(persisted, location);
+    if (early?.outcome) return endedSearch(early.outcome);
+    // An answer already in is applied in the caller's turn: nothing to wait for, no modal.
+    if (early?.answer) {
+      try {
+        return endedSearch(apply(early.answer).outcome);
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    }
+    inFlight.current = true;
+    showWaiting(true);
+    let keepWaiting = false;
+    return (early?.result ?? searchByAddress(persisted, location))
+      .then((result) => {
+        const applied = apply(result);
+        keepWaiting = applied.keepWaiting;
+        return applied.outcome;
+      })
+      .finally(() => {
+        inFlight.current = false;
+        if (!keepWaiting) showWaiting(false);
+      });
+  }, [target, apply]);
+
+  const refreshSearchFromCache = useCallback((): Promise<SearchOutcome> => {
     const { location, searchCache } = store.getState().persistReducer;
     const hit = (searchCache ?? []).find((entry) =>
       addressEqualSearch(entry.searchLocation, location),
@@ -87,7 +144,7 @@ export function useSearchRefresher(): SearchRefresher {
     store.dispatch({ type: 'SET_CURRENT_SEARCH_RESULTS', hit });
     store.dispatch({ type: 'TRIM_CACHE' });
     store.dispatch({ type: 'TRIM_OPEN_ORDERS' });
-    return 'answered';
+    return endedSearch('answered');
   }, [store, refreshSearch]);
 
   return { refreshSearch, refreshSearchFromCache };

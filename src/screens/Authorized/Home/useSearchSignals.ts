@@ -1,8 +1,16 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useStore } from 'react-redux';
 
 import { type RootState, useAppDispatch, useAppSelector, useModals, useUser } from '../../../core';
+import { earlyOutcome } from '../../../core/search/earlySearch';
 import { useSearchRefresher } from '../../../core/search/SearchRefresherContext';
 import type { SearchOutcome } from '../../../core/search/useSearchRefresher';
 import { afterInteractions } from '../../../platform/afterInteractions';
@@ -28,7 +36,8 @@ export function useSearchSignals() {
   const userInfo = useAppSelector((state) => state.sessionReducer.userInfo);
   const focused = useIsFocused();
 
-  const [work] = useState(createWorkTracker);
+  // The start's search may have ended before Home was drawn: Home starts out knowing it.
+  const [work] = useState(() => createWorkTracker(earlyOutcome()));
   const refreshing = useSyncExternalStore(work.subscribe, work.running) > 0;
   // Until a search has ended, an empty list means "not known yet", not "nothing here".
   const settled = useSyncExternalStore(work.subscribe, work.anyEnded);
@@ -76,7 +85,8 @@ export function useSearchSignals() {
   }, [fromForgroundContext]);
 
   const addressChanged = useEffectEvent(() => void work.track(refreshSearch()));
-  useEffect(() => {
+  // Before the first paint: an answer already in is drawn in Home's first frame.
+  useLayoutEffect(() => {
     addressChanged();
   }, [location, isPickup]);
 

@@ -1,4 +1,4 @@
-import type { SearchOutcome } from '../../../core/search/useSearchRefresher';
+import { endedOutcome, type SearchOutcome } from '../../../core/search/useSearchRefresher';
 
 /**
  * Counts the searches Home started that are still running, outside React, so the screen
@@ -14,14 +14,23 @@ export interface WorkTracker {
   failed: () => boolean;
 }
 
-export function createWorkTracker(): WorkTracker {
+/** `ended`: how a search that ended before the screen was drawn went, if one did. */
+export function createWorkTracker(ended?: SearchOutcome): WorkTracker {
   let running = 0;
-  let anyEnded = false;
-  let failed = false;
+  let anyEnded = ended !== undefined;
+  let failed = ended === 'failed';
   const listeners = new Set<() => void>();
   const emit = () => listeners.forEach((listener) => listener());
   return {
     track(work) {
+      // Work that has already ended is counted at once, without a drawing as running.
+      const outcome = endedOutcome(work);
+      if (outcome !== undefined) {
+        if (outcome !== 'skipped') failed = outcome === 'failed';
+        anyEnded = true;
+        emit();
+        return Promise.resolve();
+      }
       running += 1;
       emit();
       return work
