@@ -7,11 +7,22 @@ test('a fresh device starts on the sign-in stack', async ({ page }) => {
   expect(root === null || !JSON.parse(root).location).toBe(true);
 });
 
-test("a new customer's Landing stays drawn, its entrance never restarting, as the app mounts around it", async ({
+const FRAMES = 120;
+const APP_LATE_MS = 800;
+
+test("a new customer's Landing stays drawn while the app's code comes late, its entrance going on, and a tap made before acts", async ({
   page,
 }) => {
+  // The walks ask for less motion; this one watches the entrance itself.
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  let appSent = false;
+  await page.route(/\/App-[0-9a-f]{32}\.js$/, async (route) => {
+    await new Promise((done) => setTimeout(done, APP_LATE_MS));
+    appSent = true;
+    await route.continue();
+  });
   // Each frame's view of Landing, from the first frame on, read in the page itself.
-  await page.addInitScript(() => {
+  await page.addInitScript((frameCount) => {
     const frames: { button: boolean; logo: number }[] = [];
     Object.assign(window, { landingFrames: frames });
     // How much of the logo shows: its own opacity times that of every view around it.
@@ -26,31 +37,29 @@ test("a new customer's Landing stays drawn, its entrance never restarting, as th
         button: !!document.querySelector('[role="button"][aria-label="Get Started"]'),
         logo: shown(document.querySelector('[aria-label="Yum Breeze"]')),
       });
-      if (frames.length < 90) requestAnimationFrame(look);
+      if (frames.length < frameCount) requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
-  });
+  }, FRAMES);
   await page.goto('/');
-  await expect
-    .poll(() =>
-      page.evaluate(() => (window as unknown as { landingFrames: [] }).landingFrames.length),
-    )
-    .toBe(90);
-  const frames = await page.evaluate(
-    () =>
-      (window as unknown as { landingFrames: { button: boolean; logo: number }[] }).landingFrames,
-  );
-  const first = frames.findIndex((frame) => frame.button);
-  expect(first).toBeGreaterThanOrEqual(0);
-  const drawn = frames.slice(first);
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  expect(appSent).toBe(false);
+  await expect(page.getByText('Check Your Address')).toBeVisible();
+
+  const frames = () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { landingFrames: { button: boolean; logo: number }[] }).landingFrames,
+    );
+  await expect.poll(async () => (await frames()).length, { timeout: 10_000 }).toBe(FRAMES);
+  const seen = await frames();
+  const drawn = seen.slice(seen.findIndex((frame) => frame.button));
+  expect(drawn.length).toBeGreaterThan(0);
   expect(drawn.filter((frame) => !frame.button || frame.logo < 0)).toEqual([]);
   // A view drawn later may be a frame behind; an entrance played again falls back to nothing.
   drawn
     .slice(1)
     .forEach((frame, index) => expect(frame.logo).toBeGreaterThanOrEqual(drawn[index].logo - 0.05));
-  // The app's Landing is the one left: its "Get Started" opens the address check.
-  await page.getByRole('button', { name: 'Get Started' }).click();
-  await expect(page.getByText('Check Your Address')).toBeVisible();
 });
 
 test('a stored address opens the main stack on Home and searches the sandbox', async ({ page }) => {
