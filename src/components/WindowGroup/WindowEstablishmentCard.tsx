@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { type AnyRecord, useRestaurants } from '../../core';
+import { useRestaurants } from '../../core';
+import type { Establishment } from '../../core/api/answers';
 import { fieldText } from '../../core/helpers/fieldText';
 import { pictureAddress } from '../../core/imageCache';
 import { sameId } from '../../core/orders';
@@ -17,8 +18,8 @@ export const MINIMUM_LABEL = 'Minimum: $';
 export const FEE_LABEL = 'Delivery fee: $';
 
 export interface WindowEstablishmentCardProps {
-  establishment: AnyRecord;
-  market: unknown;
+  establishment: Establishment;
+  market: string | undefined;
   minimum?: string;
   fee?: string;
   closed: boolean;
@@ -36,7 +37,7 @@ function FavouriteToggle({
   name,
   onAdded,
 }: {
-  id: unknown;
+  id: string | number | undefined;
   name: string;
   onAdded?: () => void;
 }) {
@@ -76,9 +77,9 @@ function CardPicture({
   file,
   height,
 }: {
-  market: unknown;
+  market: string | undefined;
   kind: 'est' | 'pro';
-  file: unknown;
+  file: string | undefined;
   height: number;
 }) {
   const addresses = ([160, 80] as const).map(
@@ -200,7 +201,7 @@ function HighlightCarousel({
   name,
 }: {
   files: string[];
-  market: unknown;
+  market: string | undefined;
   height: number;
   onPress: () => void;
   closed: boolean;

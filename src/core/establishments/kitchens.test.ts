@@ -1,4 +1,4 @@
-import type { AnyRecord } from '../types';
+import { type Establishment, readCart } from '../api/answers';
 import {
   cartCount,
   computePotluxeGroup,
@@ -13,7 +13,7 @@ const noodle = { id: 1, name: 'Noodle Bar', market: 'ct', linked_establishments:
 const taco = { id: 2, name: 'Taco Counter', market: 'ct', linked_establishments: '1,3' };
 const burger = { id: 3, name: 'Burger Window', market: 'ct', linked_establishments: '1,2' };
 const diner = { id: 9, name: 'Elm Diner', market: 'nh' };
-const dict: Record<string, AnyRecord> = { 1: noodle, 2: taco, 3: burger, 9: diner };
+const dict: Record<string, Establishment> = { 1: noodle, 2: taco, 3: burger, 9: diner };
 
 describe('potluxe group', () => {
   test.each([
@@ -158,7 +158,7 @@ describe('kitchen list', () => {
 });
 
 test.each([
-  ['no cart', null, null],
+  ['no cart', null, 0],
   ['an empty cart', {}, 0],
   [
     'one line per variation key, over every entry',
@@ -167,5 +167,5 @@ test.each([
   ],
   ['entries without variations count nothing', { a: { variations: 'bad' }, b: null }, 0],
 ])('cart count: %s', (_case, cart, count) => {
-  expect(cartCount(cart)).toBe(count);
+  expect(cartCount(readCart(cart))).toBe(count);
 });

@@ -1,17 +1,20 @@
+import type { Cart, Establishment, SelectedEstablishment, WindowGroup } from '../api/answers';
 import { idText, sameId } from '../helpers/ids';
 import { isFoodHallKitchen, linkedIds } from '../orders/ids';
-import { type AnyRecord, isRecord } from '../types';
+import { isMarkedClosed } from './status';
 
 /** Establishment id → record; an id listed before its record is known holds null. */
-export type PotluxeGroup = Record<string, AnyRecord | null>;
+export type PotluxeGroup = Record<string, Establishment | null>;
+
+type Dictionary = Readonly<Record<string, Establishment>>;
 
 export interface PotluxeInputs {
   /** The establishment the order was started at (route parameter). */
-  establishment?: unknown;
+  establishment?: Establishment;
   /** The ordinary establishments of the last address search (route parameter). */
-  publicList?: unknown;
-  selectedEstablishment?: unknown;
-  establishmentsDict: Record<string, AnyRecord>;
+  publicList?: readonly Establishment[];
+  selectedEstablishment?: SelectedEstablishment | null;
+  establishmentsDict: Dictionary;
 }
 
 export interface PotluxeResult {
@@ -20,28 +23,26 @@ export interface PotluxeResult {
   logoMarket: string | null;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The kitchens that go with the current establishment. */
 export function computePotluxeGroup(inputs: PotluxeInputs): PotluxeResult {
   const { establishment, publicList, selectedEstablishment, establishmentsDict } = inputs;
   let group: PotluxeGroup = {};
   let logoMarket: string | null = null;
   for (const id of linkedIds(establishment)) group[id] = null;
-  const ownId = isRecord(establishment) ? idText(establishment.id) : null;
-  if (ownId !== null) group[ownId] = establishment as AnyRecord;
+  const ownId = idText(establishment?.id);
+  if (establishment && ownId !== null) group[ownId] = establishment;
 
-  const selectedId = isRecord(selectedEstablishment) ? idText(selectedEstablishment.id) : null;
+  const selectedId = idText(selectedEstablishment?.id);
   if (selectedId !== null) {
     const linked = linkedIds(establishmentsDict[selectedId]);
     if (linked.length === 0) return { group: {}, logoMarket };
     for (const id of linked) group[id] = establishmentsDict[id] ?? null;
-  } else if (Array.isArray(publicList)) {
+  } else if (publicList) {
     for (const record of publicList) {
-      const id = isRecord(record) ? idText(record.id) : null;
+      const id = idText(record.id);
       if (id === null || !(id in group)) continue;
-      group[id] = record as AnyRecord;
-      logoMarket = text((record as AnyRecord).market) || logoMarket;
+      group[id] = record;
+      logoMarket = record.market || logoMarket;
     }
   } else {
     group = {};
@@ -50,36 +51,36 @@ export function computePotluxeGroup(inputs: PotluxeInputs): PotluxeResult {
 }
 
 /** The potluxe group is computed again only for a selection outside it. */
-export function needsNewPotluxeGroup(group: PotluxeGroup, selectedEstablishment: unknown): boolean {
-  const id = isRecord(selectedEstablishment) ? idText(selectedEstablishment.id) : null;
+export function needsNewPotluxeGroup(
+  group: PotluxeGroup,
+  selectedEstablishment: SelectedEstablishment | null | undefined,
+): boolean {
+  const id = idText(selectedEstablishment?.id);
   return id !== null && !(id in group);
 }
 
-export function isClosed(record: AnyRecord): boolean {
-  const closed = record.closed;
-  return closed === true || closed === 1 || closed === '1' || closed === 'true';
-}
-
 /** Looked up in the search's dictionary first: that record is the one that carries the links. */
-export function isKitchen(record: AnyRecord, establishmentsDict: Record<string, AnyRecord>) {
+export function isKitchen(
+  record: Establishment | SelectedEstablishment,
+  establishmentsDict: Dictionary,
+) {
   const id = idText(record.id);
   return (id !== null && isFoodHallKitchen(establishmentsDict[id])) || isFoodHallKitchen(record);
 }
 
 /** A window group's establishments, or null for no group. */
-export function windowEstablishments(windowGroup: unknown): AnyRecord[] | null {
-  if (!isRecord(windowGroup)) return null;
-  const members = windowGroup.establishments;
-  if (Array.isArray(members)) return members.filter(isRecord);
-  return isRecord(members) ? Object.values(members).filter(isRecord) : [];
+export function windowEstablishments(
+  windowGroup: WindowGroup | null | undefined,
+): Establishment[] | null {
+  return windowGroup ? Object.values(windowGroup.establishments ?? {}) : null;
 }
 
 export interface SwitcherInputs {
   /** The session `group` of a window order, or nothing. */
-  windowGroup: unknown;
+  windowGroup: WindowGroup | null | undefined;
   potluxeGroup: PotluxeGroup;
-  selectedEstablishment: unknown;
-  establishmentsDict: Record<string, AnyRecord>;
+  selectedEstablishment: SelectedEstablishment | null | undefined;
+  establishmentsDict: Dictionary;
 }
 
 /** The other places of the order: the window's establishments, else the potluxe group, less one. */
@@ -88,22 +89,21 @@ export function placesCount({ windowGroup, potluxeGroup }: SwitcherInputs): numb
   return (members ? members.length : Object.keys(potluxeGroup).length) - 1;
 }
 
-const byName = (a: AnyRecord, b: AnyRecord) => text(a.name).localeCompare(text(b.name));
+const byName = (a: Establishment, b: Establishment) => (a.name ?? '').localeCompare(b.name ?? '');
 
-function switchable(inputs: SwitcherInputs, kitchensOnly: boolean): AnyRecord[] {
+function switchable(inputs: SwitcherInputs, kitchensOnly: boolean): Establishment[] {
   const members = windowEstablishments(inputs.windowGroup);
-  const selectedId = isRecord(inputs.selectedEstablishment)
-    ? inputs.selectedEstablishment.id
-    : undefined;
+  const selectedId = inputs.selectedEstablishment?.id;
   const source = members
     ? kitchensOnly
       ? members.filter((record) => isKitchen(record, inputs.establishmentsDict))
       : members
-    : Object.values(inputs.potluxeGroup).filter(isRecord);
+    : Object.values(inputs.potluxeGroup).filter((record) => record !== null);
   const seen = new Set<string>();
   return source.filter((record) => {
     const id = idText(record.id);
-    if (id === null || seen.has(id) || sameId(id, selectedId) || isClosed(record)) return false;
+    if (id === null || seen.has(id) || sameId(id, selectedId) || isMarkedClosed(record))
+      return false;
     seen.add(id);
     return true;
   });
@@ -115,26 +115,29 @@ export function showsKitchenStrip(inputs: SwitcherInputs, menuTabCurrent: boolea
   return (
     placesCount(inputs) > 0 &&
     menuTabCurrent &&
-    isRecord(selected) &&
+    !!selected &&
     isKitchen(selected, inputs.establishmentsDict)
   );
 }
 
 /** The strip's kitchens, by name. */
-export function kitchenStripEntries(inputs: SwitcherInputs): AnyRecord[] {
+export function kitchenStripEntries(inputs: SwitcherInputs): Establishment[] {
   return switchable(inputs, true).sort(byName);
 }
 
 export interface KitchenListRow {
-  record: AnyRecord;
+  record: Establishment;
   /** Draws the "Food Hall" mark. */
   foodHall: boolean;
 }
 
 /** Favourites first (plain, then kitchens), then the other kitchens, then the rest; each by name. */
-export function kitchenListRows(inputs: SwitcherInputs, favourites: unknown[]): KitchenListRow[] {
-  const favourite = (record: AnyRecord) => favourites.some((id) => sameId(id, record.id));
-  const blocks: AnyRecord[][] = [[], [], [], []];
+export function kitchenListRows(
+  inputs: SwitcherInputs,
+  favourites: readonly unknown[],
+): KitchenListRow[] {
+  const favourite = (record: Establishment) => favourites.some((id) => sameId(id, record.id));
+  const blocks: Establishment[][] = [[], [], [], []];
   for (const record of switchable(inputs, false)) {
     const kitchen = isKitchen(record, inputs.establishmentsDict);
     blocks[favourite(record) ? (kitchen ? 1 : 0) : kitchen ? 2 : 3].push(record);
@@ -146,23 +149,19 @@ export function kitchenListRows(inputs: SwitcherInputs, favourites: unknown[]): 
 
 /** The market the switcher's logos come from. */
 export function logoMarketOf(
-  windowGroup: unknown,
+  windowGroup: WindowGroup | null | undefined,
   logoMarket: string | null,
-  record: AnyRecord,
+  record: Establishment,
   orderMarket: string | undefined,
 ): string | undefined {
-  if (isRecord(windowGroup)) return text(windowGroup.market) || orderMarket;
-  return logoMarket ?? (text(record.market) || orderMarket);
+  if (windowGroup) return windowGroup.market || orderMarket;
+  return logoMarket ?? (record.market || orderMarket);
 }
 
-/** The number of cart lines: one per key of each entry's `variations`. */
-export function cartCount(cart: unknown): number | null {
-  if (!isRecord(cart) && !Array.isArray(cart)) return null;
+/** The number of cart lines: one per key of each product's `variations`. */
+export function cartCount(cart: Cart | [] | undefined): number {
   let count = 0;
-  for (const entry of Object.values(cart)) {
-    const variations = isRecord(entry) ? entry.variations : undefined;
-    if (isRecord(variations)) count += Object.keys(variations).length;
-    else if (Array.isArray(variations)) count += variations.length;
-  }
+  for (const product of Object.values(cart ?? {}))
+    count += Object.keys(product.variations ?? {}).length;
   return count;
 }

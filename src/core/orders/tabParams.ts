@@ -6,8 +6,8 @@ export interface OrderTabParams {
   name?: string;
   imgUrl?: string;
   establishment?: Establishment;
-  /** The public order list, handed on to the kitchen group unread. */
-  publicOrderEstablishmentsByPrams?: unknown[];
+  /** The public order list, handed on to the kitchen group. */
+  publicOrderEstablishmentsByPrams?: Establishment[];
   oldway?: boolean;
   failedExpOrderReset?: () => Promise<void> | void;
   /** A resumed open order whose switch got no answer; `at` tells one report from the next. */

@@ -1,41 +1,39 @@
+import type { Establishment, WindowGroup } from '../api/answers';
+import { offerOf } from '../establishments/status';
 import { idText } from '../orders/ids';
-import { type AnyRecord, isRecord } from '../types';
 import { ALL_CUISINES } from '../windows/windowGroup';
 
+type Dictionary = Record<string, Establishment>;
+
 /** Adds every public establishment with an id; later records of an id replace earlier ones. */
-export function mergeEstablishments(
-  dict: Record<string, AnyRecord>,
-  list: readonly unknown[],
-): Record<string, AnyRecord> {
+export function mergeEstablishments(dict: Dictionary, list: readonly Establishment[]): Dictionary {
   const next = { ...dict };
   for (const record of list) {
-    const id = isRecord(record) ? idText(record.id) : null;
-    if (id !== null) next[id] = record as AnyRecord;
+    const id = idText(record.id);
+    if (id !== null) next[id] = record;
   }
   return next;
 }
 
 /** Adds the establishments of every window, each with the window's market unless it has one. */
 export function mergeWindowEstablishments(
-  dict: Record<string, AnyRecord>,
-  windows: readonly unknown[],
-): Record<string, AnyRecord> {
+  dict: Dictionary,
+  windows: readonly WindowGroup[],
+): Dictionary {
   const next = { ...dict };
   for (const group of windows) {
-    if (!isRecord(group) || !isRecord(group.establishments)) continue;
-    for (const member of Object.values(group.establishments)) {
-      const id = isRecord(member) ? idText(member.id) : null;
+    for (const record of Object.values(group.establishments ?? {})) {
+      const id = idText(record.id);
       if (id === null) continue;
-      const record = member as AnyRecord;
       next[id] = record.market ? record : { ...record, market: group.market };
     }
   }
   return next;
 }
 
-function cuisinesOf(record: AnyRecord): string[] {
+function cuisinesOf(record: Establishment): string[] {
   return [record.primary_cuisine, record.secondary_cuisine].filter(
-    (cuisine): cuisine is string => typeof cuisine === 'string' && cuisine.trim() !== '',
+    (cuisine): cuisine is string => cuisine !== undefined && cuisine.trim() !== '',
   );
 }
 
@@ -44,41 +42,35 @@ function cuisinesOf(record: AnyRecord): string[] {
  * serve the current fulfilment, then every establishment of every window.
  */
 export function gatherCuisines(
-  publicList: readonly unknown[],
-  windows: readonly unknown[],
+  publicList: readonly Establishment[],
+  windows: readonly WindowGroup[],
   isPickup: boolean,
 ): string[] {
   const found: string[] = [];
-  const add = (record: AnyRecord) => {
+  const add = (record: Establishment) => {
     for (const cuisine of cuisinesOf(record)) if (!found.includes(cuisine)) found.push(cuisine);
   };
-  for (const establishment of publicList) {
-    if (!isRecord(establishment)) continue;
-    if (isPickup ? establishment.carry_out : establishment.delivery) add(establishment);
-  }
-  for (const group of windows) {
-    const members = isRecord(group) ? group.establishments : undefined;
-    if (!isRecord(members)) continue;
-    for (const member of Object.values(members)) if (isRecord(member)) add(member);
-  }
+  for (const establishment of publicList) if (offerOf(establishment, isPickup)) add(establishment);
+  for (const group of windows)
+    for (const member of Object.values(group.establishments ?? {})) add(member);
   return found;
 }
 
 /** What the dictionaries are derived from: the last search's lists and the stored choices. */
 export interface SearchLists {
-  publicList: AnyRecord[];
-  windows: AnyRecord[];
+  publicList: readonly Establishment[];
+  windows: readonly WindowGroup[];
   location: unknown;
   isPickup: boolean;
 }
 
 export interface Dictionaries {
   /** Every public establishment ever received, by id. */
-  establishmentsDict: Record<string, AnyRecord>;
+  establishmentsDict: Record<string, Establishment>;
   /** Every establishment of the windows since the last change of address, by id. */
-  YBestablishmentsDict: Record<string, AnyRecord>;
+  YBestablishmentsDict: Record<string, Establishment>;
   /** The window groups shown; none since the last change of address until a list comes. */
-  restaurantsToRender: AnyRecord[] | null;
+  restaurantsToRender: readonly WindowGroup[] | null;
   /** "All" and the cuisines of the results; kept when new results name none. */
   cuisineFilters: string[];
 }

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useInsertionEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { searchByAddress } from '../api/actions';
+import { readSearchLists } from '../api/answers';
 import { useModals } from '../contexts/ModalContext';
 import { useUser } from '../contexts/UserContext';
 import { addressEqualSearch } from '../helpers/address';
 import { withShuffledWindows } from '../store/augment';
 import { storeAnswer } from '../store/runAction';
 import type { RootState } from '../store/store';
-import { type AnyRecord, isRecord } from '../types';
 import { applyEarlyAnswerWith, takeEarlySearch } from './earlySearch';
 import { searchLocationOf } from './searchLocation';
 
@@ -36,9 +36,6 @@ export function endedSearch(outcome: SearchOutcome): Promise<SearchOutcome> {
 /** How a search ended, when it had ended by the time it was handed back. */
 export const endedOutcome = (search: Promise<SearchOutcome>): SearchOutcome | undefined =>
   known.get(search);
-
-const recordsOf = (value: unknown): AnyRecord[] =>
-  Array.isArray(value) ? value.filter(isRecord) : [];
 
 /** The one search of the main stack: from the cache when it can, from the backend otherwise. */
 export function useSearchRefresher(): SearchRefresher {
@@ -71,9 +68,9 @@ export function useSearchRefresher(): SearchRefresher {
       ctx.setMinimum_version(typeof version === 'string' ? version : '');
       if (!answer || !('results' in answer)) return { outcome: 'failed', keepWaiting: false };
       const shuffled = withShuffledWindows(answer);
-      const results = isRecord(shuffled.results) ? shuffled.results : {};
-      ctx.setPublicOrderEstablishments(recordsOf(results.publicOrderEstablishments));
-      ctx.setYumBreezeRestaurants(recordsOf(results.yumBreezeOrders));
+      const { publicList, windows } = readSearchLists(shuffled.results);
+      ctx.setPublicOrderEstablishments(publicList);
+      ctx.setYumBreezeRestaurants(windows);
       storeAnswer(store.dispatch, shuffled);
       store.dispatch({ type: 'TRIM_CACHE' });
       store.dispatch({ type: 'TRIM_OPEN_ORDERS' });

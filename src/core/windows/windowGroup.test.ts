@@ -1,4 +1,5 @@
-import { amountMap, amountText, isWindowClosed, pickHighlightKey, windowRows } from './windowGroup';
+import { readAmountMap } from '../api/answers';
+import { amountText, isWindowClosed, pickHighlightKey, windowRows } from './windowGroup';
 
 const member = (id: number, extra: object = {}) => ({
   id,
@@ -33,6 +34,23 @@ describe('window rows', () => {
     expect(windowRows(group, 'All', { id: 99 }, []).limited).toEqual([]);
   });
 
+  it('reads the closed mark as older answers send it too', () => {
+    const marked = {
+      id: 5,
+      shuffledEstablishments: [
+        member(1, { closed: '0' }),
+        member(2, { closed: '1' }),
+        member(3, { closed: 0 }),
+        member(4, { closed: 'true' }),
+      ],
+    };
+    const rows = windowRows(marked, 'All', null, []);
+    expect([ids(rows.open), ids(rows.closed)]).toEqual([
+      [1, 3],
+      [2, 4],
+    ]);
+  });
+
   it('falls back on the listed order for a window that was never shuffled', () => {
     const listed = { id: 1, establishments: { a: member(8), b: member(9) } };
     expect(ids(windowRows(listed, 'All', null, []).row)).toEqual([8, 9]);
@@ -42,11 +60,14 @@ describe('window rows', () => {
 describe('window amounts and times', () => {
   it.each([
     ['{"3": 12.5}', 3, '12.5'],
+    ['{"3": "4.00"}', '3', '4.00'],
     ['{"3": 12.5}', 4, '0'],
+    ['{"3": {"x": 1}}', 3, '0'],
+    ['[12.5]', 0, '0'],
     ['not json', 3, '0'],
     [undefined, 3, '0'],
   ])('amount of %s for %s is "%s"', (text, id, shown) => {
-    expect(amountText(amountMap(text), id)).toBe(shown);
+    expect(amountText(readAmountMap(text), id)).toBe(shown);
   });
 
   it.each([

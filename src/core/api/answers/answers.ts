@@ -1,7 +1,14 @@
 import { cart, cartEstablishmentDetail, cartLine, storedCart } from './cart';
 import { customer, savedAddress, savedCard } from './customer';
 import { dateTimeOptions } from './dateTime';
-import { establishment, selectedEstablishment, windowGroup } from './establishment';
+import {
+  amountsById,
+  type Establishment,
+  establishment,
+  selectedEstablishment,
+  type WindowGroup,
+  windowGroup,
+} from './establishment';
 import { favourite } from './favourite';
 import {
   amount,
@@ -142,6 +149,28 @@ export const readFavourite = reader(favourite);
 export const readSavedAddress = reader(savedAddress);
 export const readPastOrder = reader(pastOrder);
 export const readDeliveryAddress = reader(deliveryAddress);
+
+/** The lists of a search's `results`: none when nothing serves the address. */
+export function readSearchLists(results: unknown): {
+  publicList: Establishment[];
+  windows: WindowGroup[];
+} {
+  const read = searchResults(results);
+  return {
+    publicList: read?.publicOrderEstablishments ?? [],
+    windows: read?.yumBreezeOrders ?? [],
+  };
+}
+
+/** A window's JSON text of establishment id → amount; anything unreadable is an empty map. */
+export function readAmountMap(text: string | undefined): Record<string, string | number> {
+  if (text === undefined) return {};
+  try {
+    return amountsById(JSON.parse(text)) ?? {};
+  } catch {
+    return {};
+  }
+}
 
 /** Readers of the collections the session holds. */
 export const readCart = (raw: unknown) => cart(raw) ?? null;

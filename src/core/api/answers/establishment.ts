@@ -30,6 +30,9 @@ export const establishment = record({
   foodHallID: id,
 });
 
+/** A window's map of establishment id → amount (its minimums or its fees). */
+export const amountsById = mapOf(amount);
+
 export const windowGroup = record({
   id,
   market: text,

@@ -3,14 +3,14 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { CachedPicture } from '../../../components/CachedPicture';
 import { COLUMN_MAX_WIDTH } from '../../../components/CentredColumn';
 import { FOOD_HALL, FoodHallBadge } from '../../../components/FoodHallBadge';
+import type { Establishment } from '../../../core/api/answers';
 import { idText } from '../../../core/helpers/ids';
-import type { AnyRecord } from '../../../core/types';
 import { colors, fontSizes, moderateScale, spacing } from '../../../theme';
 import { AppText, Pressable, useFocusReturn } from '../../../ui';
 import { KITCHEN_LIST } from './texts';
 
 export interface ListEntry {
-  record: AnyRecord;
+  record: Establishment;
   logoUrl: string;
   foodHall: boolean;
 }
@@ -44,7 +44,7 @@ export function KitchenList({ open, entries, onClose, onPick }: Props) {
             contentContainerStyle={styles.content}
           >
             {entries.map((entry) => {
-              const name = typeof entry.record.name === 'string' ? entry.record.name : '';
+              const name = entry.record.name ?? '';
               return (
                 <Pressable
                   key={idText(entry.record.id)}

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { CachedPicture } from '../../../components/CachedPicture';
 import { useColumnWidth } from '../../../components/CentredColumn';
+import type { Establishment } from '../../../core/api/answers';
 import { idText } from '../../../core/helpers/ids';
-import type { AnyRecord } from '../../../core/types';
 import { colors, fontSizes, moderateScale, spacing } from '../../../theme';
 import { AppText, Pressable } from '../../../ui';
 import { STRIP_CAPTION, STRIP_DELIVERED_TOGETHER } from './texts';
@@ -14,7 +14,7 @@ const PAD = 4;
 const CAPTION_LINE = 14;
 
 export interface StripEntry {
-  record: AnyRecord;
+  record: Establishment;
   logoUrl: string;
 }
 
@@ -41,7 +41,7 @@ export function KitchenStrip({ entries, places, isPickup, onPick }: Props) {
       </AppText>
       <View style={[styles.row, { justifyContent: places < 4 ? 'space-around' : 'space-between' }]}>
         {entries.map((entry) => {
-          const name = typeof entry.record.name === 'string' ? entry.record.name : '';
+          const name = entry.record.name ?? '';
           return (
             <Pressable
               key={idText(entry.record.id)}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CachedPicture } from '../../../components/CachedPicture';
 import { ClosedLabel } from '../../../components/ClosedLabel';
 import { OpenOrderRow } from '../../../components/OpenOrderRow';
-import { type AnyRecord } from '../../../core';
+import type { Establishment } from '../../../core/api/answers';
 import { fieldText } from '../../../core/helpers/fieldText';
 import { pictureAddress } from '../../../core/imageCache';
 import { highlightFiles } from '../../../core/windows/windowGroup';
@@ -16,7 +16,7 @@ import { DELIVERY_PREFIX, OfferLine, PickupOffer } from './OfferLine';
 const PICTURE_HEIGHT = moderateScale(150);
 
 export interface EstablishmentCardProps {
-  establishment: AnyRecord;
+  establishment: Establishment;
   variant: 'ordinary' | 'foodHall';
   closed: boolean;
   pickupMode: boolean;

@@ -4,7 +4,7 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { CachedPicture } from '../../../components/CachedPicture';
 import { FoodHallBadge } from '../../../components/FoodHallBadge';
 import { StandardModal } from '../../../components/StandardModal';
-import { type AnyRecord } from '../../../core';
+import type { Establishment } from '../../../core/api/answers';
 import { fieldText } from '../../../core/helpers/fieldText';
 import { pictureAddress } from '../../../core/imageCache';
 import { isFoodHallKitchen } from '../../../core/orders';
@@ -17,9 +17,9 @@ const logo = require('../../../assets/images/YBLogo/logo-small.png');
 interface Props {
   visible: boolean;
   close: () => void;
-  windowEstablishments: Record<string, AnyRecord>;
-  establishmentsDict: Record<string, AnyRecord>;
-  onSelect: (establishment: AnyRecord | null) => void;
+  windowEstablishments: Readonly<Record<string, Establishment>>;
+  establishmentsDict: Readonly<Record<string, Establishment>>;
+  onSelect: (establishment: Establishment | null) => void;
 }
 
 /** Limits the window cards to one establishment, or shows all of them again. */

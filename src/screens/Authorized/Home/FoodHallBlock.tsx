@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { CachedPicture } from '../../../components/CachedPicture';
 import { useColumnWidth } from '../../../components/CentredColumn';
 import { OpenOrderRow } from '../../../components/OpenOrderRow';
-import { type AnyRecord, isRecord } from '../../../core';
+import type { Establishment } from '../../../core/api/answers';
+import { offerOf } from '../../../core/establishments/status';
 import { fieldText } from '../../../core/helpers/fieldText';
 import { pictureAddress } from '../../../core/imageCache';
 import { colors, fontSizes, moderateScale, spacing } from '../../../theme';
@@ -17,24 +18,24 @@ export const FOOD_HALL_HEADING = 'Food Hall';
 export const ONE_DRIVER = 'All Orders Arrive With One Driver';
 
 export interface FoodHallSlide {
-  record: AnyRecord;
+  record: Establishment;
   picture: boolean;
 }
 
 export interface FoodHallBlockProps {
   fresh: boolean;
-  lead: AnyRecord | null;
-  kitchens: AnyRecord[];
+  lead: Establishment | null;
+  kitchens: Establishment[];
   slides: FoodHallSlide[];
   pickupMode: boolean;
   /** The open list is not empty. */
   showOffer: boolean;
   hasOpenOrder: boolean;
-  onKitchen: (kitchen: AnyRecord) => void;
-  onSlide: (slide: AnyRecord) => void;
+  onKitchen: (kitchen: Establishment) => void;
+  onSlide: (slide: Establishment) => void;
   onOpenOrder: () => void;
   onCancelOrder: () => void;
-  onMap: (establishment: AnyRecord) => void;
+  onMap: (establishment: Establishment) => void;
 }
 
 /** Several kitchens of one hall, one driver: their icons, slides, offer and open order. */
@@ -56,7 +57,7 @@ export function FoodHallBlock({
   const slideWidth = Math.max(200, width - 2 * spacing.md);
   if (!fresh && (!lead || kitchens.length === 0)) return null;
   // The lead's offer of the current fulfilment, shown with the map link.
-  const offered = !!lead && isRecord(pickupMode ? lead.carry_out : lead.delivery);
+  const offered = !!lead && offerOf(lead, pickupMode) !== undefined;
   const mapLink = lead ? (
     <MapLink placeName={fieldText(lead.name)} onPress={() => onMap(lead)} />
   ) : null;

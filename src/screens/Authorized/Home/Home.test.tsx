@@ -13,6 +13,7 @@ import {
   useRestaurants,
   useUser,
 } from '../../../core';
+import { readSearchLists } from '../../../core/api/answers';
 import { NO_CONNECTION_MESSAGE } from '../../../core/api/connection';
 import { request } from '../../../core/api/request';
 import { showAlert } from '../../../platform/alert';
@@ -303,18 +304,24 @@ describe('Home content', () => {
 
   it('draws what it can of a malformed answer and never crashes', async () => {
     await setup();
-    await act(async () => {
-      ctx.user.setPublicOrderEstablishments([
+    // Decoded as the search refresher decodes the answer's lists.
+    const { publicList, windows } = readSearchLists({
+      publicOrderEstablishments: [
         open(1),
-        { name: 'No id' } as never,
+        { name: 'No id' },
         open(4, { delivery: 'yes', carry_out: null, primary_cuisine: 7 }),
         open(5, { delivery: { hours: 'always' } }),
-      ]);
-      ctx.user.setYumBreezeRestaurants([
+        'not a record',
+      ],
+      yumBreezeOrders: [
         { id: 20 },
         { id: 21, closing_time: 'soon', establishments: 'none' },
         window12,
-      ] as never);
+      ],
+    });
+    await act(async () => {
+      ctx.user.setPublicOrderEstablishments(publicList);
+      ctx.user.setYumBreezeRestaurants(windows);
     });
     expect(screen.getByLabelText('Order from Place 1')).toBeTruthy();
     expect(screen.queryByText('No id')).toBeNull();

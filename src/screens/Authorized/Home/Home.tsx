@@ -12,7 +12,6 @@ import { ZONE_REQUEST_TITLE } from '../../../components/AddressCheck/AddressChec
 import { StandardModal } from '../../../components/StandardModal';
 import { ZoneRequestForm } from '../../../components/ZoneRequest/ZoneRequestForm';
 import {
-  type AnyRecord,
   isRecord,
   selectPickupChosen,
   useAppDispatch,
@@ -20,8 +19,9 @@ import {
   useRestaurants,
   useUser,
 } from '../../../core';
-import { readEstablishment } from '../../../core/api/answers';
+import type { Establishment } from '../../../core/api/answers';
 import { NO_CONNECTION_MESSAGE } from '../../../core/api/connection';
+import { closedMark } from '../../../core/establishments/status';
 import { fieldText } from '../../../core/helpers/fieldText';
 import { useOrderStarter } from '../../../core/orders';
 import type { MainScreenProps } from '../../../navigation/routes';
@@ -95,13 +95,8 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
     return () => clearInterval(timer);
   }, []);
 
-  const anyWindowOpen = (restaurantsToRender ?? []).some(
-    (group) =>
-      isRecord(group) &&
-      isRecord(group.establishments) &&
-      Object.values(group.establishments).some(
-        (member) => isRecord(member) && member.closed === false,
-      ),
+  const anyWindowOpen = (restaurantsToRender ?? []).some((group) =>
+    Object.values(group.establishments ?? {}).some((member) => closedMark(member) === false),
   );
   if (anyWindowOpen && !windowSeenOpen) setWindowSeenOpen(true);
 
@@ -143,8 +138,7 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
     setCuisine(cuisine);
     setSelected(null);
   };
-  const openMap = (establishment: AnyRecord) =>
-    navigation.navigate('Map', { establishment: readEstablishment(establishment) });
+  const openMap = (establishment: Establishment) => navigation.navigate('Map', { establishment });
   const selectionText = selected ? `${SHOWING}${fieldText(selected.name)}` : SHOWING_ALL;
   const showFind = !!restaurantsToRender && !isPickup;
   const recentReceipts = useAppSelector((state) => state.persistReducer.recentReceipts);

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { type AnyRecord, isRecord } from '../../../core';
+import type { Establishment, FulfilmentTerms } from '../../../core/api/answers';
 import { fieldText } from '../../../core/helpers/fieldText';
 import { colors, fontSizes, spacing } from '../../../theme';
 import { AppText, formatMoney, Icon } from '../../../ui';
@@ -9,8 +9,14 @@ export const DELIVERY_PREFIX = 'Delivery: ';
 export const PICKUP_PREFIX = 'Pick Up: ';
 
 /** "Delivery: ⏱ 20-30 min | $ 2.99 fee, $ 10.00 min", or the same for pickup. */
-export function OfferLine({ prefix, offer }: { prefix: string; offer: unknown }) {
-  const details: AnyRecord = isRecord(offer) ? offer : {};
+export function OfferLine({
+  prefix,
+  offer,
+}: {
+  prefix: string;
+  offer: FulfilmentTerms | undefined;
+}) {
+  const details = offer ?? {};
   const minimum = formatMoney(details.minimum);
   return (
     <View style={styles.row}>
@@ -32,7 +38,7 @@ export function OfferLine({ prefix, offer }: { prefix: string; offer: unknown })
 }
 
 /** An establishment's pickup address above its "Pick Up: …" line. */
-export function PickupOffer({ establishment }: { establishment: AnyRecord }) {
+export function PickupOffer({ establishment }: { establishment: Establishment }) {
   return (
     <>
       <AppText style={styles.text}>

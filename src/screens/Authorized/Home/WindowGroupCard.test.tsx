@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { type AnyRecord, createAppStore } from '../../../core';
+import { createAppStore } from '../../../core';
+import { type Establishment, readWindowGroup, type WindowGroup } from '../../../core/api/answers';
 import { request } from '../../../core/api/request';
 import { hartford } from '../../../test/fixtures';
 import { renderWithProviders } from '../../../test/render';
@@ -34,7 +35,7 @@ const member = (id: number, extra: object = {}) => ({
 });
 
 function windowOf(members: object[], closing = '23:59') {
-  return {
+  return readWindowGroup({
     id: 12,
     market: 'ct',
     start_time: '17:30',
@@ -43,10 +44,10 @@ function windowOf(members: object[], closing = '23:59') {
     minimum: '{"1": 15}',
     charge: '{"1": 2.5}',
     shuffledEstablishments: members,
-  };
+  });
 }
 
-async function setup(group: AnyRecord, selected: AnyRecord | null = null) {
+async function setup(group: WindowGroup, selected: Establishment | null = null) {
   const store = createAppStore();
   store.dispatch({ type: 'SET_LOCATION', location: hartford });
   await renderWithProviders(

@@ -6,19 +6,12 @@ import { useColumnWidth } from '../../../components/CentredColumn';
 import { OpenOrderRow } from '../../../components/OpenOrderRow';
 import { WindowDeadline } from '../../../components/WindowGroup/WindowDeadline';
 import { WindowEstablishmentCard } from '../../../components/WindowGroup/WindowEstablishmentCard';
-import {
-  type AnyRecord,
-  convertMilitary,
-  useAppDispatch,
-  useAppSelector,
-  useRestaurants,
-} from '../../../core';
-import { readWindowGroup } from '../../../core/api/answers';
+import { convertMilitary, useAppDispatch, useAppSelector, useRestaurants } from '../../../core';
+import { type Establishment, readAmountMap, type WindowGroup } from '../../../core/api/answers';
 import { fieldText } from '../../../core/helpers/fieldText';
 import { pictureAddress } from '../../../core/imageCache';
 import { idText, openOrderOfWindow, useOrderStarter } from '../../../core/orders';
 import {
-  amountMap,
   amountText,
   isFoodHallEntry,
   isWindowClosed,
@@ -38,9 +31,9 @@ export const RESTAURANTS = ' restaurants';
 type Item = { kind: 'open' | 'closed'; entry: WindowEntry } | { kind: 'divider' };
 
 interface Props {
-  group: AnyRecord;
+  group: WindowGroup;
   cuisine: string;
-  selected: AnyRecord | null;
+  selected: Establishment | null;
 }
 
 /** One delivery window on Home: its times, deadline, open order and row of restaurants. */
@@ -90,12 +83,12 @@ export const WindowGroupCard = memo(function WindowGroupCard({ group, cuisine, s
     );
   }
 
-  const minimums = amountMap(group.minimum);
-  const fees = amountMap(group.charge);
+  const minimums = readAmountMap(group.minimum);
+  const fees = readAmountMap(group.charge);
   const openOrder = openOrderOfWindow(openOrders, group.id);
-  const logoOf = (record: AnyRecord) =>
+  const logoOf = (record: Establishment) =>
     pictureAddress(record.market || group.market, 'est', 400, record.logo) ?? '';
-  const start = (record: AnyRecord, goToCart = false) =>
+  const start = (record: Establishment, goToCart = false) =>
     startYBOrder({
       group,
       establishmentId: record.id,
@@ -131,7 +124,7 @@ export const WindowGroupCard = memo(function WindowGroupCard({ group, cuisine, s
           style={styles.count}
           onPress={() =>
             navigation.navigate('YBWindowList', {
-              group: readWindowGroup(group),
+              group,
               openEstablishments: rows.limited,
               closedEstablishments: rows.closed,
             })

@@ -1,17 +1,20 @@
+import { readEstablishment, readWindowGroup } from '../../../core/api/answers';
 import { cuisineChips, gatherCuisines } from './cuisines';
 import { hallBlocks, hallDefinitions, hallSlides, partitionEstablishments } from './establishments';
 
 const now = new Date(2026, 11, 23, 12, 0);
 const hours = (start: string, end: string) => [{ start, end }];
-const place = (id: number, extra: object = {}) => ({
-  id,
-  name: `P${id}`,
-  primary_cuisine: 'Thai',
-  delivery: { hours: hours('11:00', '21:00'), time: '30-40 min' },
-  carry_out: { hours: hours('11:00', '21:00'), time: '10 min' },
-  distance: 1,
-  ...extra,
-});
+// Records as Home gets them: decoded from the answer.
+const place = (id: number, extra: object = {}) =>
+  readEstablishment({
+    id,
+    name: `P${id}`,
+    primary_cuisine: 'Thai',
+    delivery: { hours: hours('11:00', '21:00'), time: '30-40 min' },
+    carry_out: { hours: hours('11:00', '21:00'), time: '10 min' },
+    distance: 1,
+    ...extra,
+  });
 
 describe('cuisine gathering', () => {
   it('takes the served public establishments, then every window establishment, once each', () => {
@@ -20,11 +23,11 @@ describe('cuisine gathering', () => {
       { primary_cuisine: 'Greek', carry_out: {} },
       { primary_cuisine: 'Thai', secondary_cuisine: null, delivery: {} },
       'not a record',
-    ];
+    ].map(readEstablishment);
     const windows = [
       { establishments: { 1: { primary_cuisine: 'Mexican', secondary_cuisine: 'Thai' } } },
       {},
-    ];
+    ].map(readWindowGroup);
     expect(gatherCuisines(list, windows, false)).toEqual(['Thai', 'Vegan', 'Mexican']);
     expect(gatherCuisines(list, windows, true)).toEqual(['Greek', 'Mexican', 'Thai']);
     expect(gatherCuisines([], [], false)).toEqual([]);

@@ -1,4 +1,6 @@
-import { type AnyRecord, type OpenOrder } from '../../../core';
+import { type OpenOrder } from '../../../core';
+import type { Establishment, WindowGroup } from '../../../core/api/answers';
+import { offerOpenToday } from '../../../core/establishments/status';
 import {
   belongsTo,
   hasCartEntry,
@@ -8,19 +10,17 @@ import {
 } from '../../../core/orders';
 import { isDrawableWindow } from '../../../core/windows/windowGroup';
 import {
-  deliveryAvailable,
   type Filter,
   type HallBlock,
   hallBlocks,
   hallDefinitions,
   partitionEstablishments,
-  pickupAvailable,
 } from './establishments';
 
 export interface CardItem {
   kind: 'establishment';
   key: string;
-  record: AnyRecord;
+  record: Establishment;
   closed: boolean;
   deliveryAvailable: boolean;
   pickupAvailable: boolean;
@@ -33,7 +33,7 @@ export type HomeItem =
   | { kind: 'pickupLine'; key: 'pickupLine' }
   | { kind: 'windowsHeading'; key: 'windowsHeading' }
   | { kind: 'noWindows'; key: 'noWindows' }
-  | { kind: 'window'; key: string; group: AnyRecord }
+  | { kind: 'window'; key: string; group: WindowGroup }
   | { kind: 'establishmentsHeading'; key: 'establishmentsHeading' }
   | { kind: 'hall'; key: string; block: HallBlock; openOrder: OpenOrder | null }
   | CardItem
@@ -48,11 +48,11 @@ export interface HomeInputs {
   hasPreviousOrder: boolean;
   isPickup: boolean;
   filter: Filter;
-  restaurantsToRender: readonly unknown[] | null;
+  restaurantsToRender: readonly WindowGroup[] | null;
   windowSeenOpen: boolean;
-  publicList: readonly unknown[];
-  establishmentsDict: Record<string, AnyRecord>;
-  openOrders: readonly unknown[];
+  publicList: readonly Establishment[];
+  establishmentsDict: Readonly<Record<string, Establishment>>;
+  openOrders: readonly OpenOrder[];
   now: Date;
   /** A search has ended and none is running: empty lists mean nothing is on offer. */
   searched: boolean;
@@ -61,7 +61,7 @@ export interface HomeInputs {
 }
 
 /** The open order of a hall: the first of the lead kitchen or its linked kitchens, with products. */
-function hallOrder(openOrders: readonly unknown[], lead: AnyRecord | null): OpenOrder | null {
+function hallOrder(openOrders: readonly OpenOrder[], lead: Establishment | null): OpenOrder | null {
   if (!lead) return null;
   const found = openOrders.find(
     (open) => belongsTo(open, lead.id, lead) && hasCartEntry(open.cart),
@@ -107,13 +107,13 @@ export function homeItems(input: HomeInputs): HomeItem[] {
       block,
       openOrder: block.fresh ? hallOrder(input.openOrders, block.lead) : null,
     });
-  const card = (record: AnyRecord, isClosed: boolean): CardItem => ({
+  const card = (record: Establishment, isClosed: boolean): CardItem => ({
     kind: 'establishment',
     key: `${isClosed ? 'c' : 'o'}${idText(record.id)}`,
     record,
     closed: isClosed,
-    deliveryAvailable: deliveryAvailable(record, input.now),
-    pickupAvailable: pickupAvailable(record, input.now),
+    deliveryAvailable: offerOpenToday(record, false, input.now),
+    pickupAvailable: offerOpenToday(record, true, input.now),
     openOrder: isClosed
       ? null
       : openOrderOfEstablishment(

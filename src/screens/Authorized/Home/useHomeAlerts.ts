@@ -3,13 +3,14 @@ import { useStore } from 'react-redux';
 
 import { settings } from '../../../config';
 import {
-  isRecord,
   RESTART_FLAG_KEY,
   type RootState,
   useAppDispatch,
   useAppSelector,
   useUser,
 } from '../../../core';
+import type { Establishment, WindowGroup } from '../../../core/api/answers';
+import { offerOf } from '../../../core/establishments/status';
 import { useSearchRefresher } from '../../../core/search/SearchRefresherContext';
 import type { MainNavigation } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';
@@ -31,11 +32,14 @@ import type { Searching } from './useSearchSignals';
 import { isOutdated } from './versionGate';
 
 /** Whether the public list offers only pickup while no window serves the address. */
-export function isPickupOnly(publicList: readonly unknown[], windows: readonly unknown[]): boolean {
+export function isPickupOnly(
+  publicList: readonly Establishment[],
+  windows: readonly WindowGroup[],
+): boolean {
   return (
     publicList.length > 0 &&
     windows.length === 0 &&
-    !publicList.some((record) => isRecord(record) && isRecord(record.delivery))
+    !publicList.some((record) => offerOf(record, false) !== undefined)
   );
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { type AnyRecord, useAppSelector } from '../../../core';
+import { useAppSelector } from '../../../core';
+import type { Establishment } from '../../../core/api/answers';
 import { ALL_CUISINES } from './cuisines';
 import type { Filter } from './establishments';
 
@@ -14,7 +15,7 @@ export function useHomeFilter(scrollToTop: () => void) {
     setCuisineFor(isPickup);
     setCuisine(ALL_CUISINES);
   }
-  const [selected, setSelected] = useState<AnyRecord | null>(null);
+  const [selected, setSelected] = useState<Establishment | null>(null);
   const filter: Filter = { fulfilment: isPickup ? 'Pickup' : 'Delivery', cuisine };
 
   const first = useRef(true);

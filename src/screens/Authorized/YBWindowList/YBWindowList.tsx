@@ -2,31 +2,21 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { WindowDeadline } from '../../../components/WindowGroup/WindowDeadline';
 import { WindowEstablishmentCard } from '../../../components/WindowGroup/WindowEstablishmentCard';
-import { type AnyRecord, isRecord } from '../../../core';
-import type { WindowGroup } from '../../../core/api/answers';
+import { type Establishment, readAmountMap, type WindowGroup } from '../../../core/api/answers';
 import { fieldText } from '../../../core/helpers/fieldText';
 import { pictureAddress } from '../../../core/imageCache';
 import { idText, useOrderStarter } from '../../../core/orders';
-import {
-  amountMap,
-  amountText,
-  type WindowEntry,
-  windowTimesText,
-} from '../../../core/windows/windowGroup';
+import { amountText, type WindowEntry, windowTimesText } from '../../../core/windows/windowGroup';
 import type { MainScreenProps } from '../../../navigation/routes';
 import { colors, fontSizes, sharedStyles, spacing } from '../../../theme';
 import { AppText } from '../../../ui';
 
 export const ORDER_BY = 'Order must be completed by ';
 
-/** Entries handed over by the window card; anything malformed is left out. */
-export function entriesOf(value: unknown): WindowEntry[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter(
-      (entry): entry is WindowEntry =>
-        Array.isArray(entry) && isRecord(entry[1]) && idText(entry[1].id) !== null,
-    )
+/** Entries handed over by the window card, by name; entries without an id are left out. */
+function entriesOf(entries: readonly WindowEntry[] | undefined): WindowEntry[] {
+  return (entries ?? [])
+    .filter(([, record]) => idText(record.id) !== null)
     .sort((a, b) => fieldText(a[1].name).localeCompare(fieldText(b[1].name)));
 }
 
@@ -36,13 +26,13 @@ type Row = { entry: WindowEntry; closed: boolean };
 export function YBWindowList({ route, navigation }: MainScreenProps<'YBWindowList'>) {
   const group: WindowGroup = route.params?.group ?? {};
   const { startYBOrder } = useOrderStarter(navigation);
-  const fees = amountMap(group.charge);
+  const fees = readAmountMap(group.charge);
   const rows: Row[] = [
     ...entriesOf(route.params?.openEstablishments).map((entry) => ({ entry, closed: false })),
     ...entriesOf(route.params?.closedEstablishments).map((entry) => ({ entry, closed: true })),
   ];
 
-  const start = (record: AnyRecord) => {
+  const start = (record: Establishment) => {
     const place = record.market || group.market;
     const imgUrl = pictureAddress(place, 'est', 160, record.logo) ?? '';
     startYBOrder({
