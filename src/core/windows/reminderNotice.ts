@@ -4,10 +4,10 @@ import {
   type NotificationRequest,
   scheduleNotification,
 } from '../../platform/notifications';
+import { hasCartEntry } from '../orders/ids';
 import { placingSignal } from '../payment/placingSignal';
 import { closingTimeOf } from '../session/deadline';
 import type { RootState } from '../store/store';
-import { isRecord } from '../types';
 import { reminderDueIn, reminderText } from './reminder';
 
 export interface ReminderWish {
@@ -19,9 +19,9 @@ export interface ReminderWish {
 /** What a window order's state asks of the reminder notice: one notice, or none. */
 export function reminderWish(state: RootState, now: Date, minutes: number): ReminderWish | null {
   const { group, cart } = state.sessionReducer;
-  const hasLines = isRecord(cart) && Object.keys(cart).length > 0;
+  const hasLines = hasCartEntry(cart);
   const placed = placingSignal.phaseFor(group) !== 'none';
-  if (!isRecord(group) || !hasLines || placed) return null;
+  if (!group || !hasLines || placed) return null;
   const dueIn = reminderDueIn(group, now, minutes);
   if (dueIn === null) return null;
   const dueAt = new Date(now.getTime() + dueIn * 1000);
