@@ -8,12 +8,13 @@ import type {
   CartLine,
   Establishment,
   FavouritePicks,
+  KeptReceipt,
   PastOrder,
   Product,
   SavedAddress,
   WindowGroup,
 } from '../core/api/answers';
-import type { AnyRecord, LocationRecord } from '../core/types';
+import type { LocationRecord } from '../core/types';
 import type { WindowEntry } from '../core/windows/windowGroup';
 import type { EstablishmentTabParamList } from '../screens/Authorized/Establishment/routes';
 
@@ -67,10 +68,10 @@ export interface FeaturePageParams {
 }
 
 /**
- * A receipt as the payment builds it or as the previous order was stored, read member by
- * member by the receipt view; `fromHome` when opened from Home or a notification.
+ * A receipt as the payment builds it or as the previous order was stored; `fromHome` when
+ * opened from Home or a notification.
  */
-export type ReceiptParams = AnyRecord & { fromHome?: boolean };
+export type ReceiptParams = KeptReceipt & { fromHome?: boolean };
 
 /** Routes of the main stack, in their order; "Home" is where it starts. */
 export type MainStackParamList = {

@@ -72,12 +72,12 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
       );
       return;
     }
-    const { answer, raw } = result;
+    const { answer } = result;
     if (!answer.token) return;
 
     dispatch({ type: 'SET_TOKEN', token: answer.token });
     keepAnswer(dispatch, result);
-    const location = signInLocation(raw);
+    const location = signInLocation(answer.user);
     if (!location) {
       addressCheck.setAddressCheckOpen(true);
       return;

@@ -1,7 +1,7 @@
-import type { AnyRecord } from '../core/types';
+import type { Customer, SavedAddress } from '../core/api/answers';
 
 /** A saved address on the demo street, as the backend sends it. */
-export function savedAddress(id: number, extra: AnyRecord = {}): AnyRecord {
+export function savedAddress(id: number, extra: SavedAddress = {}): SavedAddress {
   return {
     deliveryAddressId: id,
     deliveryAddressNickname: 'Home',
@@ -21,7 +21,7 @@ export function savedAddress(id: number, extra: AnyRecord = {}): AnyRecord {
 }
 
 /** A customer record holding these saved addresses. */
-export const customerWith = (...addresses: AnyRecord[]) => ({
+export const customerWith = (...addresses: SavedAddress[]): Customer => ({
   first_name: 'Dana',
   email: 'demo@example.com',
   savedAddresses: addresses.map((Address) => ({ Address })),

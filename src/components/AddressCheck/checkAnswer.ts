@@ -1,6 +1,6 @@
-import type { PickedAddress } from '../../core/api/actions';
-import type { Answer, AnyRecord, LocationRecord } from '../../core/types';
-import { isRecord } from '../../core/types';
+import type { ActionResult, PickedAddress } from '../../core/api/actions';
+import { readSearchAnswer, type SearchAnswer } from '../../core/api/answers';
+import type { LocationRecord } from '../../core/types';
 import type { SelectedAddress } from './placeAddress';
 
 export type CheckOutcome = 'served' | 'notServed' | 'noAnswer';
@@ -17,24 +17,23 @@ export function pickedAddressOf(address: SelectedAddress): PickedAddress {
   };
 }
 
+/** The check's answer, a refusal's too (it names the matched address); false without one. */
+export function checkAnswerOf(result: ActionResult<SearchAnswer>): SearchAnswer | false {
+  if (result.kind === 'ok') return result.answer;
+  return result.kind === 'refused' ? readSearchAnswer(result.raw) : false;
+}
+
 /** Served is a `results` member that is not an empty list; an object counts even when empty. */
-export function checkOutcome(answer: Answer | false | undefined): CheckOutcome {
-  if (!isRecord(answer)) return 'noAnswer';
+export function checkOutcome(answer: SearchAnswer | false | undefined): CheckOutcome {
+  if (!answer) return 'noAnswer';
   const { results } = answer;
   if (results === undefined || results === null) return 'notServed';
   if (Array.isArray(results) && results.length === 0) return 'notServed';
   return 'served';
 }
 
-function matched(answer: Answer): AnyRecord {
-  return isRecord(answer.matchedAddress) ? answer.matchedAddress : {};
-}
-
-const orElse = <T>(value: unknown, fallback: T) =>
-  value === undefined || value === null ? fallback : value;
-
 /** The stored location: the six sent fields, overlaid by what the backend matched. */
-export function storedLocation(address: SelectedAddress, answer: Answer): LocationRecord {
+export function storedLocation(address: SelectedAddress, answer: SearchAnswer): LocationRecord {
   const sent = {
     addressLat: address.deliveryAddressLat,
     addressLng: address.deliveryAddressLng,
@@ -43,20 +42,20 @@ export function storedLocation(address: SelectedAddress, answer: Answer): Locati
     street_1: address.deliveryAddressStreet,
     city: address.deliveryAddressCity,
   };
-  return { ...sent, ...matched(answer) } as LocationRecord;
+  return { ...sent, ...answer.matchedAddress };
 }
 
 /** The twelve-member location the user context keeps after a served check. */
-export function contextLocation(address: SelectedAddress, answer: Answer): LocationRecord {
-  const match = matched(answer);
-  const state = orElse(match.state, address.deliveryAddressState) as string;
+export function contextLocation(address: SelectedAddress, answer: SearchAnswer): LocationRecord {
+  const match = answer.matchedAddress ?? {};
+  const state = match.state ?? address.deliveryAddressState;
   return {
-    street_1: orElse(match.street_1, address.deliveryAddressStreet) as string,
+    street_1: match.street_1 ?? address.deliveryAddressStreet,
     addressLat: address.deliveryAddressLat,
     addressLng: address.deliveryAddressLng,
     addressState: state,
-    city: orElse(match.city, address.deliveryAddressCity) as string,
-    zip: orElse(match.zip, address.deliveryAddressZip) as string,
+    city: match.city ?? address.deliveryAddressCity,
+    zip: match.zip ?? address.deliveryAddressZip,
     state,
     lon: address.deliveryAddressLng,
     lat: address.deliveryAddressLat,
@@ -67,9 +66,11 @@ export function contextLocation(address: SelectedAddress, answer: Answer): Locat
 }
 
 /** The address a zone request names: the matched one, or the chosen one when none came. */
-export function requestLocation(address: SelectedAddress, answer: Answer | false | undefined) {
-  const match = isRecord(answer) && isRecord(answer.matchedAddress) ? answer.matchedAddress : null;
-  if (match) return match as LocationRecord;
+export function requestLocation(
+  address: SelectedAddress,
+  answer: SearchAnswer | false | undefined,
+): LocationRecord {
+  if (answer && answer.matchedAddress) return answer.matchedAddress;
   return {
     street_1: address.deliveryAddressStreet,
     city: address.deliveryAddressCity,

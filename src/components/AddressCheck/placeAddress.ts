@@ -1,4 +1,4 @@
-import { type AnyRecord, isRecord } from '../../core/types';
+import { isRecord } from '../../core/types';
 
 /** The address the check form holds once a suggestion has been chosen. */
 export interface SelectedAddress {
@@ -36,23 +36,22 @@ export function addressFromPlaceDetails(details: unknown): SelectedAddress | nul
   let zip = '';
   for (const component of details.address_components as unknown[]) {
     if (!isRecord(component) || !Array.isArray(component.types)) continue;
-    const entry: AnyRecord = component;
     switch (component.types[0]) {
       case 'street_number':
-        number = text(entry.long_name);
+        number = text(component.long_name);
         break;
       case 'route':
-        route = text(entry.short_name);
+        route = text(component.short_name);
         break;
       case 'locality':
       case 'sublocality_level_1':
-        city = text(entry.long_name);
+        city = text(component.long_name);
         break;
       case 'administrative_area_level_1':
-        state = text(entry.short_name);
+        state = text(component.short_name);
         break;
       case 'postal_code':
-        zip = text(entry.long_name);
+        zip = text(component.long_name);
         break;
     }
   }

@@ -7,6 +7,7 @@ import { keepAnswer } from '../../core/store/runAction';
 import type { LocationRecord } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import {
+  checkAnswerOf,
   checkOutcome,
   contextLocation,
   pickedAddressOf,
@@ -44,7 +45,7 @@ export function useAddressCheck({ holder, navigation, close, openZoneRequest }: 
   const check = async (address: SelectedAddress) => {
     setChecking(true);
     const result = await checkAddress(persisted, pickedAddressOf(address));
-    const answer = result.kind === 'ok' || result.kind === 'refused' ? result.raw : false;
+    const answer = checkAnswerOf(result);
     const outcome = checkOutcome(answer);
     setChecking(false);
 

@@ -5,7 +5,6 @@ import type { SavedAddress } from '../../core/api/answers/customer';
 import { request } from '../../core/api/request';
 import { useUser } from '../../core/contexts/UserContext';
 import { createAppStore } from '../../core/store/store';
-import type { AnyRecord } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { customerWith, savedAddress } from '../../test/addressFixtures';
 import { hartford } from '../../test/fixtures';
@@ -56,7 +55,7 @@ function ContextProbe() {
 
 async function setUp(
   props: Partial<AddressEditorProps>,
-  saved: AnyRecord[] = [savedAddress(1), work],
+  saved: SavedAddress[] = [savedAddress(1), work],
 ) {
   const store = createAppStore();
   store.dispatch({ type: 'SET_LOCATION', location: { ...hartford, addressSuite: '2B' } });
@@ -290,7 +289,7 @@ describe('deleting', () => {
 
   test('the address the orders deliver to: asked with where they go instead; they move there and end', async () => {
     requestMock.mockResolvedValue({ message: 'Address deleted.', user: customerWith(work) });
-    const home = savedAddress(1) as SavedAddress;
+    const home = savedAddress(1);
     const { store } = await setUp({ ...editFromAccount, editing: home });
     store.dispatch({ type: 'ADD_ORDER', newOrder: { key: 'K1', id: 5 } });
     fireEvent.press(button('Delete Address'));

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { request } from '../../core/api/request';
+import type { SavedAddress } from '../../core/api/answers';
+import { request, type RequestResult } from '../../core/api/request';
 import { useModals } from '../../core/contexts/ModalContext';
 import { useUser } from '../../core/contexts/UserContext';
 import { type AppStore, createAppStore } from '../../core/store/store';
-import type { AnyRecord } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { customerWith, savedAddress } from '../../test/addressFixtures';
 import { hartford } from '../../test/fixtures';
@@ -25,14 +25,12 @@ const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 const CONNECTION = 'Yum Breeze could not be reached. Please check your connection and try again.';
 const SAVED = savedAddress(30, { deliveryAddressSuite: '4C', deliveryAddressNotes: 'Gate 4' });
 
-type Answer = AnyRecord | false | undefined;
-
 /** Answers by action; an action without one never answers. */
-function answers(byAction: Record<string, Answer>) {
+function answers(byAction: Record<string, RequestResult>) {
   requestMock.mockImplementation(async (fields) => byAction[String(fields.action)]);
 }
 
-function Host({ editing }: { editing?: AnyRecord }) {
+function Host({ editing }: { editing?: SavedAddress }) {
   const modals = useModals();
   const { locationFromContext } = useUser();
   const props = {
@@ -63,7 +61,7 @@ const probe = () => JSON.parse(String(screen.getByTestId('probe').props.children
 const sent = () => requestMock.mock.calls.map(([fields]) => fields);
 const suite = () => screen.getByLabelText('*APT / SUITE / COMPANY NAME:');
 
-async function setUp(editing?: AnyRecord): Promise<AppStore> {
+async function setUp(editing?: SavedAddress): Promise<AppStore> {
   const store = createAppStore();
   store.dispatch({ type: 'SET_LOCATION', location: { ...hartford, street_1: '7 New Street' } });
   store.dispatch({ type: 'SET_ADDRESS_VERIFIED', isAddressVerified: false });
@@ -143,7 +141,7 @@ describe('a new address', () => {
     expect(requestMock).toHaveBeenCalledTimes(1);
   });
 
-  test.each<[string, Record<string, Answer>, string, string | undefined]>([
+  test.each<[string, Record<string, RequestResult>, string, string | undefined]>([
     [
       'a refused save',
       { addDeliveryAddress: { status: 'error', message: 'Error: Please enter a valid zip code.' } },
@@ -285,9 +283,8 @@ describe('the saved address being edited', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Finish Editing' }));
     await settle();
     const stored = dispatch.mock.calls.filter(([action]) => action.type === 'SET_CURRENT_RESPONSE');
-    expect(stored.map(([action]) => (action as { res: AnyRecord }).res.message)).toEqual([
-      'Address updated.',
-      'Address updated.',
-    ]);
+    expect(stored.map(([action]) => (action as { res: { message?: string } }).res.message)).toEqual(
+      ['Address updated.', 'Address updated.'],
+    );
   });
 });

@@ -11,6 +11,8 @@ import {
 import {
   type ActionResult,
   addDeliveryAddress,
+  type AddressId,
+  addressIdOf,
   editSavedDeliveryAddress,
   selectSavedDeliveryAddress,
 } from '../../core/api/actions';
@@ -27,11 +29,11 @@ const NO_USABLE_ANSWER: Failure = { kind: 'unreachable' };
  * make it the order's. The address is verified and the location moves only at the end of a
  * chain whose every answer was not a refusal; otherwise the first failure is returned.
  */
-export function useConfirmAddressSave(editingId: unknown) {
+export function useConfirmAddressSave(editingId: AddressId | undefined) {
   const store = useStore<RootState>();
   const { setLocationFromContext } = useUser();
   // A new address saved by a chain that failed later: a retry changes it instead of adding it twice.
-  const savedNewId = useRef<unknown>(undefined);
+  const savedNewId = useRef<AddressId | undefined>(undefined);
 
   const run = async (submitted: SubmittedAddressForm): Promise<Failure | null> => {
     const values = store.getState().persistReducer;
@@ -55,7 +57,7 @@ export function useConfirmAddressSave(editingId: unknown) {
       return null;
     }
 
-    const newId = savedNewId.current ?? saved.answer.newAddressId;
+    const newId = savedNewId.current ?? addressIdOf(saved.answer.newAddressId);
     if (newId === undefined || newId === null || newId === '') return NO_USABLE_ANSWER;
     savedNewId.current = newId;
     const selected = await selectSavedDeliveryAddress(store.getState().persistReducer, newId);

@@ -1,15 +1,8 @@
-import type { AnyRecord } from '../types';
+import type { SavedAddress } from '../api/answers';
 import { type BuildingType, DEFAULT_BUILDING_TYPE, typeNeeds } from './buildingTypes';
 
 /** The place the form saves: the six place members, and for an edit every saved member. */
-export interface ChosenAddress extends AnyRecord {
-  deliveryAddressStreet?: string;
-  deliveryAddressCity?: string;
-  deliveryAddressState?: string;
-  deliveryAddressZip?: string | number;
-  deliveryAddressLat?: string | number;
-  deliveryAddressLng?: string | number;
-}
+export type ChosenAddress = SavedAddress;
 
 export interface AddressForm {
   nickname: string;
@@ -71,6 +64,10 @@ export function refillUntouched(
   touched: ReadonlySet<AddressFormField>,
 ): AddressForm {
   const next = { ...filledNow };
-  for (const field of touched) (next as unknown as AnyRecord)[field] = current[field];
+  for (const field of touched) keep(next, current, field);
   return next;
+}
+
+function keep<F extends AddressFormField>(to: AddressForm, from: AddressForm, field: F) {
+  to[field] = from[field];
 }

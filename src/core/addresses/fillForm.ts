@@ -1,5 +1,5 @@
 import type { SavedAddress } from '../api/answers/customer';
-import { type AnyRecord, isRecord, type LocationRecord } from '../types';
+import { isRecord, type LocationRecord } from '../types';
 import { type AddressForm, blankAddressForm, type ChosenAddress } from './addressForm';
 import { buildingTypeOf } from './buildingTypes';
 
@@ -23,17 +23,17 @@ export const CONFIRM_EDIT = 'confirmAddress2';
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 const textOf = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-const firstSet = (...values: unknown[]) => values.find(isSet);
+const firstSet = <T>(...values: T[]) => values.find(isSet);
 const yes = (value: unknown) => value === true || value === 'true' || value === 1 || value === '1';
 
-function placeOf(record: AnyRecord, stateFrom: 'addressState' | 'state'): ChosenAddress {
+function placeOf(location: LocationRecord, stateFrom: 'addressState' | 'state'): ChosenAddress {
   return {
-    deliveryAddressStreet: textOf(record.street_1),
-    deliveryAddressCity: textOf(record.city),
-    deliveryAddressState: textOf(record[stateFrom]),
-    deliveryAddressZip: record.zip as ChosenAddress['deliveryAddressZip'],
-    deliveryAddressLat: record.addressLat as ChosenAddress['deliveryAddressLat'],
-    deliveryAddressLng: record.addressLng as ChosenAddress['deliveryAddressLng'],
+    deliveryAddressStreet: textOf(location.street_1),
+    deliveryAddressCity: textOf(location.city),
+    deliveryAddressState: textOf(location[stateFrom]),
+    deliveryAddressZip: location.zip,
+    deliveryAddressLat: location.addressLat,
+    deliveryAddressLng: location.addressLng,
   };
 }
 
@@ -43,9 +43,9 @@ function placeOfStored(stored: LocationRecord): ChosenAddress {
     deliveryAddressStreet: textOf(firstSet(stored.deliveryAddressStreet, stored.street_1)),
     deliveryAddressCity: textOf(firstSet(stored.deliveryAddressCity, stored.city)),
     deliveryAddressState: textOf(firstSet(stored.deliveryAddressState, stored.state)),
-    deliveryAddressZip: firstSet(stored.deliveryAddressZip, stored.zip) as string | number,
-    deliveryAddressLat: firstSet(stored.deliveryAddressLat, stored.lat) as string | number,
-    deliveryAddressLng: firstSet(stored.deliveryAddressLng, stored.lon) as string | number,
+    deliveryAddressZip: firstSet(stored.deliveryAddressZip, stored.zip),
+    deliveryAddressLat: firstSet(stored.deliveryAddressLat, stored.lat),
+    deliveryAddressLng: firstSet(stored.deliveryAddressLng, stored.lon),
   };
 }
 

@@ -1,28 +1,22 @@
 import type { AddressFields } from '../api/actions/addresses';
-import type { AnyRecord, LocationRecord } from '../types';
-
-type Place = string | number | undefined;
-
-const place = (value: unknown): Place =>
-  typeof value === 'string' || typeof value === 'number' ? value : undefined;
-const line = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
+import type { SavedAddress } from '../api/answers';
+import type { LocationRecord } from '../types';
 
 /** The user context's copy of a saved address (or of the fields a save sent). */
-export function contextLocationFromSaved(address: AnyRecord): LocationRecord {
+export function contextLocationFromSaved(address: SavedAddress): LocationRecord {
   return {
-    street_1: line(address.deliveryAddressStreet),
-    addressLat: place(address.deliveryAddressLat),
-    lat: place(address.deliveryAddressLat),
-    addressLng: place(address.deliveryAddressLng),
-    lon: place(address.deliveryAddressLng),
-    addressState: line(address.deliveryAddressState),
-    state: line(address.deliveryAddressState),
-    city: line(address.deliveryAddressCity),
-    zip: place(address.deliveryAddressZip) as LocationRecord['zip'],
-    type: line(address.deliveryAddressType) ?? null,
-    addressSuite: line(address.deliveryAddressSuite) ?? null,
-    addressNotes: line(address.deliveryAddressNotes) ?? null,
+    street_1: address.deliveryAddressStreet,
+    addressLat: address.deliveryAddressLat,
+    lat: address.deliveryAddressLat,
+    addressLng: address.deliveryAddressLng,
+    lon: address.deliveryAddressLng,
+    addressState: address.deliveryAddressState,
+    state: address.deliveryAddressState,
+    city: address.deliveryAddressCity,
+    zip: address.deliveryAddressZip,
+    type: address.deliveryAddressType ?? null,
+    addressSuite: address.deliveryAddressSuite ?? null,
+    addressNotes: address.deliveryAddressNotes ?? null,
   };
 }
 
@@ -34,14 +28,14 @@ export function contextLocationFromEditorSave(fields: AddressFields): LocationRe
 /** What the editor's own save hands `SET_LOCATION`: the sent place with its suite and notes. */
 export function storedLocationFromEditorSave(fields: AddressFields): LocationRecord {
   return {
-    addressLat: place(fields.deliveryAddressLat),
-    addressLng: place(fields.deliveryAddressLng),
-    addressState: line(fields.deliveryAddressState),
-    street_1: line(fields.deliveryAddressStreet),
-    city: line(fields.deliveryAddressCity),
-    zip: place(fields.deliveryAddressZip) as LocationRecord['zip'],
-    addressSuite: line(fields.deliveryAddressSuite) ?? null,
-    addressNotes: line(fields.deliveryAddressNotes) ?? null,
+    addressLat: fields.deliveryAddressLat,
+    addressLng: fields.deliveryAddressLng,
+    addressState: fields.deliveryAddressState,
+    street_1: fields.deliveryAddressStreet,
+    city: fields.deliveryAddressCity,
+    zip: fields.deliveryAddressZip,
+    addressSuite: fields.deliveryAddressSuite ?? null,
+    addressNotes: fields.deliveryAddressNotes ?? null,
   };
 }
 

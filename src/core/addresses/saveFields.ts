@@ -1,17 +1,18 @@
 import {
   type AddressFields,
+  type AddressId,
   confirmAddressFields,
   editorAddressFields,
 } from '../api/actions/addresses';
-import type { AnyRecord, LocationRecord } from '../types';
-import type { AddressForm } from './addressForm';
+import type { LocationRecord } from '../types';
+import type { AddressForm, ChosenAddress } from './addressForm';
 import type { EditorSetup } from './fillForm';
 
 /** What the editor hands a host that supplies its own save. */
 export interface SubmittedAddressForm {
   nickname: string;
   locationType: string;
-  chosenGoogleAddress: AnyRecord | null;
+  chosenGoogleAddress: ChosenAddress | null;
   businessName: string;
   businessFloorNumber: string;
   /** The suite. */
@@ -55,7 +56,7 @@ export function editorSaveFields(
 export function confirmSaveFields(
   form: SubmittedAddressForm,
   stored: LocationRecord | null,
-  editId?: unknown,
+  editId?: AddressId,
 ): AddressFields {
   return confirmAddressFields(
     {

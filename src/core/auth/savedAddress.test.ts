@@ -1,3 +1,4 @@
+import { readSignInAnswer } from '../api/answers';
 import { signInLocation } from './savedAddress';
 
 const saved = (street: string, isDefault?: boolean) => ({
@@ -14,7 +15,9 @@ const saved = (street: string, isDefault?: boolean) => ({
     ...(isDefault === undefined ? {} : { deliveryAddressDefault: isDefault }),
   },
 });
-const answer = (savedAddresses: unknown) => ({ token: 't', user: { savedAddresses } });
+// The customer of a sign-in answer, read as the app reads it.
+const answer = (savedAddresses: unknown) =>
+  readSignInAnswer({ token: 't', user: { savedAddresses } }).user;
 
 describe('the address chosen at sign-in', () => {
   test.each([

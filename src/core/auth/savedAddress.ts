@@ -1,4 +1,5 @@
-import { type AnyRecord, isRecord, type LocationRecord } from '../types';
+import type { Customer } from '../api/answers';
+import type { LocationRecord } from '../types';
 
 export interface SignInLocation {
   /** For `SET_LOCATION`. */
@@ -7,18 +8,16 @@ export interface SignInLocation {
   context: LocationRecord;
 }
 
-/** The default saved address of the login answer's customer, else the first; null when none. */
-export function signInLocation(answer: unknown): SignInLocation | null {
-  const user = isRecord(answer) && isRecord(answer.user) ? answer.user : null;
-  const entries = user && Array.isArray(user.savedAddresses) ? user.savedAddresses : [];
-  const addresses = entries.flatMap((entry: unknown) =>
-    isRecord(entry) && isRecord(entry.Address) ? [entry.Address] : [],
+/** The default saved address of the signed-in customer, else the first; null when none. */
+export function signInLocation(user: Customer | null | undefined): SignInLocation | null {
+  const addresses = (user?.savedAddresses ?? []).flatMap((entry) =>
+    entry.Address ? [entry.Address] : [],
   );
-  const chosen: AnyRecord | undefined =
+  const chosen =
     addresses.find((address) => address.deliveryAddressDefault === true) ?? addresses[0];
   if (!chosen) return null;
 
-  const shared = {
+  const shared: LocationRecord = {
     street_1: chosen.deliveryAddressStreet,
     city: chosen.deliveryAddressCity,
     zip: chosen.deliveryAddressZip,
@@ -28,7 +27,7 @@ export function signInLocation(answer: unknown): SignInLocation | null {
     addressLng: chosen.deliveryAddressLng,
     addressSuite: chosen.deliveryAddressSuite,
     addressNotes: chosen.deliveryAddressNotes,
-  } as LocationRecord;
+  };
   return {
     store: shared,
     context: {
@@ -36,6 +35,6 @@ export function signInLocation(answer: unknown): SignInLocation | null {
       lat: chosen.deliveryAddressLat,
       lon: chosen.deliveryAddressLng,
       type: chosen.deliveryAddressType,
-    } as LocationRecord,
+    },
   };
 }

@@ -1,10 +1,20 @@
-import type { AnyRecord, LocationRecord } from '../../types';
-import { readNewAddressAnswer, readOrderAnswer } from '../answers';
+import type { LocationRecord } from '../../types';
+import { readNewAddressAnswer, readOrderAnswer, type SavedAddress } from '../answers';
 import type { RequestValues } from '../request';
 import { callAction } from './result';
 
-/** The address fields of a save, built by one of the two forms below. */
-export type AddressFields = AnyRecord;
+/** The address fields of a save, built by one of the two forms below: a saved address's. */
+export type AddressFields = SavedAddress & {
+  deliveryAddressSave?: boolean;
+  deliveryAddressSelect?: string;
+};
+
+/** A saved address's id. */
+export type AddressId = string | number;
+
+/** The id an answer names, when it is one. */
+export const addressIdOf = (value: unknown): AddressId | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
 
 const orElse = (value: string | undefined, fallback: string) => (value ? value : fallback);
 
@@ -25,7 +35,7 @@ export interface ConfirmAddressForm {
 export function confirmAddressFields(
   form: ConfirmAddressForm,
   location: LocationRecord | null,
-  editId?: unknown,
+  editId?: AddressId,
 ): AddressFields {
   return {
     ...(editId !== undefined ? { deliveryAddressId: editId } : {}),
@@ -36,7 +46,7 @@ export function confirmAddressFields(
     deliveryAddressSuite: form.suite ?? '',
     deliveryAddressStreet: location?.street_1,
     deliveryAddressCity: location?.city,
-    deliveryAddressState: location?.addressState,
+    deliveryAddressState: location?.addressState ?? undefined,
     deliveryAddressZip: location?.zip,
     deliveryAddressLat: location?.addressLat,
     deliveryAddressLng: location?.addressLng,
@@ -47,14 +57,14 @@ export function confirmAddressFields(
 
 export interface EditorAddressForm {
   /** The chosen address's members as they stand (an edit: the saved record laid over them). */
-  chosen: AnyRecord;
+  chosen: SavedAddress;
   nickname: string;
   type: string;
   company: string;
   suite: string;
   notes: string;
   /** Edit only: the edited record's id. */
-  editId?: unknown;
+  editId?: AddressId;
   /** From "Save Address": the stored location, whose place members are sent again last. */
   savedFrom?: LocationRecord | null;
 }
@@ -77,7 +87,7 @@ export function editorAddressFields(form: EditorAddressForm): AddressFields {
   if (from) {
     fields.deliveryAddressLat = from.addressLat;
     fields.deliveryAddressLng = from.addressLng;
-    fields.deliveryAddressState = from.addressState;
+    fields.deliveryAddressState = from.addressState ?? undefined;
     fields.deliveryAddressCity = from.city;
     fields.deliveryAddressStreet = from.street_1;
     fields.deliveryAddressZip = from.zip;
@@ -94,7 +104,7 @@ export function editSavedDeliveryAddress(values: RequestValues, fields: AddressF
   return callAction({ action: 'editSavedDeliveryAddress', ...fields }, values, readOrderAnswer);
 }
 
-export function selectSavedDeliveryAddress(values: RequestValues, deliveryAddressId: unknown) {
+export function selectSavedDeliveryAddress(values: RequestValues, deliveryAddressId?: AddressId) {
   return callAction(
     { action: 'selectSavedDeliveryAddress', deliveryAddressId },
     values,
@@ -102,7 +112,7 @@ export function selectSavedDeliveryAddress(values: RequestValues, deliveryAddres
   );
 }
 
-export function deleteSavedDeliveryAddress(values: RequestValues, deliveryAddressId: unknown) {
+export function deleteSavedDeliveryAddress(values: RequestValues, deliveryAddressId?: AddressId) {
   return callAction(
     { action: 'deleteSavedDeliveryAddress', deliveryAddressId },
     values,

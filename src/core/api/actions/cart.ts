@@ -1,7 +1,9 @@
-import type { AnyRecord } from '../../types';
 import { readChoicesAnswer, readOrderAnswer } from '../answers';
 import type { RequestValues } from '../request';
-import { callAction } from './result';
+import { type ActionFields, callAction } from './result';
+
+/** A choice group's picks: one selection id, or selection id → 1 or a double pick. */
+type GroupChoice = string | Record<string, 1 | { x2: 1 }>;
 
 /** A picked option and how many of it. */
 export interface PickedAmount {
@@ -20,7 +22,7 @@ export interface ProductConfiguration {
   /** Picked side dishes (add-ons without `extra`), in pick order. */
   sides: PickedAmount[];
   /** Choice group id → picked selection id, or selection id → 1 / {"x2": 1}. */
-  choicesSelections: AnyRecord;
+  choicesSelections: Record<string, GroupChoice>;
   /** Edit mode only: the variation key of the edited cart line. */
   editVariationId?: string;
 }
@@ -38,8 +40,8 @@ function unitsOf(picks: PickedAmount[]): (string | number)[] {
 }
 
 /** `addProduct`'s fields: numbered upgrade and add-on fields, choices as JSON text. */
-export function addProductFields(configuration: ProductConfiguration): AnyRecord {
-  const fields: AnyRecord = {
+export function addProductFields(configuration: ProductConfiguration): ActionFields {
+  const fields: ActionFields = {
     action: 'addProduct',
     productId: configuration.productId,
     variationId: configuration.variationId,

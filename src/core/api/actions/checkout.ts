@@ -1,7 +1,6 @@
-import type { AnyRecord } from '../../types';
 import { readDatesTimesAnswer, readOrderAnswer } from '../answers';
 import type { RequestValues } from '../request';
-import { callAction } from './result';
+import { type ActionFields, callAction } from './result';
 
 /** Establishment id → tip text with two decimals. */
 export type TipShares = Record<string, string>;
@@ -43,7 +42,11 @@ export interface OrderCompletion {
 }
 
 /** `completeOrder`'s fields in sending order, which differs between card and wallet. */
-export function completeOrderFields({ tip, devicePushToken, payment }: OrderCompletion): AnyRecord {
+export function completeOrderFields({
+  tip,
+  devicePushToken,
+  payment,
+}: OrderCompletion): ActionFields {
   const tipText = JSON.stringify(tip);
   switch (payment.kind) {
     case 'card':

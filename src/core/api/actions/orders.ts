@@ -1,7 +1,7 @@
-import type { AnyRecord, LocationRecord } from '../../types';
+import type { LocationRecord } from '../../types';
 import { readOrderAnswer } from '../answers';
 import type { RequestValues } from '../request';
-import { callAction } from './result';
+import { type ActionFields, callAction } from './result';
 
 export interface EstablishmentOrderForm {
   establishmentId: unknown;
@@ -23,8 +23,8 @@ export type NewOrderForm =
   | ({ kind: 'establishment' } & EstablishmentOrderForm)
   | ({ kind: 'window' } & WindowOrderForm);
 
-function establishmentFields(form: EstablishmentOrderForm): AnyRecord {
-  const fields: AnyRecord = {
+function establishmentFields(form: EstablishmentOrderForm): ActionFields {
+  const fields: ActionFields = {
     fulfillmentType: form.isPickup ? 'carryOut' : 'delivery',
     newEstablishmentId: form.establishmentId,
   };
@@ -43,7 +43,7 @@ function establishmentFields(form: EstablishmentOrderForm): AnyRecord {
   };
 }
 
-function windowFields(form: WindowOrderForm): AnyRecord {
+function windowFields(form: WindowOrderForm): ActionFields {
   return {
     yumBreezeId: form.windowId,
     newEstablishmentId: form.establishmentId,
@@ -52,7 +52,7 @@ function windowFields(form: WindowOrderForm): AnyRecord {
 }
 
 /** The caller fields of a new order (no `action`: the missing key starts one). */
-export function newOrderFields(form: NewOrderForm): AnyRecord {
+export function newOrderFields(form: NewOrderForm): ActionFields {
   return form.kind === 'window' ? windowFields(form) : establishmentFields(form);
 }
 

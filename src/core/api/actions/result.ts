@@ -14,6 +14,9 @@ export type ActionResult<T> =
   | { kind: 'unreachable' }
   | { kind: 'internal' };
 
+/** One action's caller fields, each sent as form text (a record or a list as its JSON). */
+export type ActionFields = Record<string, unknown>;
+
 /** Reads a raw answer into a typed view; never throws. */
 export type Decoder<T> = (raw: Answer) => T;
 
@@ -31,7 +34,7 @@ export function settle<T>(raw: RequestResult, decode: Decoder<T>): ActionResult<
 
 /** Sends one action's fields and sorts the answer into the four results. */
 export async function callAction<T>(
-  fields: Record<string, unknown>,
+  fields: ActionFields,
   values: RequestValues,
   decode: Decoder<T>,
 ): Promise<ActionResult<T>> {

@@ -1,6 +1,6 @@
 import { amount, flag, id, listOf, type Read, record, text } from './lenient';
 
-export const savedAddress = record({
+export const savedAddressMembers = {
   deliveryAddressId: id,
   deliveryAddressNickname: text,
   deliveryAddressStreet: text,
@@ -15,7 +15,9 @@ export const savedAddress = record({
   deliveryAddressCompany: text,
   deliveryAddressNotes: text,
   deliveryAddressDefault: flag,
-});
+};
+
+export const savedAddress = record(savedAddressMembers);
 
 export const savedAddressEntry = record({ Address: savedAddress, deliveryAddressId: id });
 

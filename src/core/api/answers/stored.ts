@@ -1,13 +1,15 @@
 import { cart, cartEstablishmentDetail } from './cart';
+import { savedAddressMembers } from './customer';
 import { establishment, selectedEstablishment, windowGroup } from './establishment';
 import { amount, id, mapOf, nullable, type Read, record, text } from './lenient';
 import { carryOutAddress, deliveryAddress, order } from './order';
 
 /**
- * The address searches are sent for, built from a picked place or a saved address; every
- * member it carries is sent with the search.
+ * The address searches are sent for, built from a picked place or a saved address (whose
+ * members it keeps); every member it carries is sent with the search.
  */
 export const searchLocation = record({
+  ...savedAddressMembers,
   street_1: text,
   city: text,
   state: text,
