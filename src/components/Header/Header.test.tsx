@@ -7,7 +7,6 @@ import { type UserContextValue, useUser } from '../../core/contexts/UserContext'
 import { placingSignal } from '../../core/payment/placingSignal';
 import { useWindowClosingWatch } from '../../core/session/windowClosing';
 import { type AppStore, createAppStore } from '../../core/store/store';
-import type { AnyRecord } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import type { AlertButton } from '../../platform/alert/types';
 import { hartford } from '../../test/fixtures';
@@ -40,7 +39,8 @@ function WatchedHeader(props: Omit<HeaderProps, 'windowDeadline'>) {
 }
 
 interface Setup {
-  params?: AnyRecord;
+  /** Any route's parameters. */
+  params?: object;
   back?: boolean;
   store?: AppStore;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { Customer, SavedAddress } from '../../core/api/answers';
 import { createAppStore } from '../../core/store/store';
-import type { AnyRecord } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { renderWithProviders } from '../../test/render';
 import { OrderControls } from './OrderControls';
@@ -9,7 +9,7 @@ import { OrderControls } from './OrderControls';
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 
-const saved = (street: string, type: string, extra: AnyRecord = {}) => ({
+const saved = (street: string, type: string, extra: SavedAddress = {}) => ({
   Address: {
     deliveryAddressId: street.length,
     deliveryAddressType: type,
@@ -24,7 +24,7 @@ const saved = (street: string, type: string, extra: AnyRecord = {}) => ({
 });
 
 interface Setup {
-  userInfo?: AnyRecord;
+  userInfo?: Customer;
   isPickup?: boolean;
   openOrder?: boolean;
 }
