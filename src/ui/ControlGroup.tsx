@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, type Ref, useContext } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 interface Roving {
@@ -18,6 +18,8 @@ interface Props {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** For measuring where a member stands in the group. */
+  ref?: Ref<View>;
 }
 
 /**
@@ -25,10 +27,18 @@ interface Props {
  * arrows move between members.
  */
 function group(role: 'radiogroup' | 'tablist') {
-  return function ControlGroup({ accessibilityLabel, hasCurrent, children, style, testID }: Props) {
+  return function ControlGroup({
+    accessibilityLabel,
+    hasCurrent,
+    children,
+    style,
+    testID,
+    ref,
+  }: Props) {
     return (
       <RovingContext.Provider value={{ hasCurrent }}>
         <View
+          ref={ref}
           accessibilityRole={role}
           accessibilityLabel={accessibilityLabel}
           style={style}

@@ -7,7 +7,12 @@ import { createAppStore } from '../../../../core/store/store';
 import { renderWithProviders } from '../../../../test/render';
 import { menuMetrics } from '../productRowMetrics';
 import { EstablishmentMenu } from './EstablishmentMenu';
-import { buildListLayout, descriptionLines, followedChip } from './menuListLayout';
+import {
+  buildListLayout,
+  descriptionLines,
+  firstScreenCells,
+  followedChip,
+} from './menuListLayout';
 
 const mockNavigation = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -229,6 +234,24 @@ describe('followedChip', () => {
     [50000, 'b'],
   ])('at %p follows %p', (offset, key) => {
     expect(followedChip(offset, marks)).toBe(key);
+  });
+});
+
+describe('firstScreenCells', () => {
+  const { sections } = buildMenuLayout(
+    readMenu(menu),
+    readFavourites(favourites),
+    readSelectedEstablishment(establishment),
+  );
+  const layout = buildListLayout(sections, menuMetrics(), 0, 390);
+  const startOf = (cell: number) => layout.cells[cell].offset;
+  it.each([
+    ['no taller than the top: still the first cell', () => layout.topHeight, 1],
+    ['ending inside the second cell', () => startOf(1) + 1, 2],
+    ['ending where the third cell starts', () => startOf(2), 2],
+    ['taller than the whole menu', () => 100_000, layout.cells.length],
+  ])('a screen %s', (_name, height, cells) => {
+    expect(firstScreenCells(layout, height())).toBe(cells);
   });
 });
 

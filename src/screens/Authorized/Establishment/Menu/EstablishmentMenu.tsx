@@ -29,8 +29,20 @@ import { colors } from '../../../../theme';
 import { ProductRow } from '../ProductRow';
 import { menuMetrics } from '../productRowMetrics';
 import type { EstablishmentTabParams } from '../routes';
-import { buildListLayout, CHIP_TAP_OFFSET, chipMarks, followedChip } from './menuListLayout';
-import { CategoryBar, MenuPlaceholder, MenuSectionHeader, MenuTop } from './MenuParts';
+import {
+  buildListLayout,
+  CHIP_TAP_OFFSET,
+  chipMarks,
+  firstScreenCells,
+  followedChip,
+} from './menuListLayout';
+import {
+  CategoryBar,
+  type CategoryBarHandle,
+  MenuPlaceholder,
+  MenuSectionHeader,
+  MenuTop,
+} from './MenuParts';
 import { registerMenuScroll } from './menuScroll';
 
 /** What the tab navigator hands its screens; only the route's parameters are read. */
@@ -82,6 +94,8 @@ export function EstablishmentMenu({ route }: EstablishmentTabProps) {
     [sections, room, width],
   );
   const marks = useMemo(() => chipMarks(sections, layout), [sections, layout]);
+  const [height] = useState(() => Dimensions.get('window').height);
+  const firstScreen = useMemo(() => firstScreenCells(layout, height), [layout, height]);
 
   // A new menu selects its first category again.
   const firstCategory = chips.find((chip) => chip.key !== 'Favorites')?.key ?? null;
@@ -93,8 +107,7 @@ export function EstablishmentMenu({ route }: EstablishmentTabProps) {
   const selected = selection.menu === menu ? selection.key : firstCategory;
 
   const listRef = useRef<SectionList<MenuRow, MenuSection>>(null);
-  const barRef = useRef<ScrollView>(null);
-  const chipX = useRef(new Map<string, number>());
+  const barRef = useRef<CategoryBarHandle>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
 
   useEffect(
@@ -107,11 +120,7 @@ export function EstablishmentMenu({ route }: EstablishmentTabProps) {
 
   const select = useCallback((key: string) => {
     setSelection((current) => (current.key === key ? current : { ...current, key }));
-    // Not animated: a smooth scroll of the bar while the list scrolls costs frames.
-    barRef.current?.scrollTo({
-      x: Math.max(0, (chipX.current.get(key) ?? 0) - 50),
-      animated: false,
-    });
+    barRef.current?.showChip(key);
   }, []);
 
   const marksRef = useRef(marks);
@@ -150,9 +159,6 @@ export function EstablishmentMenu({ route }: EstablishmentTabProps) {
     },
     [select],
   );
-  const onChipLayout = useCallback((key: string, x: number) => {
-    chipX.current.set(key, x);
-  }, []);
 
   const getItemLayout = useCallback(
     (_data: unknown, index: number) => layout.cells[index] ?? { length: 0, offset: 0, index },
@@ -209,7 +215,6 @@ export function EstablishmentMenu({ route }: EstablishmentTabProps) {
           selected={selected}
           colour={colour}
           onChip={onChip}
-          onChipLayout={onChipLayout}
         />
       </Animated.View>
       <AnimatedSectionList
@@ -223,7 +228,8 @@ export function EstablishmentMenu({ route }: EstablishmentTabProps) {
         stickySectionHeadersEnabled={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        initialNumToRender={12}
+        // The first frame draws what the screen shows; batches after it bring the rest.
+        initialNumToRender={firstScreen}
         maxToRenderPerBatch={12}
         windowSize={7}
         updateCellsBatchingPeriod={30}

@@ -1,4 +1,4 @@
-import { forwardRef, memo, useState } from 'react';
+import { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DescriptionText } from '../../../../components/DescriptionText';
@@ -54,24 +54,50 @@ interface BarProps {
   selected: string | null;
   colour: string;
   onChip: (chip: MenuChip) => void;
-  onChipLayout: (key: string, x: number) => void;
 }
+
+export interface CategoryBarHandle {
+  /** Scrolls the bar so the chip stands near its start. */
+  showChip(key: string): void;
+}
+
+// Where a shown chip stands from the bar's start, so the one before it stays in sight.
+const CHIP_LEAD = 50;
 
 /** The row of category chips, underlined in the header colour. */
 export const CategoryBar = memo(
-  forwardRef<ScrollView, BarProps>(function CategoryBar(
-    { chips, selected, colour, onChip, onChipLayout },
+  forwardRef<CategoryBarHandle, BarProps>(function CategoryBar(
+    { chips, selected, colour, onChip },
     ref,
   ) {
+    const scroller = useRef<ScrollView>(null);
+    const row = useRef<View>(null);
+    const chipViews = useRef(new Map<string, View>());
+    // Measured when shown, not laid out one by one: a long bar's measuring held up the menu.
+    useImperativeHandle(
+      ref,
+      () => ({
+        showChip(key) {
+          const chip = chipViews.current.get(key);
+          if (!chip || !row.current) return;
+          // Not animated: a smooth scroll of the bar while the list scrolls costs frames.
+          chip.measureLayout(row.current, (x) =>
+            scroller.current?.scrollTo({ x: Math.max(0, x - CHIP_LEAD), animated: false }),
+          );
+        },
+      }),
+      [],
+    );
     return (
       <View style={[styles.bar, { borderBottomColor: colour }]}>
         <ScrollView
-          ref={ref}
+          ref={scroller}
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.barContent}
         >
           <TabList
+            ref={row}
             accessibilityLabel={CATEGORY_BAR}
             hasCurrent={chips.some((chip) => chip.key === selected)}
             style={styles.chips}
@@ -81,11 +107,14 @@ export const CategoryBar = memo(
               return (
                 <Pressable
                   key={chip.key}
+                  ref={(view: View | null) => {
+                    if (view) chipViews.current.set(chip.key, view);
+                    else chipViews.current.delete(chip.key);
+                  }}
                   accessibilityRole="tab"
                   accessibilityLabel={chip.title}
                   accessibilityState={{ selected: on }}
                   onPress={() => onChip(chip)}
-                  onLayout={(event) => onChipLayout(chip.key, event.nativeEvent.layout.x)}
                   style={[styles.chip, on ? { backgroundColor: colour } : styles.chipOff]}
                 >
                   <AppText style={on ? styles.chipOnText : styles.chipOffText}>

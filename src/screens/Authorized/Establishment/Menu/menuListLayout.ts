@@ -79,6 +79,15 @@ export function buildListLayout(
   return { cells, sectionTops, headers, barTop, topHeight };
 }
 
+/**
+ * How many cells start within the first `height` of the scroll content: the rows of the first
+ * screenful, drawn before the list goes on to the rest. At least one.
+ */
+export function firstScreenCells(layout: ListLayout, height: number): number {
+  const after = layout.cells.findIndex((cell) => cell.offset >= height);
+  return Math.max(1, after < 0 ? layout.cells.length : after);
+}
+
 export interface ChipMark {
   chipKey: string;
   top: number;
