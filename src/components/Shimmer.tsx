@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import {
   SHIMMER_END,
+  SHIMMER_GREYS,
   SHIMMER_LOOP_MS,
   SHIMMER_START,
   SHIMMER_STEPS,
@@ -18,8 +18,25 @@ type Props = {
 
 const LAYERS = Array.from({ length: SHIMMER_STEPS }, (_, index) => index + 1);
 
+// The gradient runs from the start point to the end point of the box, as a measured gradient
+// view draws it, but the box's own size units give the angle: nothing is measured per view.
+const rise = (SHIMMER_END.y - SHIMMER_START.y) * 100;
+const run = (SHIMMER_END.x - SHIMMER_START.x) * 100;
+const gradient = (layer: number) =>
+  `linear-gradient(calc(90deg + atan2(${rise}cqh, ${run}cqw)), ${shimmerPair(layer).join(', ')})`;
+
 // The browser runs the cross-fade as CSS keyframes on the compositor: a JavaScript-driven
 // loop per placeholder would take the main thread a menu needs to draw.
+const styles = StyleSheet.create({
+  box: {
+    overflow: 'hidden',
+    containerType: 'size',
+    // Seen only where a browser cannot draw the gradient.
+    backgroundColor: SHIMMER_GREYS[0],
+  } as ViewStyle,
+  base: { position: 'absolute', inset: 0, backgroundImage: gradient(0) } as ViewStyle,
+});
+
 const layerStyles = StyleSheet.create(
   Object.fromEntries(
     LAYERS.map((layer) => [
@@ -27,6 +44,7 @@ const layerStyles = StyleSheet.create(
       {
         position: 'absolute',
         inset: 0,
+        backgroundImage: gradient(layer),
         animationKeyframes: Object.fromEntries(
           shimmerRamp(layer).map(([at, opacity]) => [
             `${(at / SHIMMER_STEPS) * 100}%`,
@@ -41,30 +59,18 @@ const layerStyles = StyleSheet.create(
   ) as Record<number, ViewStyle>,
 );
 
-/** Animated grey placeholder: stacked gradients cross-faded by the browser. */
+/** Animated grey placeholder: stacked CSS gradients cross-faded by the browser. */
 export function Shimmer({ width, height, style }: Props) {
   return (
     <View
       testID="shimmer"
       accessible={false}
       importantForAccessibility="no-hide-descendants"
-      style={[{ width, height, overflow: 'hidden' }, style]}
+      style={[styles.box, { width, height }, style]}
     >
-      <LinearGradient
-        colors={shimmerPair(0)}
-        start={SHIMMER_START}
-        end={SHIMMER_END}
-        style={StyleSheet.absoluteFill}
-      />
+      <View style={styles.base} />
       {LAYERS.map((layer) => (
-        <View key={layer} style={layerStyles[layer]}>
-          <LinearGradient
-            colors={shimmerPair(layer)}
-            start={SHIMMER_START}
-            end={SHIMMER_END}
-            style={StyleSheet.absoluteFill}
-          />
-        </View>
+        <View key={layer} style={layerStyles[layer]} />
       ))}
     </View>
   );
