@@ -2,10 +2,10 @@ import { settings } from '../../config';
 import { pictureStore } from '../../platform/pictureStore';
 import { downloadPicture } from '../../platform/pictureStore/download';
 import type { PictureStore } from '../../platform/pictureStore/types';
-import { bytesToBase64 } from './base64';
 import { pictureKey } from './pictureKey';
+import { pictureText } from './pictureText';
 
-export const PICTURE_PREFIX = 'data:image/png;base64,';
+export { PICTURE_PREFIX } from './inlinePicture';
 
 /** Pictures shown lately stay in memory too, so a list scrolled back draws them at once. */
 const MEMORY_MAX_CHARS = 8 * 1024 * 1024;
@@ -50,7 +50,7 @@ export function createPictureCache(
     try {
       const answer = await fetcher(address);
       if (answer.status !== 200) return null;
-      return PICTURE_PREFIX + bytesToBase64(new Uint8Array(await answer.arrayBuffer()));
+      return await pictureText(await answer.arrayBuffer());
     } catch {
       return null;
     }
