@@ -4,7 +4,8 @@
  * alternating cold runs); then a wheel scroll of the large menu from top to bottom: frame
  * intervals, and at five points whether the selected chip is the section at the top. The
  * first open is timed again at 4× CPU (Chrome DevTools Protocol throttling from the start),
- * and ten visits to a menu and back count the Homes left mounted and the heap.
+ * ten visits to a menu and back count the Homes left mounted and the heap, and the wheel scroll
+ * is run again at a phone's 390 wide with 4× CPU.
  * BENCH_SKIP_BUILD=1 reuses an earlier build; BENCH_PORT_OFFSET moves the ports.
  */
 import { type Browser, type Page } from '@playwright/test';
@@ -60,9 +61,9 @@ async function findCard(page: Page, name: string) {
   return card.first();
 }
 
-async function openHome(browser: Browser, cpuSlowdown = 1): Promise<Page> {
+async function openHome(browser: Browser, cpuSlowdown = 1, width = 420): Promise<Page> {
   const context = await contextWithStored(browser, STORED_AT_SERVED_ADDRESS, {
-    viewport: { width: 420, height: 860 },
+    viewport: { width, height: 860 },
   });
   const page = await context.newPage();
   if (cpuSlowdown > 1) {
@@ -78,8 +79,9 @@ async function tapToHeader(
   place: typeof LARGE,
   facts: MenuFacts,
   cpuSlowdown = 1,
+  width = 420,
 ) {
-  const page = await openHome(browser, cpuSlowdown);
+  const page = await openHome(browser, cpuSlowdown, width);
   const card = await findCard(page, place.name);
   // Timed in the page, from the tap's event to the first frame holding the header: Playwright's
   // visibility retries wait up to half a second between tries, which a slow open would round up.
@@ -275,16 +277,23 @@ async function main() {
       `Ten menu visits and back: ${visits.mounted} Home mounted (goal 1); heap ${mb(visits.before)} MB → ${mb(visits.after)} MB after a collection (${((visits.after / visits.before - 1) * 100).toFixed(1)} %, goal within 10 %)`,
     );
 
-    const { page } = await tapToHeader(browser, LARGE, large);
-    const { intervals, checks, end } = await scrollThrough(page, large);
-    console.log(
-      `Wheel scroll of the 1,008-product menu (${Math.round(end)} px): ${intervals.length} frames, p95 interval ${percentile(intervals, 0.95).toFixed(1)} ms, p99 ${percentile(intervals, 0.99).toFixed(1)} ms, max ${Math.max(...intervals).toFixed(1)} ms, ${intervals.filter((t) => t > 20).length} above 20 ms (goal p95 ≤ 16.7, never above 20)`,
-    );
-    const right = checks.filter((check) => check.chip !== null && check.chip === check.top).length;
-    console.log(
-      `Selected chip = section at the top at ${right} of ${checks.length} points: ${checks.map((c) => `${c.chip}/${c.top}`).join('; ')}`,
-    );
-    await page.context().close();
+    for (const [label, cpuSlowdown, width] of [
+      ['', 1, 420],
+      [' at 390 wide, 4× CPU', 4, 390],
+    ] as const) {
+      const { page } = await tapToHeader(browser, LARGE, large, cpuSlowdown, width);
+      const { intervals, checks, end } = await scrollThrough(page, large);
+      console.log(
+        `Wheel scroll of the 1,008-product menu${label} (${Math.round(end)} px): ${intervals.length} frames, p95 interval ${percentile(intervals, 0.95).toFixed(1)} ms, p99 ${percentile(intervals, 0.99).toFixed(1)} ms, max ${Math.max(...intervals).toFixed(1)} ms, ${intervals.filter((t) => t > 20).length} above 20 ms (goal p95 ≤ 16.7, never above 20)`,
+      );
+      const right = checks.filter(
+        (check) => check.chip !== null && check.chip === check.top,
+      ).length;
+      console.log(
+        `Selected chip = section at the top at ${right} of ${checks.length} points: ${checks.map((c) => `${c.chip}/${c.top}`).join('; ')}`,
+      );
+      await page.context().close();
+    }
   } finally {
     await bench.close();
   }
