@@ -4,6 +4,7 @@ import type {
   CartProduct,
   Establishment,
   SelectedEstablishment,
+  StoredCart,
   WindowGroup,
 } from '../api/answers';
 import { idText } from '../helpers/ids';
@@ -83,6 +84,6 @@ export function lineCount(cart: Cart): number {
 }
 
 /** A cart with at least one product; an empty list or map is no cart. */
-export function hasProducts(cart: Cart): boolean {
-  return cart !== null && Object.keys(cart).length > 0;
+export function hasProducts(cart: Cart | StoredCart): boolean {
+  return !!cart && !Array.isArray(cart) && Object.keys(cart).length > 0;
 }

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { readCart } from '../api/answers';
 import { useUser } from '../contexts/UserContext';
 import { type RootState, useAppDispatch, useAppSelector } from '../store/store';
 import { backupCopies, restorableBackup } from './backup';
@@ -50,7 +49,7 @@ export function useCartBackup() {
 
   useEffect(() => {
     if (cart === null || cart === undefined) return;
-    if (hasProducts(readCart(cart))) clearing.current = false;
+    if (hasProducts(cart)) clearing.current = false;
     const session = store.getState().sessionReducer;
     const copies = backupCopies(orderKey, {
       cart,

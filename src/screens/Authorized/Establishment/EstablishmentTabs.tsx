@@ -4,7 +4,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
-import { isRecord, useAppSelector, useRestaurants } from '../../../core';
+import { useAppSelector, useRestaurants } from '../../../core';
 import { useCartBackup } from '../../../core/cart/useCartBackup';
 import {
   cartCount,
@@ -126,7 +126,7 @@ export function EstablishmentTabs({ navigation, route }: MainScreenProps<'Tabs'>
     markCartClearing,
   };
   const count = useMemo(() => cartCount(cart), [cart]);
-  const loading = !isRecord(selected) && switcher.failed === null;
+  const loading = !selected && switcher.failed === null;
 
   return (
     <EstablishmentTabsContext.Provider value={context}>
