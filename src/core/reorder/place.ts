@@ -1,8 +1,7 @@
-import type { Establishment, WindowGroup } from '../api/answers';
+import type { Establishment, Menu, WindowGroup } from '../api/answers';
 import { fieldText } from '../helpers/fieldText';
 import { idText, sameId } from '../helpers/ids';
 import type { Receipt } from '../payment/receiptView';
-import { isRecord } from '../types';
 import { cartEstablishmentIds } from './plan';
 
 /** Where a past order can be placed again, from what the current address is offered. */
@@ -43,7 +42,8 @@ export function reorderPlace(
 
 /** What the session holds of the order in use. */
 interface SessionOrder {
-  menu?: unknown;
+  /** None until the start's answer brought a menu (an empty one is kept as none). */
+  menu?: Menu | null;
   group: WindowGroup | null;
   selectedEstablishment: { id?: string | number } | null;
 }
@@ -51,7 +51,7 @@ interface SessionOrder {
 /** Whether the session now holds an order at the place the reorder asked for. */
 export function orderIsAt(place: ReorderPlace, session: SessionOrder, key: unknown): boolean {
   if (place.kind === 'unavailable' || idText(key) === null || key === 'None') return false;
-  if (!isRecord(session.menu)) return false;
+  if (!session.menu) return false;
   if (place.kind === 'window') return sameId(session.group?.id, place.group.id);
   return sameId(session.selectedEstablishment?.id, place.establishment.id);
 }

@@ -1,6 +1,7 @@
 import type { ActionResult } from '../api/actions/result';
 import { readCart, readMenu } from '../api/answers';
 import { addLines } from './addLines';
+import { orderIsAt, type ReorderPlace } from './place';
 import { cartEstablishmentIds, type ReorderLine, reorderPlan } from './plan';
 
 const menu = readMenu({
@@ -135,5 +136,21 @@ describe('adding the lines', () => {
     });
     expect(result).toEqual(outcome);
     expect(progress[0]).toBe('1/3');
+  });
+});
+
+describe('the order the reorder waits for', () => {
+  const place: ReorderPlace = { kind: 'establishment', establishment: { id: 101 } };
+  const at = (id: number) => ({ id });
+
+  it.each([
+    ['the menu of the asked establishment', menu, at(101), 'K2', true],
+    ['no menu yet', null, at(101), 'K2', false],
+    ['another establishment', menu, at(102), 'K2', false],
+    ['no order key', menu, at(101), 'None', false],
+  ])('%s', (_case, held, selected, key, ready) => {
+    expect(
+      orderIsAt(place, { menu: held, group: null, selectedEstablishment: selected }, key),
+    ).toBe(ready);
   });
 });
