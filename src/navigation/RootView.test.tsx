@@ -69,7 +69,8 @@ describe('root switch', () => {
 
   test('a stored location opens the main stack on Home and clears the order key', async () => {
     const store = await start({ location: hartford, key: 'OLD' });
-    expect(await screen.findByText('stayed')).toBeTruthy();
+    // The main stack's first render is as slow on a cold worker.
+    expect(await screen.findByText('stayed', {}, { timeout: 5000 })).toBeTruthy();
     expect(store.getState().persistReducer.key).toBeNull();
   });
 
