@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cardBrand, cardEnding, type CardRecord } from '../../core/payment/cards';
+import type { SavedCard } from '../../core/api/answers';
+import { cardBrand, cardEnding } from '../../core/payment/cards';
 import { fontSizes, spacing } from '../../theme';
 import { AppText, Button } from '../../ui';
 import { REMOVE_CARD } from './texts';
 
 interface Props {
-  card: CardRecord;
+  card: SavedCard;
   /** Removes the card; "Remove Card" stays busy until its promise settles. */
   onRemove: () => Promise<unknown>;
 }

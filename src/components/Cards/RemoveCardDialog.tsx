@@ -1,13 +1,13 @@
-import type { CardRecord } from '../../core/payment/cards';
+import type { SavedCard } from '../../core/api/answers';
 import { StandardModal } from '../StandardModal';
 import { CardInfoForm } from './CardInfoForm';
 import { CONFIRM_REMOVE_CARD } from './texts';
 
 interface Props {
-  card: CardRecord | null;
+  card: SavedCard | null;
   close: () => void;
   /** Removes the card; the dialog closes when that is done, whatever the outcome. */
-  onRemove: (card: CardRecord) => Promise<unknown>;
+  onRemove: (card: SavedCard) => Promise<unknown>;
   /** The account screen shows the same form as "Saved Payment Info". */
   title?: string;
 }

@@ -1,12 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import {
-  cardBrand,
-  cardEnding,
-  cardExpiry,
-  cardId,
-  type CardRecord,
-} from '../../core/payment/cards';
+import type { SavedCard } from '../../core/api/answers';
+import { cardBrand, cardEnding, cardExpiry, cardId } from '../../core/payment/cards';
 import { colors, fontSizes, spacing } from '../../theme';
 import { AppText, Icon, Pressable } from '../../ui';
 import { StandardModal } from '../StandardModal';
@@ -15,7 +10,7 @@ import { ADD_A_CARD, SELECT_A_CARD, SELECT_A_CARD_TO_USE } from './texts';
 interface Props {
   isVisible: boolean;
   close: () => void;
-  cards: CardRecord[];
+  cards: SavedCard[];
   onSelect: (cardId: string) => void;
   /** Closes this dialog and opens "Add Your Card". */
   onAdd: () => void;

@@ -1,5 +1,6 @@
+import type { Establishment } from '../../core/api/answers';
 import { isFoodHallKitchen } from '../../core/orders/ids';
-import { type AnyRecord, isRecord, type OpenOrder } from '../../core/types';
+import { isRecord, type OpenOrder } from '../../core/types';
 import {
   FOOD_HALL_DELIVERY_TITLE,
   PICKUP_TITLE,
@@ -11,7 +12,10 @@ const textOf = (value: unknown) =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 
 /** The entry's bold title, from its kind and its order's type. */
-export function entryTitle(open: OpenOrder, establishmentsDict: Record<string, AnyRecord>): string {
+export function entryTitle(
+  open: OpenOrder,
+  establishmentsDict: Readonly<Record<string, Establishment>>,
+): string {
   const type = isRecord(open.order) ? open.order.type : undefined;
   if (type !== 'delivery') return PICKUP_TITLE;
   if (open.ybId !== undefined && open.ybId !== null) return WINDOW_DELIVERY_TITLE;

@@ -1,4 +1,5 @@
-import { type AnyRecord, isRecord, type OpenOrder } from '../types';
+import type { Establishment } from '../api/answers';
+import { isRecord, type OpenOrder } from '../types';
 import { hasCartEntry, hasStreet, idText, linkedIds, sameId } from './ids';
 
 export type Fulfilment = 'delivery' | 'carryOut';
@@ -26,7 +27,7 @@ export function belongsTo(open: unknown, id: unknown, dictRecord: unknown): open
 export function fittingEstablishmentOrders(
   openOrders: readonly unknown[],
   id: unknown,
-  dictRecord: AnyRecord | undefined,
+  dictRecord: Establishment | undefined,
   isPickup: boolean,
 ): OpenOrder[] {
   const wanted = isPickup ? 'carry_out' : 'delivery';
@@ -72,7 +73,7 @@ export function openOrderOfWindow(
 export function openOrderOfEstablishment(
   openOrders: readonly unknown[],
   id: unknown,
-  dictRecord: AnyRecord | undefined,
+  dictRecord: Establishment | undefined,
 ): OpenOrder | null {
   const first = openOrders.find((open) => belongsTo(open, id, dictRecord));
   return isRecord(first) && hasCartEntry(first.cart) ? (first as OpenOrder) : null;

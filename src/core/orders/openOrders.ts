@@ -1,3 +1,4 @@
+import type { Establishment } from '../api/answers';
 import { createCountdownDate, todayAt } from '../helpers/time';
 import { type AnyRecord, isRecord, type OpenOrder } from '../types';
 import { idText } from './ids';
@@ -130,7 +131,7 @@ export function listedOpenOrders(openOrders: unknown): OpenOrder[] {
 export function blockName(
   open: OpenOrder,
   establishmentId: string,
-  establishmentsDict: Record<string, AnyRecord>,
+  establishmentsDict: Readonly<Record<string, Establishment>>,
 ): string {
   const own =
     isRecord(open.establishment) && idText(open.establishment.id) === establishmentId

@@ -1,17 +1,17 @@
 import type { NewOrderForm } from '../api/actions';
-import { isRecord, type LocationRecord } from '../types';
+import type { Customer } from '../api/answers';
+import type { LocationRecord } from '../types';
 
 /** The id of the customer's saved address at the stored street, if there is one. */
-export function savedAddressIdFor(userInfo: unknown, location: LocationRecord | null): unknown {
-  if (!isRecord(userInfo) || !Array.isArray(userInfo.savedAddresses) || !location?.street_1)
-    return undefined;
-  for (const saved of userInfo.savedAddresses) {
-    const address = isRecord(saved) ? saved.Address : undefined;
-    if (isRecord(address) && address.deliveryAddressStreet === location.street_1) {
-      const id =
-        address.deliveryAddressId ?? (isRecord(saved) ? saved.deliveryAddressId : undefined);
-      if (id !== undefined && id !== null && id !== '') return id;
-    }
+export function savedAddressIdFor(
+  customer: Customer | null,
+  location: LocationRecord | null,
+): string | number | undefined {
+  if (!location?.street_1) return undefined;
+  for (const saved of customer?.savedAddresses ?? []) {
+    if (saved.Address?.deliveryAddressStreet !== location.street_1) continue;
+    const id = saved.Address.deliveryAddressId ?? saved.deliveryAddressId;
+    if (id !== undefined && id !== '') return id;
   }
   return undefined;
 }
@@ -22,7 +22,7 @@ export function establishmentOrderForm(
   isPickup: boolean,
   withAddress: boolean,
   location: LocationRecord | null,
-  userInfo: unknown,
+  customer: Customer | null,
 ): NewOrderForm {
   return {
     kind: 'establishment',
@@ -30,7 +30,7 @@ export function establishmentOrderForm(
     isPickup,
     withAddress,
     location,
-    savedAddressId: savedAddressIdFor(userInfo, location),
+    savedAddressId: savedAddressIdFor(customer, location),
   };
 }
 
@@ -39,12 +39,12 @@ export function windowOrderForm(
   windowId: unknown,
   establishmentId: unknown,
   location: LocationRecord | null,
-  userInfo: unknown,
+  customer: Customer | null,
 ): NewOrderForm {
   return {
     kind: 'window',
     windowId,
     establishmentId,
-    savedAddressId: savedAddressIdFor(userInfo, location),
+    savedAddressId: savedAddressIdFor(customer, location),
   };
 }

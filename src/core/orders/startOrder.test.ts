@@ -1,9 +1,9 @@
 import type { AlertButton } from '../../platform/alert/types';
 import { hartford } from '../../test/fixtures';
 import { NO_CONNECTION_MESSAGE } from '../api/connection';
-import { request } from '../api/request';
+import { request, type RequestResult } from '../api/request';
 import { createAppStore } from '../store/store';
-import type { AnyRecord, OpenOrder } from '../types';
+import type { OpenOrder } from '../types';
 import {
   ALERT_TITLE,
   EXPIRED_ALERT_MESSAGE,
@@ -37,7 +37,7 @@ function setup(answers: unknown[], openOrders: OpenOrder[] = []) {
   store.dispatch({ type: 'SET_LOCATION', location: hartford });
   for (const newOrder of openOrders) store.dispatch({ type: 'ADD_ORDER', newOrder });
   const queue = [...answers];
-  requestMock.mockReset().mockImplementation(async () => queue.shift() as AnyRecord | false);
+  requestMock.mockReset().mockImplementation(async () => queue.shift() as RequestResult);
   const alerts: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
   const deps: StartDeps = {
     getState: store.getState,
@@ -156,7 +156,7 @@ describe('starting at an establishment card', () => {
 
   it('ignores further taps while a start is on its way', async () => {
     const { deps, keys } = setup([]);
-    let answer: (value: AnyRecord) => void = () => undefined;
+    let answer: (value: RequestResult) => void = () => undefined;
     requestMock.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const first = startCardOrder(deps, { establishment: diner, oldway: true });
     await startCardOrder(deps, { establishment: { ...diner, id: 6 }, oldway: true });

@@ -5,15 +5,20 @@ import {
   type NewOrderForm,
   startNewOrder,
 } from '../api/actions';
-import { readEstablishment } from '../api/answers';
-import { id as readId } from '../api/answers/lenient';
+import {
+  type Establishment,
+  type OrderAnswer,
+  readOrderAnswer,
+  type WindowGroup,
+} from '../api/answers';
 import { NO_CONNECTION_MESSAGE } from '../api/connection';
 import type { RequestValues } from '../api/request';
 import { pictureAddress } from '../imageCache/pictureAddress';
 import type { StoreAction } from '../store/actionTypes';
 import { storeAnswer } from '../store/runAction';
+import { selectCustomer } from '../store/selectors';
 import type { RootState } from '../store/store';
-import { type AnyRecord, isRecord, type OpenOrder } from '../types';
+import { type Answer, isRecord, type OpenOrder } from '../types';
 import { isOpenOrderExpired } from './expiry';
 import { fittingEstablishmentOrders, fittingWindowOrders, fulfilmentOf } from './fitting';
 import { idText, sameId } from './ids';
@@ -41,8 +46,8 @@ export interface StartDeps {
     (route: 'Tabs', target: OrderTabTarget): void;
   };
   alert: ShowAlert;
-  establishmentsDict: Record<string, AnyRecord>;
-  publicList: AnyRecord[];
+  establishmentsDict: Readonly<Record<string, Establishment>>;
+  publicList: Establishment[];
   now?: () => Date;
 }
 
@@ -50,15 +55,9 @@ type Reset = () => Promise<void>;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** Tab parameters as a start holds them: the establishment still as the lists gave it. */
-type StartTabParams = Omit<OrderTabParams, 'establishment'> & { establishment?: AnyRecord };
-
 const tab =
   (screen: OrderTabTarget['screen']) =>
-  ({ establishment, ...params }: StartTabParams): OrderTabTarget => ({
-    screen,
-    params: establishment ? { ...params, establishment: readEstablishment(establishment) } : params,
-  });
+  (params: OrderTabParams): OrderTabTarget => ({ screen, params });
 const menu = tab('EstablishmentMenu');
 const cart = tab('Cart');
 
@@ -83,8 +82,18 @@ function dropOrder(deps: StartDeps, key: unknown) {
   });
 }
 
+/** An answer to hand on: decoded to be read, as it came to be stored. */
+interface Answered {
+  answer: OrderAnswer;
+  raw: Answer;
+}
+
 /** The order the backend just started, recorded on the device; false when it gave none. */
-function recordNewOrder(deps: StartDeps, answer: AnyRecord, record: Omit<OpenOrder, 'key'>) {
+function recordNewOrder(
+  deps: StartDeps,
+  { answer, raw }: Answered,
+  record: Omit<OpenOrder, 'key'>,
+) {
   const key = idText(answer.key);
   if (key === null) return false;
   const newOrder: OpenOrder = {
@@ -93,7 +102,7 @@ function recordNewOrder(deps: StartDeps, answer: AnyRecord, record: Omit<OpenOrd
     localAddress: deps.getState().persistReducer.location,
   };
   deps.dispatch({ type: 'ADD_ORDER', newOrder });
-  storeAnswer(deps.dispatch, answer);
+  storeAnswer(deps.dispatch, raw);
   return newOrder;
 }
 
@@ -103,8 +112,9 @@ function refused(deps: StartDeps, title: string, message: string) {
 }
 
 /** The answer to hand on, or null once a start without one is back at Home and has said so. */
-function answerOf(deps: StartDeps, result: ActionResult<unknown>): AnyRecord | null {
-  if (result.kind === 'ok' || result.kind === 'refused') return result.raw;
+function answerOf(deps: StartDeps, result: ActionResult<OrderAnswer>): Answered | null {
+  if (result.kind === 'ok') return { answer: result.answer, raw: result.raw };
+  if (result.kind === 'refused') return { answer: readOrderAnswer(result.raw), raw: result.raw };
   refused(deps, NO_ANSWER_TITLE, NO_CONNECTION_MESSAGE);
   return null;
 }
@@ -143,7 +153,7 @@ function showExpired(deps: StartDeps, onOk: Reset) {
  * The steps every start shares: clear the viewed order, resume a fitting one, and ask the
  * backend at the start's place. The order in use follows the start, which may create it later.
  */
-function begin(deps: StartDeps, place: Place, fitting: OpenOrder[], group?: AnyRecord) {
+function begin(deps: StartDeps, place: Place, fitting: OpenOrder[], group?: WindowGroup) {
   deps.dispatch({ type: 'CLEAR_VIEWED_ORDER' });
   deps.dispatch({ type: 'SET_MARKET', market: text(place.market) || undefined });
   if (group) deps.dispatch({ type: 'SET_YB_GROUP', group });
@@ -151,11 +161,11 @@ function begin(deps: StartDeps, place: Place, fitting: OpenOrder[], group?: AnyR
   let inUse: unknown = resumed?.key;
 
   /** A new order at the place; without an answer it goes back to Home. */
-  const askNew = async (): Promise<AnyRecord | null> =>
+  const askNew = async (): Promise<Answered | null> =>
     answerOf(deps, await startNewOrder(values(deps, null, place.market), place.form));
   /** Records the order an answer started as the one in use; false when it gave no key. */
-  const keep = (answer: AnyRecord): boolean => {
-    const created = recordNewOrder(deps, answer, place.record);
+  const keep = (answered: Answered): boolean => {
+    const created = recordNewOrder(deps, answered, place.record);
     if (created) inUse = created.key;
     return created !== false;
   };
@@ -180,15 +190,15 @@ function begin(deps: StartDeps, place: Place, fitting: OpenOrder[], group?: AnyR
       establishmentId: unknown,
       restart: Reset,
       storeExpired: boolean,
-    ): Promise<AnyRecord | null> {
-      const answer = answerOf(
+    ): Promise<Answered | null> {
+      const answered = answerOf(
         deps,
         await changeEstablishment(values(deps, open.key, place.market), establishmentId),
       );
-      if (!answer) return null;
-      const expiredNow = answer.message === ORDER_EXPIRED_MESSAGE;
-      if (storeExpired || !expiredNow) storeAnswer(deps.dispatch, answer);
-      if (!expiredNow) return answer;
+      if (!answered) return null;
+      const expiredNow = answered.answer.message === ORDER_EXPIRED_MESSAGE;
+      if (storeExpired || !expiredNow) storeAnswer(deps.dispatch, answered.raw);
+      if (!expiredNow) return answered;
       dropOrder(deps, open.key);
       showExpired(deps, restart);
       return null;
@@ -202,19 +212,19 @@ type Start = ReturnType<typeof begin>;
 async function startOrReport(
   start: Start,
   report: () => void,
-  isRefusal: (answer: AnyRecord) => boolean = () => false,
+  isRefusal: (answer: OrderAnswer) => boolean = () => false,
 ): Promise<void> {
-  const answer = await start.askNew();
-  if (answer && (isRefusal(answer) || !start.keep(answer))) report();
+  const answered = await start.askNew();
+  if (answered && (isRefusal(answered.answer) || !start.keep(answered))) report();
 }
 
-const isError = (answer: AnyRecord) => answer.status === 'error';
+const isError = (answer: OrderAnswer) => answer.status === 'error';
 
 /** The new-order request and record of an establishment start. */
 function establishmentPlace(
   deps: StartDeps,
-  establishment: AnyRecord,
-  recordId: unknown,
+  establishment: Establishment,
+  recordId: string | number | undefined,
   addressInPickup: boolean,
 ): Place {
   const { isPickup, location } = deps.getState().persistReducer;
@@ -225,18 +235,18 @@ function establishmentPlace(
       isPickup,
       addressInPickup || !isPickup,
       location,
-      deps.getState().sessionReducer.userInfo,
+      selectCustomer(deps.getState()),
     ),
-    record: { id: readId(recordId), establishment, fulfillmentType: fulfilmentOf(isPickup) },
+    record: { id: recordId, establishment, fulfillmentType: fulfilmentOf(isPickup) },
   };
 }
 
 export interface CardStart {
-  establishment: AnyRecord;
+  establishment: Establishment;
   /** Ordinary cards; food-hall slides say false. */
   oldway: boolean;
   /** Handed to the menu by food-hall slides. */
-  publicOrderEstablishmentsByPrams?: AnyRecord[];
+  publicOrderEstablishmentsByPrams?: Establishment[];
 }
 
 /** An establishment card or food-hall slide: resume a fitting order or start a new one. */
@@ -276,14 +286,14 @@ export function startCardOrder(deps: StartDeps, start: CardStart): Promise<void>
     if (run.expired) return showExpired(deps, restartAfterExpiry);
     const resumed = run.resumed;
     if (!resumed) {
-      const answer = await run.askNew();
-      if (!answer) return;
-      if (answer.message !== NEW_ORDER_STARTED) return refused(deps, SORRY_TITLE, SORRY_MESSAGE);
-      run.keep(answer);
+      const answered = await run.askNew();
+      if (!answered) return;
+      if (answered.answer.message !== NEW_ORDER_STARTED)
+        return refused(deps, SORRY_TITLE, SORRY_MESSAGE);
+      run.keep(answered);
       return;
     }
-    const answer = await run.switchTo(resumed, id, restartAfterExpiry, true);
-    if (!answer) return;
+    if (!(await run.switchTo(resumed, id, restartAfterExpiry, true))) return;
     const lines = isRecord(resumed.cart) ? Object.values(resumed.cart) : [];
     if (oldway && lines.some((line) => isRecord(line) && sameId(line.establishment_id, id)))
       deps.navigate(
@@ -300,7 +310,7 @@ export function startCardOrder(deps: StartDeps, start: CardStart): Promise<void>
  */
 export function startEstablishmentOrder(
   deps: StartDeps,
-  establishment: AnyRecord,
+  establishment: Establishment,
   goToCart = false,
   orders?: OpenOrder[],
 ): Promise<void> {
@@ -309,7 +319,7 @@ export function startEstablishmentOrder(
 
 async function runEstablishmentOrder(
   deps: StartDeps,
-  establishment: AnyRecord,
+  establishment: Establishment,
   goToCart: boolean,
   orders?: OpenOrder[],
 ): Promise<void> {
@@ -342,15 +352,15 @@ async function runEstablishmentOrder(
   if (run.expired) return showExpired(deps, again);
   const resumed = run.resumed;
   if (!resumed) return startOrReport(run, notAccepting, isError);
-  const answer = await run.switchTo(resumed, id, again, true);
-  if (!answer) return;
-  if (answer.message === NO_KEY_MESSAGE) return notAccepting();
+  const answered = await run.switchTo(resumed, id, again, true);
+  if (!answered) return;
+  if (answered.answer.message === NO_KEY_MESSAGE) return notAccepting();
   if (goToCart)
     deps.navigate('Tabs', cart({ name, imgUrl, establishment, publicOrderEstablishmentsByPrams }));
 }
 
 export interface WindowStart {
-  group: AnyRecord;
+  group: WindowGroup;
   establishmentId: unknown;
   imgUrl: string;
   name: string;
@@ -370,9 +380,9 @@ export function startYBOrder(deps: StartDeps, start: WindowStart): Promise<void>
         group.id,
         establishmentId,
         deps.getState().persistReducer.location,
-        deps.getState().sessionReducer.userInfo,
+        selectCustomer(deps.getState()),
       ),
-      record: { ybId: readId(group.id), group },
+      record: { ybId: group.id, group },
     };
     const run = begin(deps, place, fittingWindowOrders(openOrders(deps), group.id), group);
     const { failedExpOrderReset } = run;
@@ -384,8 +394,7 @@ export function startYBOrder(deps: StartDeps, start: WindowStart): Promise<void>
     if (run.expired) return showExpired(deps, startNew);
     const resumed = run.resumed;
     if (!resumed) return startNew();
-    const answer = await run.switchTo(resumed, establishmentId, startNew, false);
-    if (!answer) return;
+    if (!(await run.switchTo(resumed, establishmentId, startNew, false))) return;
     if (goToCart)
       deps.navigate(
         'Tabs',

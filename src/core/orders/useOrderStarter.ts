@@ -2,10 +2,11 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { showAlert } from '../../platform/alert';
+import type { Establishment } from '../api/answers';
 import { useRestaurants } from '../contexts/RestaurantContext';
 import { useUser } from '../contexts/UserContext';
 import type { RootState } from '../store/store';
-import type { AnyRecord, OpenOrder } from '../types';
+import type { OpenOrder } from '../types';
 import {
   type CardStart,
   startCardOrder,
@@ -46,8 +47,11 @@ export function useOrderStarter(navigation: OrderNavigation) {
   return useMemo(
     () => ({
       startCardOrder: (start: CardStart) => startCardOrder(deps(), start),
-      startEstablishmentOrder: (establishment: AnyRecord, goToCart = false, orders?: OpenOrder[]) =>
-        startEstablishmentOrder(deps(), establishment, goToCart, orders),
+      startEstablishmentOrder: (
+        establishment: Establishment,
+        goToCart = false,
+        orders?: OpenOrder[],
+      ) => startEstablishmentOrder(deps(), establishment, goToCart, orders),
       startYBOrder: (start: WindowStart) => startYBOrder(deps(), start),
     }),
     [deps],

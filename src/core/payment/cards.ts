@@ -1,50 +1,39 @@
-import { isRecord } from '../types';
+import { readSavedCards, type SavedCard } from '../api/answers';
 
-/** The members of a saved card the payment views read; any may be missing. */
-export interface CardRecord {
-  id?: unknown;
-  brand?: unknown;
-  last4?: unknown;
-  exp_month?: unknown;
-  exp_year?: unknown;
-}
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const textOf = (value: string | number | undefined) => (value === undefined ? '' : String(value));
 
 /** The cards of a list that carry an id; anything else in the list is left out. */
-export function cardsOf(list: unknown): CardRecord[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter((card): card is CardRecord => isRecord(card) && textOf(card.id) !== '');
+export function cardsOf(list: unknown): SavedCard[] {
+  return readSavedCards(list).filter((card) => textOf(card.id) !== '');
 }
 
-export const cardId = (card: CardRecord) => textOf(card.id);
+export const cardId = (card: SavedCard) => textOf(card.id);
 
 /** The brand as the card line names it: "AmEx" for American Express. */
-export function cardLineBrand(card: CardRecord): string {
+export function cardLineBrand(card: SavedCard): string {
   const brand = textOf(card.brand);
   return brand === 'American Express' ? 'AmEx' : brand;
 }
 
 /** "Using the Visa ending in 4242". */
-export function cardLineText(card: CardRecord): string {
+export function cardLineText(card: SavedCard): string {
   return `Using the ${cardLineBrand(card)} ending in ${textOf(card.last4)}`;
 }
 
 /** "ending in 4242", after the brand in bold. */
-export const cardEnding = (card: CardRecord) => `ending in ${textOf(card.last4)}`;
+export const cardEnding = (card: SavedCard) => `ending in ${textOf(card.last4)}`;
 
-export const cardBrand = (card: CardRecord) => textOf(card.brand);
+export const cardBrand = (card: SavedCard) => textOf(card.brand);
 
 /** "03/27"; an unreadable month or year gives no expiry at all. */
-export function cardExpiry(card: CardRecord): string {
+export function cardExpiry(card: SavedCard): string {
   const month = Number(textOf(card.exp_month));
   const year = textOf(card.exp_year).trim();
   if (!Number.isInteger(month) || month < 1 || month > 12 || !/^\d{2,4}$/.test(year)) return '';
   return `${String(month).padStart(2, '0')}/${year.slice(-2)}`;
 }
 
-export function findCard(cards: CardRecord[], id: string): CardRecord | undefined {
+export function findCard(cards: SavedCard[], id: string): SavedCard | undefined {
   return id === '' ? undefined : cards.find((card) => cardId(card) === id);
 }
 
@@ -54,8 +43,8 @@ export function findCard(cards: CardRecord[], id: string): CardRecord | undefine
  */
 export function selectedCardAfter(
   selected: string,
-  before: CardRecord[],
-  after: CardRecord[],
+  before: SavedCard[],
+  after: SavedCard[],
   justAdded: boolean,
 ): string {
   if (after.length === 0) return '';

@@ -4,6 +4,7 @@ import type {
   CartEstablishmentDetail,
   OrderAnswer,
   PaymentIntentAnswer,
+  SavedCard,
   WindowGroup,
 } from '../api/answers';
 import { NO_CONNECTION_MESSAGE } from '../api/connection';
@@ -13,7 +14,7 @@ import { parseCents } from '../money';
 import type { AnyAction } from '../store/actionTypes';
 import { storeAnswer } from '../store/runAction';
 import type { Answer } from '../types';
-import { cardId, type CardRecord, findCard } from './cards';
+import { cardId, findCard } from './cards';
 import { completionMessage, completionTitle } from './completionMessage';
 import { type HeldIntent, heldIntents, type Wallet } from './heldIntent';
 import { placingSignal } from './placingSignal';
@@ -58,7 +59,7 @@ export interface PlacingRun {
   devicePushToken: string | null;
   pickup: boolean;
   deliveryAddressReady: boolean;
-  cards: CardRecord[];
+  cards: SavedCard[];
   selectedCardId: string;
   /** The kitchens the checkout shows below their minimum. */
   shortfalls: KitchenShortfall[];

@@ -2,7 +2,8 @@ import { useState } from 'react';
 
 import { CARD_NOT_REMOVED, CARD_NOT_SAVED } from '../../../components/Cards/texts';
 import { addCardToCustomer, deleteCardFromCustomer } from '../../../core/api/actions';
-import { cardId, type CardRecord } from '../../../core/payment/cards';
+import type { SavedCard } from '../../../core/api/answers';
+import { cardId } from '../../../core/payment/cards';
 import { useRunAction } from '../../../core/store/runAction';
 import { showAlert } from '../../../platform/alert';
 import { showConnectionAlert } from './connectionAlert';
@@ -20,7 +21,7 @@ export function useCards() {
   const run = useRunAction();
   const [adding, setAdding] = useState(false);
   const [addBusy, setAddBusy] = useState(false);
-  const [chosen, setChosen] = useState<CardRecord | null>(null);
+  const [chosen, setChosen] = useState<SavedCard | null>(null);
 
   const addCard = async (tokenId: string) => {
     setAddBusy(true);
@@ -30,7 +31,7 @@ export function useCards() {
     setAddBusy(false);
   };
 
-  const removeCard = async (card: CardRecord) => {
+  const removeCard = async (card: SavedCard) => {
     const result = await run((values) => deleteCardFromCustomer(values, cardId(card)));
     settle(result, CARD_NOT_REMOVED);
   };

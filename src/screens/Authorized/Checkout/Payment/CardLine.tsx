@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { cardLineBrand, cardLineText, type CardRecord } from '../../../../core/payment/cards';
+import type { SavedCard } from '../../../../core/api/answers';
+import { cardLineBrand, cardLineText } from '../../../../core/payment/cards';
 import { colors, spacing } from '../../../../theme';
 import { AppText, Pressable } from '../../../../ui';
 import { CHANGE, REMOVE } from './texts';
 
 interface Props {
-  card: CardRecord;
+  card: SavedCard;
   onChange: () => void;
   onRemove: () => void;
 }

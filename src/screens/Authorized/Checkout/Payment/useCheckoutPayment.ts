@@ -3,8 +3,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
 import { useCardActions } from '../../../../components/Cards';
+import type { SavedCard } from '../../../../core/api/answers';
 import { useModals } from '../../../../core/contexts/ModalContext';
-import { type CardRecord, findCard } from '../../../../core/payment/cards';
+import { findCard } from '../../../../core/payment/cards';
 import type { Wallet } from '../../../../core/payment/heldIntent';
 import { ADDING_CARD } from '../../../../core/payment/texts';
 import { useAppSelector } from '../../../../core/store/store';
@@ -33,7 +34,7 @@ export function useCheckoutPayment(signedIn: boolean) {
   const { setShowCartModal, setModalMessage } = useModals();
   const [addOpen, setAddOpen] = useState(false);
   const [selectOpen, setSelectOpen] = useState(false);
-  const [toRemove, setToRemove] = useState<CardRecord | null>(null);
+  const [toRemove, setToRemove] = useState<SavedCard | null>(null);
 
   const { choose } = choice;
   const walletFailed = useCallback(() => choose(null), [choose]);
@@ -93,7 +94,7 @@ export function useCheckoutPayment(signedIn: boolean) {
     toRemove,
     askRemove: setToRemove,
     closeRemove: () => setToRemove(null),
-    removeCard: (card: CardRecord) => cardActions.removeCard(String(card.id)),
+    removeCard: (card: SavedCard) => cardActions.removeCard(String(card.id)),
   };
 }
 

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { type CardRecord, cardsOf, selectedCardAfter } from '../../../../core/payment/cards';
+import type { SavedCard } from '../../../../core/api/answers';
+import { cardsOf, selectedCardAfter } from '../../../../core/payment/cards';
 import { checkoutCard } from '../../../../core/payment/checkoutCard';
 
 interface Tracked {
-  cards: CardRecord[];
+  cards: SavedCard[];
   selected: string;
   /** A card is being added: the next list's new card becomes the selected one. */
   adding: boolean;
