@@ -8,7 +8,6 @@ import {
 } from '../../core/orders/openOrders';
 import { useAppSelector } from '../../core/store/store';
 import type { OpenOrder } from '../../core/types';
-import { isRecord } from '../../core/types';
 import { colors, fontSizes, fontWeights, spacing } from '../../theme';
 import { AppText, PressableArea } from '../../ui';
 import { EstablishmentBlock } from '../CartLines/EstablishmentBlock';
@@ -57,7 +56,7 @@ function Entry({
     ...group,
     name: blockName(open, group.establishmentId, establishmentsDict),
   }));
-  const due = isRecord(open.order) ? open.order.fulfillmentDateTime : undefined;
+  const due = open.order?.fulfillmentDateTime;
   return (
     <PressableArea
       accessibilityRole="button"

@@ -1,6 +1,6 @@
 import type { Establishment } from '../../core/api/answers';
 import { isFoodHallKitchen } from '../../core/orders/ids';
-import { isRecord, type OpenOrder } from '../../core/types';
+import type { OpenOrder } from '../../core/types';
 import {
   FOOD_HALL_DELIVERY_TITLE,
   PICKUP_TITLE,
@@ -16,10 +16,9 @@ export function entryTitle(
   open: OpenOrder,
   establishmentsDict: Readonly<Record<string, Establishment>>,
 ): string {
-  const type = isRecord(open.order) ? open.order.type : undefined;
-  if (type !== 'delivery') return PICKUP_TITLE;
+  if (open.order?.type !== 'delivery') return PICKUP_TITLE;
   if (open.ybId !== undefined && open.ybId !== null) return WINDOW_DELIVERY_TITLE;
-  const id = isRecord(open.establishment) ? textOf(open.establishment.id) : '';
+  const id = textOf(open.establishment?.id);
   return isFoodHallKitchen(establishmentsDict[id])
     ? FOOD_HALL_DELIVERY_TITLE
     : STANDARD_DELIVERY_TITLE;
@@ -27,11 +26,7 @@ export function entryTitle(
 
 /** The address lines: suite, street and zip, note; from the order's address, else the local one. */
 export function entryAddressLines(open: OpenOrder): string[] {
-  const address = isRecord(open.DeliveryAddress)
-    ? open.DeliveryAddress
-    : isRecord(open.localAddress)
-      ? open.localAddress
-      : {};
+  const address = open.DeliveryAddress ?? open.localAddress ?? {};
   const suite = textOf(address.suite) || textOf(address.addressSuite);
   const note = textOf(address.note) || textOf(address.addressNotes);
   const street = [textOf(address.street_1), textOf(address.zip)].filter(Boolean).join(', ');

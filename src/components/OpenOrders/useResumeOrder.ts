@@ -1,6 +1,5 @@
 import { useStore } from 'react-redux';
 
-import { readEstablishment } from '../../core/api/answers';
 import { useUser } from '../../core/contexts/UserContext';
 import { pictureAddress } from '../../core/imageCache/pictureAddress';
 import { sameId } from '../../core/orders/ids';
@@ -8,7 +7,7 @@ import { resumeCheck, resumeEstablishment } from '../../core/orders/openOrders';
 import { switchResumedOrder } from '../../core/orders/resumeSwitch';
 import type { OrderNavigation } from '../../core/orders/tabParams';
 import type { RootState } from '../../core/store/store';
-import { isRecord, type OpenOrder } from '../../core/types';
+import type { OpenOrder } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { ALERT_TITLE, OK, ORDER_EXPIRED_MESSAGE, WINDOW_CLOSED_MESSAGE } from './texts';
 
@@ -26,10 +25,8 @@ export function useResumeOrder(navigation: ResumeNavigation, closeList: () => vo
     const { dispatch, getState } = store;
     const establishment = resumeEstablishment(open);
     if (!establishment) return;
-    const decoded = readEstablishment(establishment);
     const windowOrder = open.ybId !== undefined && open.ybId !== null;
-    const group = isRecord(open.group) ? open.group : {};
-    const market = windowOrder ? group.market : establishment.market;
+    const market = windowOrder ? open.group?.market : establishment.market;
     const name = text(establishment.name);
     const imgUrl = pictureAddress(market, 'est', 400, establishment.logo) ?? '';
 
@@ -64,7 +61,7 @@ export function useResumeOrder(navigation: ResumeNavigation, closeList: () => vo
     const menuParams = {
       name,
       imgUrl,
-      establishment: decoded,
+      establishment,
       publicOrderEstablishmentsByPrams: publicOrderEstablishments,
     };
     navigation.navigate('Tabs', { screen: 'EstablishmentMenu', params: menuParams });
@@ -87,7 +84,13 @@ export function useResumeOrder(navigation: ResumeNavigation, closeList: () => vo
       screen: 'EstablishmentMenu',
       params: {
         ...menuParams,
-        failedResume: { id: decoded.id ?? '', logoUrl: imgUrl, name, order: open, at: Date.now() },
+        failedResume: {
+          id: establishment.id ?? '',
+          logoUrl: imgUrl,
+          name,
+          order: open,
+          at: Date.now(),
+        },
       },
     });
   };

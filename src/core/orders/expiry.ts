@@ -1,13 +1,12 @@
 import { todayAt } from '../helpers/time';
-import { isRecord, type OpenOrder } from '../types';
+import type { OpenOrder } from '../types';
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** When the order is due: the date and clock time of `fulfillmentDateTime`, or null. */
 export function dueTimeOf(open: OpenOrder): Date | null {
-  const order = isRecord(open.order) ? open.order : null;
-  const text = order?.fulfillmentDateTime;
-  if (typeof text !== 'string') return null;
+  const text = open.order?.fulfillmentDateTime;
+  if (text === undefined) return null;
   const [day, time] = text.trim().split(' ');
   if (!time) return null;
   const match = DATE.exec(day);
@@ -24,12 +23,9 @@ export function dueTimeOf(open: OpenOrder): Date | null {
 export function isOpenOrderExpired(open: OpenOrder, now: Date = new Date()): boolean {
   const due = dueTimeOf(open);
   if (due && due.getTime() < now.getTime()) return true;
-  if (
-    open.ybId !== undefined &&
-    isRecord(open.group) &&
-    typeof open.group.closing_time === 'string'
-  ) {
-    const closing = todayAt(open.group.closing_time, now);
+  const closingTime = open.ybId === undefined ? undefined : open.group?.closing_time;
+  if (closingTime !== undefined) {
+    const closing = todayAt(closingTime, now);
     if (closing && closing.getTime() <= now.getTime()) return true;
   }
   return false;

@@ -1,5 +1,6 @@
 import { hartford } from '../../test/fixtures';
 import { newOrderFields } from '../api/actions';
+import type { OpenOrder } from '../types';
 import { isOpenOrderExpired } from './expiry';
 import {
   fittingEstablishmentOrders,
@@ -69,7 +70,7 @@ describe('fitting establishment orders', () => {
   });
 
   it('shows an open-order row only for the first order of the place, and only with products', () => {
-    const orders = [
+    const orders: OpenOrder[] = [
       { key: 'a', id: 5, order: delivery, cart: {} },
       { key: 'b', id: 5, order: delivery, cart: { 1: { establishment_id: 5 } } },
     ];

@@ -1,5 +1,5 @@
 import type { Establishment } from '../api/answers';
-import { isRecord, type OpenOrder } from '../types';
+import type { OpenOrder } from '../types';
 import { hasCartEntry, hasStreet, idText, linkedIds, sameId } from './ids';
 
 export type Fulfilment = 'delivery' | 'carryOut';
@@ -12,8 +12,11 @@ function untouchedIn(open: OpenOrder, fulfilment: Fulfilment): boolean {
 }
 
 /** Whether the open order belongs to the establishment or to a kitchen of its hall. */
-export function belongsTo(open: unknown, id: unknown, dictRecord: unknown): open is OpenOrder {
-  if (!isRecord(open)) return false;
+export function belongsTo(
+  open: OpenOrder,
+  id: unknown,
+  dictRecord: Establishment | undefined,
+): boolean {
   const own = idText(open.id);
   if (own === null) return false;
   return sameId(own, id) || linkedIds(dictRecord).includes(own);
@@ -25,28 +28,26 @@ export function belongsTo(open: unknown, id: unknown, dictRecord: unknown): open
  * too, so tapping the same place twice does not leave an empty order behind on the backend.
  */
 export function fittingEstablishmentOrders(
-  openOrders: readonly unknown[],
+  openOrders: readonly OpenOrder[],
   id: unknown,
   dictRecord: Establishment | undefined,
   isPickup: boolean,
 ): OpenOrder[] {
   const wanted = isPickup ? 'carry_out' : 'delivery';
   return openOrders.filter(
-    (open): open is OpenOrder =>
+    (open) =>
       belongsTo(open, id, dictRecord) &&
-      ((isRecord(open.order) && open.order.type === wanted) ||
-        untouchedIn(open, fulfilmentOf(isPickup))),
+      (open.order?.type === wanted || untouchedIn(open, fulfilmentOf(isPickup))),
   );
 }
 
 /** The open orders of a window that a tap may resume, in list order (the last one wins). */
 export function fittingWindowOrders(
-  openOrders: readonly unknown[],
+  openOrders: readonly OpenOrder[],
   windowId: unknown,
 ): OpenOrder[] {
   return openOrders.filter(
-    (open): open is OpenOrder =>
-      isRecord(open) &&
+    (open) =>
       sameId(open.ybId, windowId) &&
       ((hasCartEntry(open.cart) &&
         (hasStreet(open.localAddress) || hasStreet(open.DeliveryAddress))) ||
@@ -56,25 +57,24 @@ export function fittingWindowOrders(
 
 /** The window's open order a card shows: the first with products and an address. */
 export function openOrderOfWindow(
-  openOrders: readonly unknown[],
+  openOrders: readonly OpenOrder[],
   windowId: unknown,
 ): OpenOrder | null {
   const found = openOrders.find(
     (open) =>
-      isRecord(open) &&
       sameId(open.ybId, windowId) &&
       hasCartEntry(open.cart) &&
       (hasStreet(open.DeliveryAddress) || hasStreet(open.localAddress)),
   );
-  return (found as OpenOrder | undefined) ?? null;
+  return found ?? null;
 }
 
 /** The establishment's open order a card shows: the first of it (or its hall) with products. */
 export function openOrderOfEstablishment(
-  openOrders: readonly unknown[],
+  openOrders: readonly OpenOrder[],
   id: unknown,
   dictRecord: Establishment | undefined,
 ): OpenOrder | null {
   const first = openOrders.find((open) => belongsTo(open, id, dictRecord));
-  return isRecord(first) && hasCartEntry(first.cart) ? (first as OpenOrder) : null;
+  return first && hasCartEntry(first.cart) ? first : null;
 }

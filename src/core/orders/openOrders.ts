@@ -1,6 +1,6 @@
-import type { Establishment } from '../api/answers';
+import type { CartProduct, Establishment, WindowGroup } from '../api/answers';
 import { createCountdownDate, todayAt } from '../helpers/time';
-import { type AnyRecord, isRecord, type OpenOrder } from '../types';
+import { isRecord, type OpenOrder } from '../types';
 import { idText } from './ids';
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -21,15 +21,10 @@ function clockAfterSpace(text: string): string | null {
   return space < 0 ? null : text.slice(space + 1).trim();
 }
 
-function dueTextOf(open: OpenOrder): string | null {
-  const order = isRecord(open.order) ? open.order : null;
-  return typeof order?.fulfillmentDateTime === 'string' ? order.fulfillmentDateTime : null;
-}
+const dueTextOf = (open: OpenOrder): string | null => open.order?.fulfillmentDateTime ?? null;
 
-function closingTextOf(open: OpenOrder): string | null {
-  if (open.ybId === undefined || !isRecord(open.group)) return null;
-  return typeof open.group.closing_time === 'string' ? open.group.closing_time : null;
-}
+const closingTextOf = (open: OpenOrder): string | null =>
+  open.ybId === undefined ? null : (open.group?.closing_time ?? null);
 
 /**
  * Whether a resume may go on, checked on the device before any request. A dated due time is
@@ -54,15 +49,11 @@ export function resumeCheck(open: OpenOrder, now: Date = new Date()): ResumeChec
   return 'open';
 }
 
-/** A window group's establishment records, by their ids. */
-function groupMembers(group: unknown): AnyRecord[] {
-  if (!isRecord(group)) return [];
-  const members = group.establishments;
-  if (Array.isArray(members)) return members.filter(isRecord);
-  return isRecord(members) ? Object.values(members).filter(isRecord) : [];
-}
+/** A window group's establishment records. */
+const groupMembers = (group: WindowGroup | undefined): Establishment[] =>
+  Object.values(group?.establishments ?? {});
 
-function memberOf(group: unknown, id: unknown): AnyRecord | undefined {
+function memberOf(group: WindowGroup | undefined, id: unknown): Establishment | undefined {
   const wanted = idText(id);
   if (wanted === null) return undefined;
   return groupMembers(group).find((member) => idText(member.id) === wanted);
@@ -75,7 +66,7 @@ const byWholeNumber = (a: string, b: string) => Number(a) - Number(b) || a.local
 export interface CartGroup {
   establishmentId: string;
   /** Product-line key → product line, in ascending key order. */
-  lines: [string, AnyRecord][];
+  lines: [string, CartProduct][];
 }
 
 /**
@@ -83,8 +74,8 @@ export interface CartGroup {
  * under its group's records), both levels in ascending whole-number order.
  */
 export function groupCartByEstablishment(open: OpenOrder): CartGroup[] {
-  const cart = isRecord(open.cart) ? open.cart : {};
-  const groups = new Map<string, [string, AnyRecord][]>();
+  const cart = Array.isArray(open.cart) ? {} : (open.cart ?? {});
+  const groups = new Map<string, [string, CartProduct][]>();
   for (const [lineKey, line] of Object.entries(cart)) {
     if (!isRecord(line)) continue;
     const member = isWindowOrder(open) ? memberOf(open.group, line.establishment_id) : undefined;
@@ -103,8 +94,8 @@ export function groupCartByEstablishment(open: OpenOrder): CartGroup[] {
  * or, with the cart emptied, the group's establishment with the smallest id; an establishment
  * order's own record. Null when there is none to open.
  */
-export function resumeEstablishment(open: OpenOrder): AnyRecord | null {
-  if (!isWindowOrder(open)) return isRecord(open.establishment) ? open.establishment : null;
+export function resumeEstablishment(open: OpenOrder): Establishment | null {
+  if (!isWindowOrder(open)) return open.establishment ?? null;
   const first = groupCartByEstablishment(open)[0];
   const fromCart = first ? memberOf(open.group, first.establishmentId) : undefined;
   if (fromCart) return fromCart;
@@ -133,10 +124,7 @@ export function blockName(
   establishmentId: string,
   establishmentsDict: Readonly<Record<string, Establishment>>,
 ): string {
-  const own =
-    isRecord(open.establishment) && idText(open.establishment.id) === establishmentId
-      ? open.establishment
-      : undefined;
+  const own = idText(open.establishment?.id) === establishmentId ? open.establishment : undefined;
   // The order's own record names its place when the search no longer lists it.
   const record = isWindowOrder(open)
     ? memberOf(open.group, establishmentId)

@@ -2,7 +2,7 @@ import { changeEstablishment } from '../api/actions';
 import type { StoreAction } from '../store/actionTypes';
 import { runAction } from '../store/runAction';
 import type { RootState } from '../store/store';
-import { isRecord, type OpenOrder } from '../types';
+import type { OpenOrder } from '../types';
 
 export interface ResumeSwitchDeps {
   getState: () => RootState;
@@ -30,10 +30,10 @@ export async function switchResumedOrder(
   const type = result.kind === 'ok' ? result.answer.Order?.type : undefined;
   if (type) dispatch({ type: 'SET_PICKUP', isPickup: type === 'carry_out' });
   deps.showCart(tab);
-  const local = isRecord(open.localAddress) ? open.localAddress : {};
+  const localId = open.localAddress?.id;
   dispatch({
     type: 'SET_ADDRESS_VERIFIED',
-    isAddressVerified: local.id !== undefined && local.id !== null,
+    isAddressVerified: localId !== undefined && localId !== null,
   });
   return true;
 }

@@ -18,7 +18,7 @@ import type { StoreAction } from '../store/actionTypes';
 import { storeAnswer } from '../store/runAction';
 import { selectCustomer } from '../store/selectors';
 import type { RootState } from '../store/store';
-import { type Answer, isRecord, type OpenOrder } from '../types';
+import type { Answer, OpenOrder } from '../types';
 import { isOpenOrderExpired } from './expiry';
 import { fittingEstablishmentOrders, fittingWindowOrders, fulfilmentOf } from './fitting';
 import { idText, sameId } from './ids';
@@ -294,8 +294,8 @@ export function startCardOrder(deps: StartDeps, start: CardStart): Promise<void>
       return;
     }
     if (!(await run.switchTo(resumed, id, restartAfterExpiry, true))) return;
-    const lines = isRecord(resumed.cart) ? Object.values(resumed.cart) : [];
-    if (oldway && lines.some((line) => isRecord(line) && sameId(line.establishment_id, id)))
+    const lines = Object.values(resumed.cart ?? {});
+    if (oldway && lines.some((line) => sameId(line.establishment_id, id)))
       deps.navigate(
         'Tabs',
         cart({ name, imgUrl, establishment, publicOrderEstablishmentsByPrams }),

@@ -2,6 +2,7 @@ import type { NotificationData } from '../../platform/notifications/types';
 import type { ActionResult, OrderCompletion, OrderPayment, TipShares } from '../api/actions';
 import type {
   CartEstablishmentDetail,
+  KeptReceipt,
   OrderAnswer,
   PaymentIntentAnswer,
   SavedCard,
@@ -19,7 +20,6 @@ import { completionMessage, completionTitle } from './completionMessage';
 import { type HeldIntent, heldIntents, type Wallet } from './heldIntent';
 import { placingSignal } from './placingSignal';
 import { buildReceipt, type ReceiptSources } from './receipt';
-import type { Receipt } from './receiptView';
 import {
   ALERT,
   APPLE_PAY_CONFIRM_FAILED,
@@ -92,7 +92,7 @@ export interface PlacingDeps {
   setPlacingFailed(message: string): void;
   /** Asks the backend for the order again so the checkout shows what it now holds. */
   refreshOrder(values: RequestValues): Promise<void>;
-  openReceipt(receipt: Receipt): void;
+  openReceipt(receipt: KeptReceipt): void;
   scheduleNotification(title: string, body: string, data: NotificationData): Promise<void>;
   wait(ms: number): Promise<void>;
   timeLimitMs?: number;

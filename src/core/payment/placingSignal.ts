@@ -18,7 +18,7 @@ const notify = () => listeners.forEach((listener) => listener());
 
 const windowId = (value: unknown) => (isRecord(value) ? idText(value.id) : null);
 
-// A window is the same by its id: the store and the run may each hold their own decoded copy.
+// A window is the same window by its id, whichever copy of its record the caller holds.
 const same = (held: unknown, value: unknown) =>
   held === value || (windowId(value) !== null && windowId(held) === windowId(value));
 

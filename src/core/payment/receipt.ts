@@ -2,12 +2,12 @@ import type {
   CarryOutAddress,
   Cart,
   DeliveryAddress,
+  KeptReceipt,
   Order,
   SelectedEstablishment,
   WindowGroup,
 } from '../api/answers';
 import { convertMilitary } from '../helpers/time';
-import type { Receipt } from './receiptView';
 
 export const PICKUP_NOTE_PROMPT = 'Enter a pickup note';
 export const DELIVERY_NOTE_PROMPT = 'Enter a delivery note';
@@ -36,7 +36,7 @@ export function fulfillmentTime(group: WindowGroup | null, timeLabel: string): s
 }
 
 /** The receipt kept as the previous order: only what the receipt screen shows. */
-export function buildReceipt(sources: ReceiptSources): Receipt {
+export function buildReceipt(sources: ReceiptSources): KeptReceipt {
   const { group } = sources;
   return {
     order: sources.order,

@@ -1,16 +1,12 @@
-import { type Establishment, type KeptReceipt, readKeptReceipt } from '../api/answers';
-import { cartEstablishmentDetail, type CartProduct } from '../api/answers/cart';
-import { mapOf } from '../api/answers/lenient';
+import {
+  type CartProduct,
+  type Establishment,
+  type KeptReceipt,
+  readReceiptEstablishmentDetails,
+} from '../api/answers';
 import { idText } from '../helpers/ids';
 import { decimalText, parseCents } from '../money';
 import { isRecord } from '../types';
-
-/** A completed order's receipt, as kept and as the screen reads it. */
-export type Receipt = KeptReceipt;
-
-export const readReceipt = readKeptReceipt;
-
-const readDetails = (raw: unknown) => mapOf(cartEstablishmentDetail)(raw) ?? {};
 
 /** The tip's amounts added up, in cents; a tip that cannot be read counts as none. */
 export function tipSumCents(tip: unknown): number {
@@ -25,7 +21,8 @@ export function tipSumCents(tip: unknown): number {
   return Object.values(parsed).reduce<number>((sum, value) => sum + (parseCents(value) ?? 0), 0);
 }
 
-export const isPickupReceipt = (receipt: Receipt) => idText(receipt.order?.fulfillmentType) === '1';
+export const isPickupReceipt = (receipt: KeptReceipt) =>
+  idText(receipt.order?.fulfillmentType) === '1';
 
 export interface ReceiptPriceLine {
   label: string;
@@ -35,7 +32,7 @@ export interface ReceiptPriceLine {
 }
 
 /** The receipt's price lines; a missing or unreadable amount counts 0. */
-export function receiptPriceLines(receipt: Receipt): ReceiptPriceLine[] {
+export function receiptPriceLines(receipt: KeptReceipt): ReceiptPriceLine[] {
   const placed = receipt.order ?? {};
   const pickup = isPickupReceipt(receipt);
   const cartTotal = parseCents(placed.cartTotal) ?? 0;
@@ -85,7 +82,9 @@ const filled = (value: string | undefined) => (value ? value : undefined);
 
 /** The last stored establishment details whose name is the block's name. */
 function contactFor(name: string, details: unknown): { phone?: string; email?: string } {
-  const matches = Object.values(readDetails(details)).filter((entry) => entry.name === name);
+  const matches = Object.values(readReceiptEstablishmentDetails(details) ?? {}).filter(
+    (entry) => entry.name === name,
+  );
   const last = matches[matches.length - 1];
   return last ? { phone: filled(last.public_phone), email: filled(last.public_email) } : {};
 }
@@ -95,7 +94,7 @@ function contactFor(name: string, details: unknown): { phone?: string; email?: s
  * appear; two restaurants of the same name share one block.
  */
 export function receiptGroups(
-  receipt: Receipt,
+  receipt: KeptReceipt,
   establishmentsDict: Readonly<Record<string, Establishment>>,
   cartEstablishmentDetails: unknown,
 ): ReceiptGroup[] {

@@ -1,8 +1,9 @@
+import { readKeptReceipt as readReceipt } from '../api/answers';
 import { cardExpiry, cardLineText, cardsOf, selectedCardAfter } from './cards';
 import { completionMessage } from './completionMessage';
 import { heldIntents } from './heldIntent';
 import { buildReceipt } from './receipt';
-import { readReceipt, receiptGroups, receiptPriceLines, tipSumCents } from './receiptView';
+import { receiptGroups, receiptPriceLines, tipSumCents } from './receiptView';
 
 describe('card line and expiry', () => {
   it.each([

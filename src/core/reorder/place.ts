@@ -1,7 +1,6 @@
-import type { Establishment, Menu, WindowGroup } from '../api/answers';
+import type { Establishment, KeptReceipt, Menu, WindowGroup } from '../api/answers';
 import { fieldText } from '../helpers/fieldText';
 import { idText, sameId } from '../helpers/ids';
-import type { Receipt } from '../payment/receiptView';
 import { cartEstablishmentIds } from './plan';
 
 /** Where a past order can be placed again, from what the current address is offered. */
@@ -17,7 +16,7 @@ const nameOf = (record: { name?: string } | null | undefined) => fieldText(recor
  * first line; any other order to its establishment when the address is served by it.
  */
 export function reorderPlace(
-  receipt: Receipt,
+  receipt: KeptReceipt,
   establishmentsDict: Readonly<Record<string, Establishment>>,
   windows: readonly WindowGroup[],
 ): ReorderPlace {

@@ -1,5 +1,5 @@
 import type { PickedAmount, ProductConfiguration } from '../api/actions/cart';
-import type { Cart, CartLine, Menu, PickedOption, Product } from '../api/answers';
+import type { CartLine, Menu, PickedOption, Product, StoredCart } from '../api/answers';
 import { fieldText } from '../helpers/fieldText';
 import { idText, sameId } from '../helpers/ids';
 import { parseSelections } from '../product/choices';
@@ -43,8 +43,9 @@ const quantity = (option: PickedOption) => {
   return Number.isFinite(value) && value >= 1 ? Math.floor(value) : 1;
 };
 
-const entries = <T>(map: Record<string, T> | null | undefined): [string, T][] =>
-  Object.entries(map ?? {});
+// An emptied cart comes as an empty list.
+const entries = <T>(map: Record<string, T> | [] | null | undefined): [string, T][] =>
+  Array.isArray(map) ? [] : Object.entries(map ?? {});
 
 /**
  * A line names its variation in `original_variation_id`; without it, a plain line's key is the
@@ -111,7 +112,7 @@ function lineConfiguration(
  * Lines of other kitchens of a window (`menuOf` false) are not in this menu: the backend judges.
  */
 export function reorderPlan(
-  cart: Cart | undefined,
+  cart: StoredCart | undefined,
   menu: Menu,
   menuOf: (establishmentId: string | null) => boolean = () => true,
 ): ReorderPlan {
@@ -135,7 +136,7 @@ export function reorderPlan(
 }
 
 /** The establishments the lines of a paid cart came from, in the cart's order. */
-export function cartEstablishmentIds(cart: Cart | undefined): string[] {
+export function cartEstablishmentIds(cart: StoredCart | undefined): string[] {
   const ids = entries(cart).flatMap(([, line]) => idText(line.establishment_id) ?? []);
   return [...new Set(ids)];
 }

@@ -1,18 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
-import { type Receipt, receiptPriceLines } from '../../../core/payment/receiptView';
+import type { KeptReceipt } from '../../../core/api/answers';
+import { receiptPriceLines } from '../../../core/payment/receiptView';
 import { spacing } from '../../../theme';
 import { ListRow, SectionHeader } from '../../../ui';
 import { KEPT_RECEIPTS, YOUR_ORDER } from './texts';
 
 interface Props {
-  receipts: Receipt[];
+  receipts: KeptReceipt[];
   /** The receipt on screen, left out of the list. */
-  shown: Receipt;
-  onOpen(receipt: Receipt): void;
+  shown: KeptReceipt;
+  onOpen(receipt: KeptReceipt): void;
 }
 
-const idOf = (receipt: Receipt) => String(receipt.order?.id ?? '');
+const idOf = (receipt: KeptReceipt) => String(receipt.order?.id ?? '');
 
 /** The other receipts kept on the device, each opening its own receipt. */
 export function KeptReceipts({ receipts, shown, onOpen }: Props) {

@@ -6,7 +6,6 @@ import { useRestaurants } from '../../../core/contexts/RestaurantContext';
 import { useUser } from '../../../core/contexts/UserContext';
 import {
   isPickupReceipt,
-  readReceipt,
   receiptGroups,
   receiptPriceLines,
 } from '../../../core/payment/receiptView';
@@ -49,8 +48,7 @@ export function OrderReview({ navigation, route }: MainScreenProps<'OrderReview'
     [route.params, previousOrder],
   );
   const fromHome = route.params?.fromHome === true;
-  const keptRecords = useAppSelector((state) => state.persistReducer.recentReceipts);
-  const kept = useMemo(() => (keptRecords ?? []).map(readReceipt), [keptRecords]);
+  const kept = useAppSelector((state) => state.persistReducer.recentReceipts);
   const { busy, orderAgain } = useOrderAgain(navigation);
 
   const goHome = useCallback(() => {
@@ -119,7 +117,7 @@ export function OrderReview({ navigation, route }: MainScreenProps<'OrderReview'
         ))}
         {fromHome ? (
           <KeptReceipts
-            receipts={kept}
+            receipts={kept ?? []}
             shown={receipt}
             onOpen={(other) => navigation.push('OrderReview', { ...other, fromHome: true })}
           />

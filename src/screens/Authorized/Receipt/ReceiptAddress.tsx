@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Receipt } from '../../../core/payment/receiptView';
+import type { KeptReceipt } from '../../../core/api/answers';
 import { fontSizes, spacing } from '../../../theme';
 import { AppText } from '../../../ui';
 import { DELIVERY_TO, NOTE, PICK_UP_FROM } from './texts';
@@ -8,7 +8,7 @@ import { DELIVERY_TO, NOTE, PICK_UP_FROM } from './texts';
 const text = (value: string | number | undefined) => (value === undefined ? '' : String(value));
 
 /** Where the food is picked up or delivered; nothing when the address has no street. */
-export function ReceiptAddress({ receipt, pickup }: { receipt: Receipt; pickup: boolean }) {
+export function ReceiptAddress({ receipt, pickup }: { receipt: KeptReceipt; pickup: boolean }) {
   if (pickup) {
     const address = receipt.carryOutAddress;
     if (!address || text(address.street_1) === '') return null;

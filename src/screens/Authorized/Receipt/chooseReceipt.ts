@@ -1,9 +1,12 @@
-import { readReceipt, type Receipt } from '../../../core/payment/receiptView';
+import { type KeptReceipt, readKeptReceipt } from '../../../core/api/answers';
 import { isRecord } from '../../../core/types';
 
 /** Route parameters with a cart are the receipt; otherwise the stored previous order, if any. */
-export function chooseReceipt(params: unknown, previousOrder: unknown): Receipt | null {
+export function chooseReceipt(
+  params: unknown,
+  previousOrder: KeptReceipt | null,
+): KeptReceipt | null {
   if (isRecord(params) && params.cart !== undefined && params.cart !== null)
-    return readReceipt(params);
-  return isRecord(previousOrder) ? readReceipt(previousOrder) : null;
+    return readKeptReceipt(params);
+  return previousOrder;
 }

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { addProduct } from '../../../core/api/actions/cart';
-import { type Establishment, readMenu } from '../../../core/api/answers';
+import { type Establishment, type KeptReceipt, readMenu } from '../../../core/api/answers';
 import { useModals } from '../../../core/contexts/ModalContext';
 import { useRestaurants } from '../../../core/contexts/RestaurantContext';
 import { useUser } from '../../../core/contexts/UserContext';
@@ -10,7 +10,6 @@ import { fieldText } from '../../../core/helpers/fieldText';
 import { pictureAddress } from '../../../core/imageCache/pictureAddress';
 import { useOrderStarter } from '../../../core/orders';
 import type { OrderNavigation } from '../../../core/orders/tabParams';
-import type { Receipt } from '../../../core/payment/receiptView';
 import { addLines } from '../../../core/reorder/addLines';
 import { orderIsAt, type ReorderPlace, reorderPlace } from '../../../core/reorder/place';
 import { reorderPlan } from '../../../core/reorder/plan';
@@ -55,7 +54,7 @@ export function useOrderAgain(navigation: Navigation) {
     });
   };
 
-  const fill = async (receipt: Receipt, place: ReorderPlace) => {
+  const fill = async (receipt: KeptReceipt, place: ReorderPlace) => {
     const menu = readMenu(store.getState().sessionReducer.menu);
     const menuId = place.kind === 'unavailable' ? null : String(place.establishment.id);
     const plan = reorderPlan(receipt.cart, menu, (id) => id === menuId);
@@ -87,7 +86,7 @@ export function useOrderAgain(navigation: Navigation) {
     if (message.length) showAlert(ORDER_AGAIN, message.join('\n\n'), [{ text: OK }]);
   };
 
-  const orderAgain = async (receipt: Receipt) => {
+  const orderAgain = async (receipt: KeptReceipt) => {
     if (running.current) return;
     const place = reorderPlace(receipt, establishmentsDict, yumBreezeRestaurants);
     if (place.kind === 'unavailable')
