@@ -1,5 +1,5 @@
 import type { ActionResult } from '../api/actions/result';
-import { readCart, readMenu } from '../api/answers';
+import { type Menu, readCart, readMenu, type WindowGroup } from '../api/answers';
 import { addLines } from './addLines';
 import { orderIsAt, type ReorderPlace } from './place';
 import { cartEstablishmentIds, type ReorderLine, reorderPlan } from './plan';
@@ -141,16 +141,26 @@ describe('adding the lines', () => {
 
 describe('the order the reorder waits for', () => {
   const place: ReorderPlace = { kind: 'establishment', establishment: { id: 101 } };
+  const inWindow: ReorderPlace = { kind: 'window', group: { id: 11 }, establishment: { id: 101 } };
   const at = (id: number) => ({ id });
+  const session = (
+    held: Menu | null,
+    selected: { id: number },
+    group: WindowGroup | null = null,
+  ) => ({
+    menu: held,
+    group,
+    selectedEstablishment: selected,
+  });
 
   it.each([
-    ['the menu of the asked establishment', menu, at(101), 'K2', true],
-    ['no menu yet', null, at(101), 'K2', false],
-    ['another establishment', menu, at(102), 'K2', false],
-    ['no order key', menu, at(101), 'None', false],
-  ])('%s', (_case, held, selected, key, ready) => {
-    expect(
-      orderIsAt(place, { menu: held, group: null, selectedEstablishment: selected }, key),
-    ).toBe(ready);
+    ['the menu of the asked establishment', place, session(menu, at(101)), 'K2', true],
+    ['no menu yet', place, session(null, at(101)), 'K2', false],
+    ['another establishment', place, session(menu, at(102)), 'K2', false],
+    ['no order key', place, session(menu, at(101)), 'None', false],
+    ['the window asked for', inWindow, session(menu, at(101), { id: '11' }), 'K2', true],
+    ['another window', inWindow, session(menu, at(101), { id: 12 }), 'K2', false],
+  ])('%s', (_case, asked, held, key, ready) => {
+    expect(orderIsAt(asked, held, key)).toBe(ready);
   });
 });

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { addProduct } from '../../../core/api/actions/cart';
-import { type Establishment, type KeptReceipt, readMenu } from '../../../core/api/answers';
+import type { Establishment, KeptReceipt } from '../../../core/api/answers';
 import { useModals } from '../../../core/contexts/ModalContext';
 import { useRestaurants } from '../../../core/contexts/RestaurantContext';
 import { useUser } from '../../../core/contexts/UserContext';
@@ -14,7 +14,11 @@ import { addLines } from '../../../core/reorder/addLines';
 import { orderIsAt, type ReorderPlace, reorderPlace } from '../../../core/reorder/place';
 import { reorderPlan } from '../../../core/reorder/plan';
 import { runAction } from '../../../core/store/runAction';
-import { selectSelectedEstablishment, selectWindowGroup } from '../../../core/store/selectors';
+import {
+  selectMenu,
+  selectSelectedEstablishment,
+  selectWindowGroup,
+} from '../../../core/store/selectors';
 import type { RootState } from '../../../core/store/store';
 import { showAlert } from '../../../platform/alert';
 import {
@@ -55,7 +59,7 @@ export function useOrderAgain(navigation: Navigation) {
   };
 
   const fill = async (receipt: KeptReceipt, place: ReorderPlace) => {
-    const menu = readMenu(store.getState().sessionReducer.menu);
+    const menu = selectMenu(store.getState());
     const menuId = place.kind === 'unavailable' ? null : String(place.establishment.id);
     const plan = reorderPlan(receipt.cart, menu, (id) => id === menuId);
     setModalMessage(adding(0, plan.lines.length));
@@ -100,7 +104,7 @@ export function useOrderAgain(navigation: Navigation) {
       const state = store.getState();
       // The start told the customer when it could not open the order.
       const session = {
-        menu: state.sessionReducer.menu,
+        menu: state.sessionReducer.menu ?? null,
         group: selectWindowGroup(state),
         selectedEstablishment: selectSelectedEstablishment(state),
       };
