@@ -7,6 +7,7 @@ import { performance } from 'node:perf_hooks';
 import { openDb } from '../sandbox/db';
 import { readConfig } from '../sandbox/src/config';
 import { startSandbox } from '../sandbox/src/server';
+import { readSearchAnswer } from '../src/core/api/answers';
 import type { KeyValueStore } from '../src/core/store/persistence';
 import { STORED_CACHE_BUDGET } from '../src/core/store/persistence';
 import { createAppStore, restoreStore } from '../src/core/store/store';
@@ -15,6 +16,7 @@ import { largeSearchAnswer } from './searchAnswer';
 const ESTABLISHMENTS = 300;
 const WINDOWS = 10;
 const ROUNDS = 2000;
+const ARRIVALS = 200;
 const BURSTS = 20;
 const BURST_SIZE = 50;
 
@@ -62,6 +64,17 @@ async function main() {
     store.dispatch({ type: 'TRIM_CACHE' });
   }
   const perAction = ((performance.now() - started) * 1000) / ROUNDS;
+
+  // The app's path: the search action reads each new answer and the store takes that reading.
+  const arrivals = Array.from({ length: ARRIVALS }, () => structuredClone(answer));
+  const arrivedFrom = performance.now();
+  for (const raw of arrivals) {
+    nextSecond();
+    readSearchAnswer(raw);
+    store.dispatch({ type: 'SET_CURRENT_RESPONSE', res: raw });
+    store.dispatch({ type: 'TRIM_CACHE' });
+  }
+  const perArrival = ((performance.now() - arrivedFrom) * 1000) / ARRIVALS;
   await writer.settle();
 
   const before = counter.writes;
@@ -80,6 +93,9 @@ async function main() {
   console.log(`search answer: ${ESTABLISHMENTS} establishments, ${WINDOWS} windows`);
   console.log(
     `SET_CURRENT_RESPONSE + TRIM_CACHE: ${perAction.toFixed(1)} µs per search (goal < 1000)`,
+  );
+  console.log(
+    `a new answer read by its action, then stored + TRIM_CACHE: ${perArrival.toFixed(1)} µs per search`,
   );
   console.log(`storage writes per burst of ${BURST_SIZE} actions: ${writesPerBurst} (goal 1)`);
   console.log(

@@ -34,5 +34,5 @@ export {
   useAppDispatch,
   useAppSelector,
 } from './store/store';
-export type { Answer, AnyRecord, LocationRecord, OpenOrder, SearchCacheEntry } from './types';
+export type { Answer, LocationRecord, OpenOrder, SearchCacheEntry } from './types';
 export { isRecord } from './types';

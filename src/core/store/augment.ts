@@ -44,7 +44,7 @@ export function answerOf(action: { res?: unknown }): StoredAnswer | null {
   if (!isRecord(res)) return null;
   let answer = augmented.get(action);
   if (!answer) {
-    const decoded = readStoredAnswer(withoutToken(res));
+    const decoded = withoutToken(readStoredAnswer(res));
     answer = isSearchAnswer(res) ? withShuffledWindows(decoded) : decoded;
     augmented.set(action, answer);
   }

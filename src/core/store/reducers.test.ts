@@ -1,4 +1,5 @@
 import { hartford, searchAnswer } from '../../test/fixtures';
+import { readOrderAnswer } from '../api/answers';
 import type { LocationRecord, OpenOrder } from '../types';
 import type { AnyAction } from './actionTypes';
 import { initialPersistState, persistReducer, type PersistState } from './persistReducer';
@@ -72,6 +73,14 @@ describe('SET_CURRENT_RESPONSE', () => {
       expect(window.shuffledEstablishments).toHaveLength(8);
     });
     expect(s.publicOrderEstablishments).toHaveLength(2);
+  });
+
+  test('an answer its action has read is stored as that reading, not read again', () => {
+    const raw = { key: 'K', message: 'Product added!', Order: { id: 9 }, Cart: [] };
+    const read = readOrderAnswer(raw);
+    const s = sessionReducer(session(), { type: 'SET_CURRENT_RESPONSE', res: raw });
+    expect(s.currentAPIResponse).toBe(read);
+    expect(s.order).toBe(read.Order);
   });
 
   test('a new answer object gets a fresh order', () => {

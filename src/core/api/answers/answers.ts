@@ -1,3 +1,4 @@
+import { isRecord } from '../../types';
 import { cart, cartEstablishmentDetail, cartLine, storedCart } from './cart';
 import { customer, savedAddress, savedCard } from './customer';
 import { dateTimeOptions } from './dateTime';
@@ -31,29 +32,9 @@ import { carryOutAddress, deliveryAddress, order } from './order';
 import { pastOrder } from './pastOrder';
 import { keptReceipt, receiptEstablishmentDetails, searchLocation } from './stored';
 
-/** What every answer may carry: the compared texts and the members the store lays over. */
-const common = {
-  status: text,
-  message: text,
-  key: text,
-  /** An empty cart (none, an empty list or map) reads as none. */
-  Cart: cart,
-  Order: nullable(order),
-  DeliveryAddress: nullable(deliveryAddress),
-  CarryOutAddress: nullable(carryOutAddress),
-  Favorites: nullable(listOf(favourite)),
-  user: nullable(customer),
-  selectedEstablishment: nullable(selectedEstablishment),
-  Menu: nullable(menu),
-  stripeCustomerCards: nullable(listOf(savedCard)),
-  PastOrders: nullable(listOf(pastOrder)),
-  cartProducts: collectionOf(product),
-  cartEstablishmentDetails: mapOf(cartEstablishmentDetail),
-  customer_service_phone: text,
-  customer_service_email: text,
-};
-
-export const orderAnswer = record(common);
+/** The order key is text; one sent as a number is read as its digits. */
+const orderKey: Reader<string> = (value) =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);
 
 export const matchedAddress = record({ street_1: text, city: text, state: text, zip: id });
 
@@ -62,34 +43,36 @@ export const searchResults = record({
   publicOrderEstablishments: listOf(establishment),
 });
 
-/** The order key is text; one sent as a number is read as its digits. */
-const orderKey: Reader<string> = (value) =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);
-
-const searchMembers = {
-  ...common,
+/**
+ * What every answer may carry, read as the store keeps it: the compared texts, the members the
+ * store lays over, a search's lists. A record sent as an empty list holds none; the cart keeps
+ * its empty list, since an emptied cart is not a missing one.
+ */
+const common = {
+  status: text,
+  message: text,
+  key: orderKey,
+  Cart: storedCart,
+  Order: noneOr(order),
+  DeliveryAddress: noneOr(deliveryAddress),
+  CarryOutAddress: noneOr(carryOutAddress),
+  Favorites: nullable(listOf(favourite)),
+  user: noneOr(customer),
+  selectedEstablishment: noneOr(selectedEstablishment),
+  Menu: nullable(menu),
+  stripeCustomerCards: nullable(listOf(savedCard)),
+  PastOrders: nullable(listOf(pastOrder)),
+  cartProducts: collectionOf(product),
+  cartEstablishmentDetails: mapOf(cartEstablishmentDetail),
+  customer_service_phone: text,
+  customer_service_email: text,
   matchedAddress,
   /** An empty list when nothing serves the address. */
   results: oneOf(searchResults, anyList),
   minimum_version: text,
 };
 
-export const searchAnswer = record(searchMembers);
-
-/**
- * Any answer as the store keeps it. A record sent as an empty list holds none; the cart keeps
- * its empty list, since an emptied cart is not a missing one.
- */
-export const storedAnswer = record({
-  ...searchMembers,
-  key: orderKey,
-  Cart: storedCart,
-  Order: noneOr(order),
-  DeliveryAddress: noneOr(deliveryAddress),
-  CarryOutAddress: noneOr(carryOutAddress),
-  user: noneOr(customer),
-  selectedEstablishment: noneOr(selectedEstablishment),
-});
+export const orderAnswer = record(common);
 
 export const signInAnswer = record({ ...common, token: text });
 
@@ -110,8 +93,9 @@ export const paymentIntentAnswer = record({
 export type OrderAnswer = Read<typeof orderAnswer>;
 export type MatchedAddress = Read<typeof matchedAddress>;
 export type SearchResults = Read<typeof searchResults>;
-export type SearchAnswer = Read<typeof searchAnswer>;
-export type StoredAnswer = Read<typeof storedAnswer>;
+// A search or any answer the store keeps reads the same members as an order's.
+export type SearchAnswer = OrderAnswer;
+export type StoredAnswer = OrderAnswer;
 export type SignInAnswer = Read<typeof signInAnswer>;
 export type ChoicesAnswer = Read<typeof choicesAnswer>;
 export type DatesTimesAnswer = Read<typeof datesTimesAnswer>;
@@ -123,18 +107,33 @@ const reader =
   (raw: unknown): T =>
     decodeWith(schema, raw);
 
+// What an action decoded as the store keeps it, so storing the answer does not decode it again.
+const storedForms = new WeakMap<object, StoredAnswer>();
+
+/** A reader of an answer that may be stored: its reading is handed to the store. */
+const storable =
+  <T extends StoredAnswer>(schema: Reader<T>) =>
+  (raw: unknown): T => {
+    const read = decodeWith(schema, raw);
+    if (isRecord(raw)) storedForms.set(raw, read);
+    return read;
+  };
+
 const collection =
   <T>(schema: Reader<T[]>) =>
   (raw: unknown): T[] =>
     schema(raw) ?? [];
 
-export const readOrderAnswer = reader(orderAnswer);
-export const readSearchAnswer = reader(searchAnswer);
-export const readStoredAnswer = reader(storedAnswer);
-export const readSignInAnswer = reader(signInAnswer);
+export const readOrderAnswer = storable(orderAnswer);
+export const readSearchAnswer = readOrderAnswer;
+export const readSignInAnswer = storable(signInAnswer);
 export const readChoicesAnswer = reader(choicesAnswer);
 export const readDatesTimesAnswer = reader(datesTimesAnswer);
-export const readNewAddressAnswer = reader(newAddressAnswer);
+export const readNewAddressAnswer = storable(newAddressAnswer);
+
+/** An answer as the store keeps it: its action's reading when it had one, else read now. */
+export const readStoredAnswer = (raw: unknown): StoredAnswer =>
+  (isRecord(raw) && storedForms.get(raw)) || decodeWith(orderAnswer, raw);
 export const readPaymentIntentAnswer = reader(paymentIntentAnswer);
 
 /** Readers of single records, for values handed on from the store or route parameters. */
