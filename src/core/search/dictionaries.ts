@@ -1,6 +1,7 @@
 import type { Establishment, WindowGroup } from '../api/answers';
 import { offerOf } from '../establishments/status';
 import { idText } from '../orders/ids';
+import type { LocationRecord } from '../types';
 import { ALL_CUISINES } from '../windows/windowGroup';
 
 type Dictionary = Record<string, Establishment>;
@@ -60,7 +61,7 @@ export function gatherCuisines(
 export interface SearchLists {
   publicList: readonly Establishment[];
   windows: readonly WindowGroup[];
-  location: unknown;
+  location: LocationRecord | null;
   isPickup: boolean;
 }
 
