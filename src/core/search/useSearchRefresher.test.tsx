@@ -200,6 +200,24 @@ describe('refreshSearch', () => {
     ).toBe(true);
   });
 
+  test('hands Home the lists decoded: members of the wrong type left out, the rest kept', async () => {
+    await setup();
+    requestMock.mockResolvedValue({
+      matchedAddress: {},
+      results: {
+        publicOrderEstablishments: [
+          { id: 1, name: 'A', primary_cuisine: 7, delivery: 'yes', x: 1 },
+        ],
+        yumBreezeOrders: [{ id: 2, establishments: { 3: { id: 3, name: 'B', logo: {} } } }],
+      },
+    });
+    await act(() => seen.current.refresher.refreshSearch());
+    expect(seen.current.user.publicOrderEstablishments).toEqual([{ id: 1, name: 'A', x: 1 }]);
+    expect(seen.current.user.yumBreezeRestaurants[0].shuffledEstablishments).toEqual([
+      { id: 3, name: 'B' },
+    ]);
+  });
+
   test('a throw while handling the answer still closes the waiting modal', async () => {
     await setup();
     requestMock.mockRejectedValue(new Error('boom'));
