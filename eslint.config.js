@@ -49,6 +49,12 @@ const storingUnchecked = {
   selector: "ImportSpecifier[imported.name='storeAnswer']",
   message: 'Views keep answers by the rule: useRunAction or keepAnswer.',
 };
+// Plain records stay inside the readers and the restore of stored copies.
+const plainRecords = {
+  selector: "ImportSpecifier[imported.name='AnyRecord']",
+  message:
+    'Use the decoded types of src/core/api/answers (add a reader there when one is missing).',
+};
 const fetchGlobal = {
   name: 'fetch',
   message: 'Backend calls go through src/core/api; outside services through src/platform.',
@@ -106,7 +112,7 @@ module.exports = defineConfig([
     rules: {
       ...layer(),
       'no-restricted-globals': ['error', fetchGlobal],
-      'no-restricted-syntax': ['error', platformOs, storingAnswer],
+      'no-restricted-syntax': ['error', platformOs, storingAnswer, plainRecords],
       'react-native-a11y/has-accessibility-props': 'error',
       'react-native-a11y/has-valid-accessibility-actions': 'error',
       'react-native-a11y/has-valid-accessibility-component-type': 'error',
@@ -128,10 +134,22 @@ module.exports = defineConfig([
     rules: {
       ...layer({ allowStorage: true }),
       'no-restricted-globals': 'off',
-      'no-restricted-syntax': ['error', platformOs],
+      'no-restricted-syntax': ['error', platformOs, plainRecords],
     },
   },
-  { files: ['src/core/store/**'], rules: { 'no-restricted-syntax': ['error', platformOs] } },
+  {
+    files: ['src/core/store/**'],
+    rules: { 'no-restricted-syntax': ['error', platformOs, plainRecords] },
+  },
+  {
+    files: ['src/core/store/storedSlice.ts'],
+    rules: { 'no-restricted-syntax': ['error', platformOs] },
+  },
+  {
+    files: ['src/core/api/answers/**'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', platformOs, storingAnswer] },
+  },
   {
     files: ['src/screens/**', 'src/components/**', 'src/navigation/**'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
@@ -141,6 +159,7 @@ module.exports = defineConfig([
         platformOs,
         storingAnswer,
         storingUnchecked,
+        plainRecords,
         ...rawAnswerReads,
       ],
     },

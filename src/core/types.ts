@@ -1,4 +1,5 @@
 import type {
+  Answer,
   DeliveryAddress,
   Establishment,
   LocationRecord,
@@ -9,13 +10,7 @@ import type {
   WindowGroup,
 } from './api/answers';
 
-/** Plain JSON data from the backend: members are read defensively where they are used. */
-export type AnyRecord = Record<string, unknown>;
-
-/** The `response` record of a backend answer. */
-export type Answer = AnyRecord;
-
-export type { LocationRecord };
+export type { Answer, LocationRecord };
 
 /** What the search cache keeps of one search answer. */
 export interface SearchCacheEntry {

@@ -1,4 +1,5 @@
-import { type AnyRecord, isRecord } from '../types';
+import type { AnyRecord } from '../api/answers/lenient';
+import { isRecord } from '../types';
 
 /** A search cache entry as read back, before its members are decoded. */
 export interface StoredCacheEntry extends AnyRecord {

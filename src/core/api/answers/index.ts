@@ -16,6 +16,7 @@ export type {
   WindowGroup,
 } from './establishment';
 export type { Favourite, FavouritePicks } from './favourite';
+export type { Answer } from './lenient';
 export type {
   AddOn,
   Category,

@@ -1,4 +1,10 @@
-import { type AnyRecord, isRecord } from '../../types';
+import { isRecord } from '../../types';
+
+/** Plain JSON data from the backend or the device, before a reader has read it. */
+export type AnyRecord = Record<string, unknown>;
+
+/** The `response` record of a backend answer, as it came. */
+export type Answer = AnyRecord;
 
 /**
  * Reads one member leniently: its value when it has the expected shape, undefined when it has
