@@ -177,7 +177,12 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      // Web builds read an import once, as the importing module runs: in a cycle one side
+      // would read it before it is set.
+      'import/no-cycle': 'error',
+    },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

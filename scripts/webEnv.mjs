@@ -3,10 +3,13 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-// The bundler drops the exports nothing imports; `npm run web:build` sets the same two.
+// The bundler drops the exports nothing imports, and reads each import once instead of
+// through a getter per export (about a tenth of the start's code; safe while no imports form
+// a cycle, which lint holds for src/). `npm run web:build` sets the same three.
 export const WEB_BUILD_FLAGS = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_LIVE_BINDINGS: '0',
 };
 
 // The settings a web build needs to talk to a sandbox on the given port.
