@@ -139,7 +139,8 @@ export const WindowGroupCard = memo(function WindowGroupCard({ group, cuisine, s
         horizontal
         data={items}
         showsHorizontalScrollIndicator={false}
-        initialNumToRender={3}
+        // Two cards fill the row's view; the third follows right after the first frame.
+        initialNumToRender={2}
         maxToRenderPerBatch={3}
         windowSize={3}
         keyExtractor={(item, index) =>
