@@ -297,6 +297,27 @@ describe('the search sent right after the restore', () => {
     expect(requestMock).toHaveBeenCalledTimes(1);
   });
 
+  test('its answer, awaited while Home shows the kept lists, keeps their order', async () => {
+    const store = await setup();
+    const ids = (windows: typeof seen.current.user.yumBreezeRestaurants) =>
+      windows.map((w) => (w.shuffledEstablishments as { id: string }[]).map((m) => m.id));
+    requestMock.mockResolvedValueOnce(searchAnswer());
+    await act(() => seen.current.refresher.refreshSearch());
+    const drawn = ids(seen.current.user.yumBreezeRestaurants);
+    const answer = deferred<Awaited<ReturnType<typeof request>>>();
+    requestMock.mockReturnValueOnce(answer.promise);
+    sendEarlySearch(store.getState().persistReducer);
+    let done: Promise<unknown> = Promise.resolve();
+    act(() => {
+      done = seen.current.refresher.refreshSearch();
+    });
+    await act(async () => {
+      answer.resolve(searchAnswer());
+      await done;
+    });
+    expect(ids(seen.current.user.yumBreezeRestaurants)).toEqual(drawn);
+  });
+
   test('its answer serves one search only: the next one asks again', async () => {
     requestMock.mockResolvedValue(searchAnswer());
     const store = await setup();

@@ -11,6 +11,7 @@ import { storeAnswer } from '../store/runAction';
 import type { RootState } from '../store/store';
 import { applyEarlyAnswerWith, takeEarlySearch } from './earlySearch';
 import { searchLocationOf } from './searchLocation';
+import { keepingShownOrder } from './shownOrder';
 
 export const BAD_TOKEN_MESSAGE = 'Error: Unknown User (bad token 2)';
 
@@ -53,7 +54,7 @@ export function useSearchRefresher(): SearchRefresher {
   // What an answer changes; true when the waiting modal must stay up (the reload after a
   // sign-out lowers it).
   const apply = useCallback(
-    (result: SearchResult): { outcome: SearchOutcome; keepWaiting: boolean } => {
+    (result: SearchResult, keepOrder = false): { outcome: SearchOutcome; keepWaiting: boolean } => {
       const { user: ctx, setShowCartModal: showWaiting } = latest.current;
       if (result.kind === 'internal') return { outcome: 'failed', keepWaiting: false };
       const answer = result.kind === 'unreachable' ? false : result.raw;
@@ -70,7 +71,9 @@ export function useSearchRefresher(): SearchRefresher {
       const shuffled = withShuffledWindows(answer);
       const { publicList, windows } = readSearchLists(shuffled.results);
       ctx.setPublicOrderEstablishments(publicList);
-      ctx.setYumBreezeRestaurants(windows);
+      ctx.setYumBreezeRestaurants(
+        keepOrder ? keepingShownOrder(windows, ctx.yumBreezeRestaurants) : windows,
+      );
       storeAnswer(store.dispatch, shuffled);
       store.dispatch({ type: 'TRIM_CACHE' });
       store.dispatch({ type: 'TRIM_OPEN_ORDERS' });
@@ -122,7 +125,8 @@ export function useSearchRefresher(): SearchRefresher {
     let keepWaiting = false;
     return (early?.result ?? searchByAddress(persisted, location))
       .then((result) => {
-        const applied = apply(result);
+        // Home is drawn (from the lists kept from before) while the start's answer is awaited.
+        const applied = apply(result, early !== undefined);
         keepWaiting = applied.keepWaiting;
         return applied.outcome;
       })
