@@ -40,5 +40,6 @@ export const StartRoot: ComponentType = landingFirst ? NewCustomerStart : Return
 export function beginStart(): void {
   if (landingFirst) return;
   void loadApp();
-  void import('./navigation/MainStack');
+  // A failed fetch is left to the main stack's own, when it is drawn.
+  import('./navigation/MainStack').catch(() => undefined);
 }

@@ -24,7 +24,8 @@ export function useLoadedApp(
           if (live) timer = setTimeout(attempt, APP_LOAD_RETRY_MS);
         },
       );
-    const cancelWait = afterFrame ? afterFirstFrame(attempt) : (attempt(), undefined);
+    const cancelWait = afterFrame ? afterFirstFrame(attempt) : undefined;
+    if (!afterFrame) attempt();
     return () => {
       live = false;
       cancelWait?.();
