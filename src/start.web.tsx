@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { mayHoldLocation, ROOT_STORAGE_KEY } from './core/store/storedLocation';
 import { StartShell } from './navigation/StartShell';
 import { useLoadedApp } from './navigation/useLoadedApp';
+import { markStart } from './platform/startMarks';
 import { storedTextNow } from './platform/storageNow';
 
 /** No stored address: the start can only open on Landing, which needs none of the app. */
@@ -14,6 +15,7 @@ let loading: Promise<ComponentType> | undefined;
 function loadApp(): Promise<ComponentType> {
   loading ??= import('./App').then(
     (app) => {
+      markStart('app');
       app.beginStart();
       return app.default;
     },

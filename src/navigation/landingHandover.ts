@@ -1,3 +1,4 @@
+import { markStart } from '../platform/startMarks';
 import type { LandingEntrance } from '../screens/LandingView';
 
 export type LandingPress = 'get-started' | 'sign-in';
@@ -28,7 +29,9 @@ export function entranceDrawnFirst(): LandingEntrance | undefined {
 /** Called by the app's Landing once drawn: the first one goes; its waiting press is returned. */
 export function takeOverLanding(): LandingPress | undefined {
   const taken = drawnFirst;
+  if (!taken) return undefined;
   drawnFirst = undefined;
-  taken?.onTakenOver();
-  return taken?.press;
+  markStart('landing');
+  taken.onTakenOver();
+  return taken.press;
 }
