@@ -54,11 +54,22 @@ function factsOf(menu: unknown[]): MenuFacts {
   };
 }
 
-/** Home draws its rows as they come into view: scroll it until the card is drawn. */
+/**
+ * Home draws its rows as they come into view: scroll it until the card is drawn. Home may
+ * draw its rows again when the fresh answer replaces the stored one: then the card is looked
+ * for again.
+ */
 async function findCard(page: Page, name: string) {
   const card = page.getByRole('button', { name: `Order from ${name}` });
-  await scrollUntilDrawn(page, card, { tries: 120, step: 900, pauseMs: 50 });
-  return card.first();
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await scrollUntilDrawn(page, card, { tries: 120, step: 900, pauseMs: 50 });
+      return card.first();
+    } catch (error) {
+      if (attempt === 3) throw error;
+      await page.waitForTimeout(500);
+    }
+  }
 }
 
 async function openHome(browser: Browser, cpuSlowdown = 1, width = 420): Promise<Page> {
