@@ -122,17 +122,20 @@ export function useSearchRefresher(): SearchRefresher {
     }
     inFlight.current = true;
     showWaiting(true);
-    let keepWaiting = false;
+    // Whether the answer's turn has dealt with the modal (a throw leaves it to `finally`).
+    let modalDone = false;
     return (early?.result ?? searchByAddress(persisted, location))
       .then((result) => {
         // Home is drawn (from the lists kept from before) while the start's answer is awaited.
         const applied = apply(result, early !== undefined);
-        keepWaiting = applied.keepWaiting;
+        // Lowered in the same turn as the lists change: one drawing for both.
+        if (!applied.keepWaiting) showWaiting(false);
+        modalDone = true;
         return applied.outcome;
       })
       .finally(() => {
         inFlight.current = false;
-        if (!keepWaiting) showWaiting(false);
+        if (!modalDone) showWaiting(false);
       });
   }, [target, apply]);
 
