@@ -11,6 +11,7 @@ import type {
 } from './api/answers';
 
 export type { Answer, LocationRecord };
+export { isRecord } from './api/answers/lenient';
 
 /** What the search cache keeps of one search answer. */
 export interface SearchCacheEntry {
@@ -38,8 +39,4 @@ export interface OpenOrder {
   DeliveryAddress?: DeliveryAddress | null;
   /** How an order without products yet was started: "delivery" or "carryOut". */
   fulfillmentType?: string;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -2,7 +2,9 @@ import { searchByAddress } from '../api/actions';
 import type { RequestValues } from '../api/request';
 import type { LocationRecord } from '../types';
 import { searchLocationOf } from './searchLocation';
-import type { SearchOutcome } from './useSearchRefresher';
+
+/** How a search ended: lists drawn, nothing usable came back, or no search of its own ran. */
+export type SearchOutcome = 'answered' | 'failed' | 'skipped';
 
 type SearchResult = ReturnType<typeof searchByAddress>;
 type SearchAnswer = Awaited<SearchResult>;

@@ -9,14 +9,13 @@ import { addressEqualSearch } from '../helpers/address';
 import { withShuffledWindows } from '../store/augment';
 import { storeAnswer } from '../store/runAction';
 import type { RootState } from '../store/store';
-import { applyEarlyAnswerWith, takeEarlySearch } from './earlySearch';
+import { applyEarlyAnswerWith, type SearchOutcome, takeEarlySearch } from './earlySearch';
 import { searchLocationOf } from './searchLocation';
 import { keepingShownOrder } from './shownOrder';
 
 export const BAD_TOKEN_MESSAGE = 'Error: Unknown User (bad token 2)';
 
-/** How a search ended: lists drawn, nothing usable came back, or no search of its own ran. */
-export type SearchOutcome = 'answered' | 'failed' | 'skipped';
+export type { SearchOutcome } from './earlySearch';
 
 export interface SearchRefresher {
   refreshSearch: () => Promise<SearchOutcome>;

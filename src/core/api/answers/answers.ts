@@ -1,4 +1,3 @@
-import { isRecord } from '../../types';
 import { cart, cartEstablishmentDetail, cartLine, storedCart } from './cart';
 import { customer, savedAddress, savedCard } from './customer';
 import { dateTimeOptions } from './dateTime';
@@ -11,6 +10,7 @@ import {
   windowGroup,
 } from './establishment';
 import { favourite } from './favourite';
+import { isRecord } from './lenient';
 import {
   amount,
   anyList,

@@ -1,4 +1,4 @@
-import { isRecord } from '../../types';
+import { isRecord } from './lenient';
 import { amount, id, mapOf, type Read, type Reader, record, text } from './lenient';
 
 export const pickedOption = record({ title: text, price: amount, quantity: amount });

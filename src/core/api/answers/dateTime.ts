@@ -1,5 +1,5 @@
-import { isRecord } from '../../types';
 import type { Reader } from './lenient';
+import { isRecord } from './lenient';
 
 export interface DateTimeOption {
   key: string;

@@ -1,10 +1,12 @@
-import { isRecord } from '../../types';
-
 /** Plain JSON data from the backend or the device, before a reader has read it. */
 export type AnyRecord = Record<string, unknown>;
 
 /** The `response` record of a backend answer, as it came. */
 export type Answer = AnyRecord;
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 /**
  * Reads one member leniently: its value when it has the expected shape, undefined when it has
