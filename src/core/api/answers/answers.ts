@@ -131,9 +131,19 @@ export const readChoicesAnswer = reader(choicesAnswer);
 export const readDatesTimesAnswer = reader(datesTimesAnswer);
 export const readNewAddressAnswer = storable(newAddressAnswer);
 
-/** An answer as the store keeps it: its action's reading when it had one, else read now. */
-export const readStoredAnswer = (raw: unknown): StoredAnswer =>
-  (isRecord(raw) && storedForms.get(raw)) || decodeWith(orderAnswer, raw);
+/**
+ * An answer as the store keeps it: its action's reading when it had one, else read now (and
+ * kept, so the same answer stored again, as a repeated keep does, is not read again).
+ */
+export const readStoredAnswer = (raw: unknown): StoredAnswer => {
+  if (!isRecord(raw)) return decodeWith(orderAnswer, raw);
+  let read = storedForms.get(raw);
+  if (!read) {
+    read = decodeWith(orderAnswer, raw);
+    storedForms.set(raw, read);
+  }
+  return read;
+};
 export const readPaymentIntentAnswer = reader(paymentIntentAnswer);
 
 /** Readers of single records, for values handed on from the store or route parameters. */

@@ -67,30 +67,59 @@ export const oneOf =
     return read === undefined ? second(value) : read;
   };
 
-const has = (value: object, name: string) => Object.prototype.hasOwnProperty.call(value, name);
-
 /** Reads the named members; members of the wrong type are left out, others are kept. */
 export function record<S extends Shape>(shape: S): Reader<RecordOf<S>> {
-  return (value) => {
-    if (!isRecord(value)) return undefined;
+  // A lookup without a prototype, so a member named like an Object method is kept as it came.
+  const readers: Record<string, Reader<unknown> | undefined> = Object.create(null);
+  for (const name of Object.keys(shape)) readers[name] = shape[name];
+
+  const readEach = (value: AnyRecord): AnyRecord => {
     const out: AnyRecord = {};
-    for (const name in value) {
-      if (name === '__proto__' || !has(value, name)) continue;
-      const reader = has(shape, name) ? shape[name] : undefined;
-      const read = reader ? reader(value[name]) : value[name];
+    for (const name of Object.keys(value)) {
+      if (name === '__proto__') continue;
+      const reader = readers[name];
+      const read = reader === undefined ? value[name] : reader(value[name]);
       if (read !== undefined) out[name] = read;
     }
-    return out as RecordOf<S>;
+    return out;
+  };
+
+  // A plain record whose every member reads as it came is its own reading, and one whose nested
+  // records changed is a copy with their readings put over: answers are parsed JSON nothing
+  // writes to, and copying them member by member was most of the time a search took to store.
+  return (value) => {
+    if (!isRecord(value)) return undefined;
+    if (Object.getPrototypeOf(value) !== Object.prototype) return readEach(value) as RecordOf<S>;
+    let out: AnyRecord | undefined;
+    for (const name of Object.keys(value)) {
+      const reader = readers[name];
+      if (reader === undefined) {
+        if (name === '__proto__') return readEach(value) as RecordOf<S>;
+        continue;
+      }
+      const member = value[name];
+      const read = reader(member);
+      if (read === undefined) return readEach(value) as RecordOf<S>;
+      if (read !== member) (out ??= { ...value })[name] = read;
+    }
+    return (out ?? value) as RecordOf<S>;
   };
 }
 
+// Lists and maps whose every element reads as it came are their own reading, as records are.
 function readAll<T>(reader: Reader<T>, items: unknown[]): T[] {
-  const kept: T[] = [];
-  for (const item of items) {
+  let kept: T[] | undefined;
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i];
     const read = reader(item);
-    if (read !== undefined) kept.push(read);
+    if (kept) {
+      if (read !== undefined) kept.push(read);
+    } else if (read === undefined || read !== item) {
+      kept = items.slice(0, i) as T[];
+      if (read !== undefined) kept.push(read);
+    }
   }
-  return kept;
+  return kept ?? (items as T[]);
 }
 
 /** A list whose unreadable elements are left out. */
@@ -104,13 +133,22 @@ export const mapOf =
   <T>(reader: Reader<T>): Reader<Record<string, T>> =>
   (value) => {
     if (!isRecord(value)) return undefined;
-    const kept: Record<string, T> = {};
-    for (const key of Object.keys(value)) {
-      if (key === '__proto__') continue;
-      const read = reader(value[key]);
-      if (read !== undefined) kept[key] = read;
+    const keys = Object.keys(value);
+    const plain = Object.getPrototypeOf(value) === Object.prototype;
+    let kept: Record<string, T> | undefined = plain ? undefined : {};
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
+      const item = value[key];
+      const read = key === '__proto__' ? undefined : reader(item);
+      if (kept) {
+        if (read !== undefined) kept[key] = read;
+      } else if (read === undefined || read !== item) {
+        kept = {};
+        for (let j = 0; j < i; j++) kept[keys[j]] = value[keys[j]] as T;
+        if (read !== undefined) kept[key] = read;
+      }
     }
-    return kept;
+    return kept ?? (value as Record<string, T>);
   };
 
 /** A collection sent as a list or as a map keyed by position: its readable elements in order. */
