@@ -67,6 +67,8 @@ export const oneOf =
     return read === undefined ? second(value) : read;
   };
 
+const has = (value: object, name: string) => Object.prototype.hasOwnProperty.call(value, name);
+
 /** Reads the named members; members of the wrong type are left out, others are kept. */
 export function record<S extends Shape>(shape: S): Reader<RecordOf<S>> {
   // A lookup without a prototype, so a member named like an Object method is kept as it came.
@@ -91,7 +93,7 @@ export function record<S extends Shape>(shape: S): Reader<RecordOf<S>> {
     if (!isRecord(value)) return undefined;
     if (Object.getPrototypeOf(value) !== Object.prototype) return readEach(value) as RecordOf<S>;
     let out: AnyRecord | undefined;
-    for (const name of Object.keys(value)) {
+    for (const name in value) {
       const reader = readers[name];
       if (reader === undefined) {
         if (name === '__proto__') return readEach(value) as RecordOf<S>;
@@ -100,7 +102,7 @@ export function record<S extends Shape>(shape: S): Reader<RecordOf<S>> {
       const member = value[name];
       const read = reader(member);
       if (read === undefined) return readEach(value) as RecordOf<S>;
-      if (read !== member) (out ??= { ...value })[name] = read;
+      if (read !== member && has(value, name)) (out ??= { ...value })[name] = read;
     }
     return (out ?? value) as RecordOf<S>;
   };
