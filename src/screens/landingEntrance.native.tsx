@@ -1,7 +1,12 @@
-import type { ReactNode } from 'react';
-import { AccessibilityInfo, Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, Animated, Easing } from 'react-native';
 
-import { BUTTONS_DELAY_MS, BUTTONS_FADE_MS, LOGO_RISE_FROM, LOGO_RISE_MS } from './landingTiming';
+import {
+  BUTTONS_DELAY_MS,
+  BUTTONS_FADE_MS,
+  type EntrancePartProps,
+  LOGO_RISE_FROM,
+  LOGO_RISE_MS,
+} from './landingTiming';
 
 /** The logo's rise and the buttons' fade, played once however many views draw them. */
 export interface LandingEntrance {
@@ -53,12 +58,7 @@ export function createEntrance(): LandingEntrance {
   };
 }
 
-interface Props {
-  entrance: LandingEntrance;
-  part: 'logo' | 'buttons';
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
+type Props = EntrancePartProps<LandingEntrance>;
 
 /** A part of Landing as the entrance has it now. */
 export function EntrancePart({ entrance, part, style, children }: Props) {

@@ -1,7 +1,13 @@
-import { type ReactNode, useState } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { BUTTONS_DELAY_MS, BUTTONS_FADE_MS, LOGO_RISE_FROM, LOGO_RISE_MS } from './landingTiming';
+import {
+  BUTTONS_DELAY_MS,
+  BUTTONS_FADE_MS,
+  type EntrancePartProps,
+  LOGO_RISE_FROM,
+  LOGO_RISE_MS,
+} from './landingTiming';
 
 /**
  * The logo's rise and the buttons' fade. The browser plays them as CSS keyframes: no
@@ -43,12 +49,7 @@ const partStyles = StyleSheet.create({
   },
 } as Record<'logo' | 'buttons', ViewStyle>);
 
-interface Props {
-  entrance: LandingEntrance;
-  part: 'logo' | 'buttons';
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
+type Props = EntrancePartProps<LandingEntrance>;
 
 /** A part of Landing as the entrance has it now. */
 export function EntrancePart({ entrance, part, style, children }: Props) {
