@@ -1,13 +1,13 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import type { AddressCheckPairProps } from '../components/AddressCheck/AddressCheckModals';
 import { AddressCheckOverlay } from '../components/AddressCheck/AddressCheckOverlay';
 import { useAddressCheckPair } from '../components/AddressCheck/useAddressCheckPair';
 import { AppConfirmAddressModal } from '../components/ConfirmAddress';
-import { Header } from '../components/Header/Header';
+import { Header, type HeaderExtras } from '../components/Header/Header';
 import { OpenOrdersModal } from '../components/OpenOrders/OpenOrdersModal';
 import { OrderControls } from '../components/OrderControls/OrderControls';
 import { OrderControlsFrame } from '../components/OrderControls/OrderControlsFrame';
@@ -66,32 +66,48 @@ function mainScreen<R extends MainRoute>(name: R) {
   );
 }
 
+/**
+ * The stack itself, drawn again only when what its header shows changes: the contexts the
+ * main stack reads change often during a start (the answer, the waiting modal) and would
+ * otherwise redraw every header.
+ */
+const MainNavigator = memo(function MainNavigator(headerExtras: HeaderExtras) {
+  return (
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenLayout={stackLayout}
+      screenOptions={{ header: (props) => <Header {...props} {...headerExtras} /> }}
+    >
+      {MAIN_ROUTES.map(mainScreen)}
+    </Stack.Navigator>
+  );
+});
+
 /** Every screen behind the common header, with the overlays above them. */
 export function MainStack() {
   usePushToken();
   const overlayState = useAddressCheckPair();
+  const { setAddressCheckOpen } = overlayState;
   const [orderControls, setOrderControls] = useState({ open: false, position: 0 });
-  const toggleOrderControls = (position: number) =>
-    setOrderControls((now) => ({ open: !now.open, position }));
-  const openAddressCheck = () => overlayState.setAddressCheckOpen(true);
-  const closeOrderControls = () => setOrderControls((now) => ({ ...now, open: false }));
+  const toggleOrderControls = useCallback(
+    (position: number) => setOrderControls((now) => ({ open: !now.open, position })),
+    [],
+  );
+  const openAddressCheck = useCallback(() => setAddressCheckOpen(true), [setAddressCheckOpen]);
+  const closeOrderControls = useCallback(
+    () => setOrderControls((now) => ({ ...now, open: false })),
+    [],
+  );
   const windowDeadline = useWindowClosingWatch(useGoHome());
-  const headerExtras = {
-    orderControlsOpen: orderControls.open,
-    toggleOrderControls,
-    openAddressCheck,
-    windowDeadline,
-  };
 
   return (
     <View style={{ flex: 1 }}>
-      <Stack.Navigator
-        initialRouteName="Home"
-        screenLayout={stackLayout}
-        screenOptions={{ header: (props) => <Header {...props} {...headerExtras} /> }}
-      >
-        {MAIN_ROUTES.map(mainScreen)}
-      </Stack.Navigator>
+      <MainNavigator
+        orderControlsOpen={orderControls.open}
+        toggleOrderControls={toggleOrderControls}
+        openAddressCheck={openAddressCheck}
+        windowDeadline={windowDeadline}
+      />
       <MainOverlays {...overlayState} />
       <OrderScreensPreload />
       <OrderControlsFrame

@@ -27,6 +27,19 @@ jest.mock('../platform/notifications', () => ({
 
 jest.mock('../platform/payments', () => ({ start: jest.fn(async () => undefined) }));
 
+// Counted: the stack's header is drawn again whenever the navigator above it is.
+let mockHeaderDrawings = 0;
+jest.mock('../components/Header/Header', () => {
+  const actual = jest.requireActual('../components/Header/Header');
+  return {
+    ...actual,
+    Header: (props: object) => {
+      mockHeaderDrawings += 1;
+      return actual.Header(props);
+    },
+  };
+});
+
 function ReceiptProbe({ route }: { route: { params?: Record<string, unknown> } }) {
   return (
     <AppText>{`receipt ${String(route.params?.id)} ${String(route.params?.fromHome)}`}</AppText>
@@ -188,6 +201,34 @@ test('the waiting modal covers the app while work runs, whichever screen is in f
   expect(screen.getAllByLabelText('Please wait').length).toBeGreaterThan(0);
   act(() => showWaiting(false));
   expect(screen.queryAllByLabelText('Please wait')).toHaveLength(0);
+});
+
+test('the waiting modal and the user context lists redraw only who reads them, not the stack', async () => {
+  let work: (step: number) => void = () => undefined;
+  function BusyHome() {
+    const { setShowCartModal, setModalMessage } = useModals();
+    const { setPublicOrderEstablishments, setYumBreezeRestaurants, setIsActiveContext } = useUser();
+    useEffect(() => {
+      const steps = [
+        () => setShowCartModal(true),
+        () => setModalMessage('Searching'),
+        () => setPublicOrderEstablishments([]),
+        () => setYumBreezeRestaurants([]),
+        () => setIsActiveContext(true),
+        () => setShowCartModal(false),
+      ];
+      work = (step) => steps[step]?.();
+    });
+    return <AppText>busy home</AppText>;
+  }
+  mainScreens.Home = BusyHome;
+  await start({ location: hartford });
+  await screen.findByText('busy home');
+  await act(async () => undefined);
+  const drawn = mockHeaderDrawings;
+  for (let step = 0; step < 6; step++) act(() => work(step));
+  expect(screen.getByText('busy home')).toBeTruthy();
+  expect(mockHeaderDrawings).toBe(drawn);
 });
 
 test('ten menu visits and ten Backs leave one Home mounted', async () => {

@@ -47,23 +47,30 @@ export function useForegroundWatch(onForeground: () => void) {
   }, [onForeground]);
 }
 
+/**
+ * The root's work with the user context, kept in a view of its own: a change to that context
+ * (the start's answer, the kept lists) then redraws this empty view, not both stacks.
+ */
+function UserContextWatches({ store }: { store: AppStore }) {
+  const { setFromForgroundContext } = useUser();
+  useBackupsClearedOnSignOut(store);
+  const cameBack = useCallback(() => setFromForgroundContext(true), [setFromForgroundContext]);
+  useForegroundWatch(cameBack);
+  usePushToken();
+  return null;
+}
+
 /** Sign-in stack while no address is stored, the main stack once one is. */
 export function RootView() {
   const store = useStore() as AppStore;
   const linking = useMemo(() => createLinking(store), [store]);
   const hasLocation = useAppSelector((state) => state.persistReducer.location != null);
-  const { setFromForgroundContext } = useUser();
   const insets = useSafeAreaInsets();
-  useBackupsClearedOnSignOut(store);
   useEffect(() => watchWindowReminder(store), [store]);
   const stack = hasLocation ? 'main' : 'sign-in';
   // Which stack's container has finished mounting: navigation waits for it.
   const [readyStack, setReadyStack] = useState<string | null>(null);
   useNotificationTaps(hasLocation && readyStack === 'main');
-
-  const cameBack = useCallback(() => setFromForgroundContext(true), [setFromForgroundContext]);
-  useForegroundWatch(cameBack);
-  usePushToken();
 
   return (
     <View
@@ -78,6 +85,7 @@ export function RootView() {
       ]}
     >
       <StatusBar style="dark" />
+      <UserContextWatches store={store} />
       <SafeAreaInsetsContext.Provider value={NO_INSETS}>
         {/* Each stack gets a container of its own: the screens of the other one close. */}
         <CentredColumn>
