@@ -103,7 +103,7 @@ test('two open orders are listed; a failed resume stays with its order; the othe
   await question.getByRole('button', { name: 'Change to pickup' }).click();
   await expect(homeHeader(page)).toBeVisible();
   await expect.poll(searches).toBeGreaterThan(before);
-  expect(await storedKey(page)).toBeNull();
+  await expect.poll(() => storedKey(page)).toBeNull();
   await expect(page.getByRole('switch', { name: 'Pick up instead of delivery' })).toBeChecked();
   const after = await showOpenOrders(page);
   await expect(after.getByText('No Open Orders found')).toBeVisible();
@@ -138,7 +138,7 @@ test('the demo customer switches to their other saved address: asked, the orders
   const bakehouse = page.getByRole('button', { name: 'Blue Hills Bakehouse', exact: true });
   await scrollTo(page, bakehouse);
   await checkScreen(page, 'home-after-address-switch');
-  expect(await storedKey(page)).toBeNull();
+  await expect.poll(() => storedKey(page)).toBeNull();
   const list = await showOpenOrders(page);
   await expect(list.getByText('No Open Orders found')).toBeVisible();
 });

@@ -93,7 +93,7 @@ test('a window order counts down to its closing time and ends there with its ale
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: 'Sign in to your account' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Open Order at / })).toHaveCount(0);
-  expect(await storedKey(page)).toBeNull();
+  await expect.poll(() => storedKey(page)).toBeNull();
 });
 
 test("the header's switch to pickup asks, then drops the open orders and Home searches again", async ({
@@ -137,7 +137,7 @@ test("the header's switch to pickup asks, then drops the open orders and Home se
   await expect(page.getByRole('button', { name: 'Sign in to your account' })).toBeVisible();
   await expect(fulfilment).toBeChecked();
   await expect.poll(() => actionCount('searchByAddress')).toBeGreaterThan(searches);
-  expect(await storedKey(page)).toBeNull();
+  await expect.poll(() => storedKey(page)).toBeNull();
   const stored = await page.evaluate(
     () =>
       (JSON.parse(window.localStorage.getItem('root') ?? '{}') as { isPickup?: unknown }).isPickup,
