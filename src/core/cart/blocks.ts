@@ -75,8 +75,8 @@ export function cartBlocks({
   });
 }
 
-/** How many lines (variations) the cart holds. */
-export function lineCount(cart: Cart): number {
+/** How many lines the cart holds: one per key of each product's `variations`. */
+export function lineCount(cart: Cart | StoredCart | undefined): number {
   let count = 0;
   for (const product of Object.values(cart ?? {}))
     count += Object.keys(product.variations ?? {}).length;

@@ -103,6 +103,19 @@ describe('cart blocks', () => {
     expect(lineCount(cart)).toBe(3);
   });
 
+  it.each([
+    ['no cart', null, 0],
+    ['an empty cart', {}, 0],
+    [
+      'one line per variation key, over every entry',
+      { a: { variations: { x: {}, y: {} } }, b: { variations: { z: {} } } },
+      3,
+    ],
+    ['entries without variations count nothing', { a: { variations: 'bad' }, b: null }, 0],
+  ])('line count: %s', (_case, cart, count) => {
+    expect(lineCount(readCart(cart))).toBe(count);
+  });
+
   it('falls back to the selected establishment and ignores what is not a cart', () => {
     const [block] = cartBlocks({
       cart: { '1': { establishment_id: 5 } },

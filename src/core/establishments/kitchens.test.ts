@@ -1,6 +1,5 @@
-import { type Establishment, readCart } from '../api/answers';
+import type { Establishment } from '../api/answers';
 import {
-  cartCount,
   computePotluxeGroup,
   kitchenListRows,
   kitchenStripEntries,
@@ -155,17 +154,4 @@ describe('kitchen list', () => {
     );
     expect(rows).toEqual([]);
   });
-});
-
-test.each([
-  ['no cart', null, 0],
-  ['an empty cart', {}, 0],
-  [
-    'one line per variation key, over every entry',
-    { a: { variations: { x: {}, y: {} } }, b: { variations: { z: {} } } },
-    3,
-  ],
-  ['entries without variations count nothing', { a: { variations: 'bad' }, b: null }, 0],
-])('cart count: %s', (_case, cart, count) => {
-  expect(cartCount(readCart(cart))).toBe(count);
 });

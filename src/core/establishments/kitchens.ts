@@ -1,4 +1,4 @@
-import type { Cart, Establishment, SelectedEstablishment, WindowGroup } from '../api/answers';
+import type { Establishment, SelectedEstablishment, WindowGroup } from '../api/answers';
 import { idText, sameId } from '../helpers/ids';
 import { isFoodHallKitchen, linkedIds } from '../orders/ids';
 import { isMarkedClosed } from './status';
@@ -156,12 +156,4 @@ export function logoMarketOf(
 ): string | undefined {
   if (windowGroup) return windowGroup.market || orderMarket;
   return logoMarket ?? (record.market || orderMarket);
-}
-
-/** The number of cart lines: one per key of each product's `variations`. */
-export function cartCount(cart: Cart | [] | undefined): number {
-  let count = 0;
-  for (const product of Object.values(cart ?? {}))
-    count += Object.keys(product.variations ?? {}).length;
-  return count;
 }

@@ -5,9 +5,9 @@ import {
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
 import { useAppSelector, useRestaurants } from '../../../core';
+import { lineCount } from '../../../core/cart/blocks';
 import { useCartBackup } from '../../../core/cart/useCartBackup';
 import {
-  cartCount,
   kitchenListRows,
   kitchenStripEntries,
   logoMarketOf,
@@ -125,7 +125,7 @@ export function EstablishmentTabs({ navigation, route }: MainScreenProps<'Tabs'>
     switchKitchen: switcher.switchYBEstablishment,
     markCartClearing,
   };
-  const count = useMemo(() => cartCount(cart), [cart]);
+  const count = useMemo(() => lineCount(cart), [cart]);
   const loading = !selected && switcher.failed === null;
 
   return (
