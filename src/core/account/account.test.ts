@@ -1,5 +1,5 @@
 import { readCustomer, readSavedCards } from '../api/answers';
-import { addressRows, cardRowEnding, savedCardsOf } from './lists';
+import { addressRows, cardRowEnding } from './lists';
 import {
   INVALID_EMAIL,
   INVALID_PHONE,
@@ -106,10 +106,5 @@ describe('card rows', () => {
     [{ exp_month: 1 }, 'ending in'],
   ])('%p reads %p', (card, text) => {
     expect(cardRowEnding(readSavedCards([card])[0])).toBe(text);
-  });
-
-  test('no list is none; unreadable cards are left out', () => {
-    expect(savedCardsOf(undefined)).toBeNull();
-    expect(savedCardsOf([null, 'x', { id: 'card_1' }])).toEqual([{ id: 'card_1' }]);
   });
 });

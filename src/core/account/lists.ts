@@ -1,4 +1,3 @@
-import { readSavedCards } from '../api/answers';
 import type { Customer, SavedAddress, SavedCard } from '../api/answers/customer';
 import { cardEnding, cardExpiry } from '../payment/cards';
 
@@ -27,11 +26,6 @@ export function addressRows(customer: Customer | null | undefined): AddressRowVi
     const text = house || suite === '' ? street : `${street} #${suite}`;
     return [{ address, house, text }];
   });
-}
-
-/** The card list of the session, or null when the session has none. */
-export function savedCardsOf(list: unknown): SavedCard[] | null {
-  return Array.isArray(list) ? readSavedCards(list) : null;
 }
 
 /** The card row after its bold brand: "ending in 4242 03/27". */

@@ -2,12 +2,17 @@ import { readSavedCards, type SavedCard } from '../api/answers';
 
 const textOf = (value: string | number | undefined) => (value === undefined ? '' : String(value));
 
-/** The cards of a list that carry an id; anything else in the list is left out. */
-export function cardsOf(list: unknown): SavedCard[] {
-  return readSavedCards(list).filter((card) => textOf(card.id) !== '');
+/** The session's saved cards; null when the session has no list (an empty list is a list). */
+export function savedCardsOf(list: unknown): SavedCard[] | null {
+  return Array.isArray(list) ? readSavedCards(list) : null;
 }
 
 export const cardId = (card: SavedCard) => textOf(card.id);
+
+/** The cards the backend can charge: those that carry an id. */
+export function chargeableCards(list: unknown): SavedCard[] {
+  return (savedCardsOf(list) ?? []).filter((card) => cardId(card) !== '');
+}
 
 /** The brand as the card line names it: "AmEx" for American Express. */
 export function cardLineBrand(card: SavedCard): string {

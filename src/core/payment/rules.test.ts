@@ -1,5 +1,11 @@
 import { readKeptReceipt as readReceipt } from '../api/answers';
-import { cardExpiry, cardLineText, cardsOf, selectedCardAfter } from './cards';
+import {
+  cardExpiry,
+  cardLineText,
+  chargeableCards,
+  savedCardsOf,
+  selectedCardAfter,
+} from './cards';
 import { completionMessage } from './completionMessage';
 import { heldIntents } from './heldIntent';
 import { buildReceipt } from './receipt';
@@ -20,9 +26,14 @@ describe('card line and expiry', () => {
     [{ exp_month: 'soon', exp_year: 2027 }, ''],
   ])('%j expires "%s"', (card, expiry) => expect(cardExpiry(card)).toBe(expiry));
 
-  it('keeps only cards that have an id', () => {
-    expect(cardsOf([{ id: 'a' }, null, { brand: 'Visa' }, 'x'])).toEqual([{ id: 'a' }]);
-    expect(cardsOf({ id: 'a' })).toEqual([]);
+  it('reads no list as none; unreadable cards are left out', () => {
+    expect(savedCardsOf(undefined)).toBeNull();
+    expect(savedCardsOf([null, 'x', { id: 'card_1' }])).toEqual([{ id: 'card_1' }]);
+  });
+
+  it('charges only cards that have an id', () => {
+    expect(chargeableCards([{ id: 'a' }, null, { brand: 'Visa' }, 'x'])).toEqual([{ id: 'a' }]);
+    expect(chargeableCards({ id: 'a' })).toEqual([]);
   });
 });
 

@@ -7,9 +7,10 @@ import { useAddressCheckPair } from '../../../components/AddressCheck/useAddress
 import { AddCardDialog, RemoveCardDialog } from '../../../components/Cards';
 import { StandardModal } from '../../../components/StandardModal';
 import { useAppSelector, useModals } from '../../../core';
-import { addressRows, isEditingRestricted, savedCardsOf } from '../../../core/account';
+import { addressRows, isEditingRestricted } from '../../../core/account';
 import { readCustomer } from '../../../core/api/answers';
 import type { SavedAddress } from '../../../core/api/answers/customer';
+import { savedCardsOf } from '../../../core/payment/cards';
 import { selectSignedIn } from '../../../core/store/selectors';
 import type { MainScreenProps } from '../../../navigation/routes';
 import { Screen } from '../../../ui';

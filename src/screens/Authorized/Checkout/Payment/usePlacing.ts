@@ -14,7 +14,7 @@ import type { KitchenShortfall } from '../../../../core/checkout/minimum';
 import { useModals } from '../../../../core/contexts/ModalContext';
 import { useUser } from '../../../../core/contexts/UserContext';
 import { hasStreet } from '../../../../core/helpers/ids';
-import { cardsOf } from '../../../../core/payment/cards';
+import { chargeableCards } from '../../../../core/payment/cards';
 import type { Wallet } from '../../../../core/payment/heldIntent';
 import {
   placeOrder,
@@ -78,7 +78,7 @@ export function runAt(
     pickup,
     deliveryAddressReady:
       hasStreet(session.currentDeliveryAddress) && session.isAddressVerified !== false,
-    cards: cardsOf(session.stripeCustomerCards),
+    cards: chargeableCards(session.stripeCustomerCards),
     selectedCardId: inputs.selectedCardId,
     shortfalls: inputs.shortfalls,
     receipt: {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { SavedCard } from '../../../../core/api/answers';
-import { cardsOf, selectedCardAfter } from '../../../../core/payment/cards';
+import { chargeableCards, selectedCardAfter } from '../../../../core/payment/cards';
 import { checkoutCard } from '../../../../core/payment/checkoutCard';
 
 interface Tracked {
@@ -13,7 +13,7 @@ interface Tracked {
 
 /** The card to charge, kept across card list changes while the list still holds it. */
 export function useSelectedCard(cardList: unknown, signedIn: boolean) {
-  const cards = useMemo(() => cardsOf(cardList), [cardList]);
+  const cards = useMemo(() => chargeableCards(cardList), [cardList]);
   const [tracked, setTracked] = useState<Tracked>(() => ({
     cards,
     selected: signedIn ? selectedCardAfter(checkoutCard.get(), cards, cards, false) : '',
