@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isRecord } from '../../core';
+import { isRecord, type OpenOrder } from '../../core';
 import {
   CLOSES,
   closesWord,
@@ -15,7 +15,7 @@ export interface DeadlineBlockProps {
   group: unknown;
   /** The window watch's text of the last tick. */
   deadline: string | null;
-  currentOrder: unknown;
+  currentOrder: OpenOrder | null | undefined;
   isPickup: boolean;
 }
 
@@ -32,7 +32,7 @@ export function DeadlineBlock({ group, deadline, currentOrder, isPickup }: Deadl
       </View>
     );
   }
-  if (!isRecord(currentOrder)) return null;
+  if (!currentOrder) return null;
   return (
     <View style={styles.block}>
       <AppText style={styles.line}>{CLOSES_AT}</AppText>

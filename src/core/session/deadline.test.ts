@@ -1,3 +1,4 @@
+import { readEstablishment } from '../api/answers';
 import { closesWord, establishmentClosesAt, watchStep } from './deadline';
 
 const at = (clock: string) => new Date(`2026-03-02T${clock}`);
@@ -72,5 +73,5 @@ test.each([
   ['empty hours', { delivery: { hours: [] } }],
   ['a malformed entry', { delivery: { hours: ['22:30'] } }],
 ])('an empty line with %s', (_case, establishment) => {
-  expect(establishmentClosesAt(establishment, false)).toBe('');
+  expect(establishmentClosesAt(establishment && readEstablishment(establishment), false)).toBe('');
 });

@@ -1,3 +1,5 @@
+import type { Establishment } from '../api/answers';
+import { offerOf } from '../establishments/status';
 import { createCountdownDate, todayAt } from '../helpers/time';
 import { isRecord } from '../types';
 
@@ -32,12 +34,9 @@ export function watchStep(group: unknown, now: Date, openOrdersUp: boolean): Wat
 }
 
 /** The `end` of the first hours entry of the establishment's pickup or delivery hours. */
-export function establishmentClosesAt(establishment: unknown, isPickup: boolean): string {
-  if (!isRecord(establishment)) return '';
-  const service = establishment[isPickup ? 'carry_out' : 'delivery'];
-  const hours = isRecord(service) ? service.hours : undefined;
-  const first: unknown = Array.isArray(hours) ? hours[0] : undefined;
-  if (!isRecord(first)) return '';
-  const end = first.end;
-  return typeof end === 'string' || typeof end === 'number' ? String(end) : '';
+export function establishmentClosesAt(
+  establishment: Establishment | undefined,
+  isPickup: boolean,
+): string {
+  return (establishment && offerOf(establishment, isPickup)?.hours?.[0]?.end) ?? '';
 }
