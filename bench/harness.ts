@@ -3,7 +3,7 @@
  * fresh database file, the served build and a chromium.
  * BENCH_SKIP_BUILD=1 reuses an earlier build; BENCH_PORT_OFFSET moves the ports.
  */
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,6 +21,8 @@ import { servedAddress } from '../e2e/support';
 import { type Db, openDb, removeDbFiles } from '../sandbox/db';
 import { readConfig } from '../sandbox/src/config';
 import { startSandbox } from '../sandbox/src/server';
+// @ts-expect-error plain ES module shared with npm start and the browser walks
+import { buildWeb as buildWebExport } from '../scripts/web-build.mjs';
 // @ts-expect-error plain ES module shared with the browser walks
 import { sandboxWebEnv } from '../scripts/webEnv.mjs';
 
@@ -52,12 +54,8 @@ export function benchPorts(defaultOffset: number): BenchPorts {
 /** The browser build of the app in `cwd` into `dist`, unless BENCH_SKIP_BUILD finds one. */
 export function buildWeb(dist: string, env: NodeJS.ProcessEnv, cwd = process.cwd()): void {
   if (process.env.BENCH_SKIP_BUILD && existsSync(dist)) return;
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd,
-    stdio: 'inherit',
-    env,
-  });
-  if (built.status !== 0) process.exit(built.status ?? 1);
+  const status = buildWebExport(dist, env, cwd);
+  if (status !== 0) process.exit(status);
 }
 
 /** The app built against the sandbox on `sandboxPort`. */

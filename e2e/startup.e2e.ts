@@ -5,6 +5,8 @@ test('a fresh device starts on the sign-in stack', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
   const root = await page.evaluate(() => window.localStorage.getItem('root'));
   expect(root === null || !JSON.parse(root).location).toBe(true);
+  // Landing's code alone: the app's chunks are not asked for ahead of it.
+  expect(await page.locator('link[rel="preload"]').count()).toBe(0);
 });
 
 const FRAMES = 120;
@@ -68,6 +70,15 @@ test('a stored address opens the main stack on Home and searches the sandbox', a
   await page.goto('/');
   await expect(homeHeader(page)).toBeVisible();
   await checkScreen(page, 'home-stored-address');
+  // The app's and the main stack's chunks are fetched beside the entry, not after it has run.
+  const early = await page.evaluate(() => {
+    const entryRan = performance.getEntriesByName('start:entry')[0]?.startTime ?? 0;
+    return performance
+      .getEntriesByType('resource')
+      .filter((chunk) => chunk.startTime < entryRan)
+      .map((chunk) => chunk.name.split('/').pop()?.split('-')[0]);
+  });
+  expect(early).toEqual(expect.arrayContaining(['App', 'MainStack']));
   await expect
     .poll(async () => (await sandboxStats()).byAction.searchByAddress ?? 0)
     .toBeGreaterThan(before);

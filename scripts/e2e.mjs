@@ -2,6 +2,7 @@
 // E2E_PORT_OFFSET lets several runs share the machine.
 import { spawnSync } from 'node:child_process';
 
+import { buildWeb } from './web-build.mjs';
 import { ports, sandboxWebEnv } from './webEnv.mjs';
 
 const { offset, sandboxPort } = ports();
@@ -13,7 +14,7 @@ const run = (cmd, args, runEnv = env) =>
   spawnSync(cmd, args, { stdio: 'inherit', env: runEnv }).status ?? 1;
 
 if (!process.env.E2E_SKIP_BUILD) {
-  const built = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], buildEnv);
+  const built = buildWeb(dist, buildEnv);
   if (built !== 0) process.exit(built);
 }
 process.exit(run('npx', ['playwright', 'test', ...process.argv.slice(2)]));

@@ -1,17 +1,15 @@
 // npm start: the web build and the sandbox backend, side by side on loopback.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 
 import { serveDist } from './serve-dist.mjs';
+import { buildWeb } from './web-build.mjs';
 import { ports, sandboxWebEnv } from './webEnv.mjs';
 
 const { webPort, sandboxPort } = ports();
 const env = sandboxWebEnv(sandboxPort);
 
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  stdio: 'inherit',
-  env,
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+const built = buildWeb('dist', env);
+if (built !== 0) process.exit(built);
 
 const sandbox = spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
   stdio: 'inherit',
