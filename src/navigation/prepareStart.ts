@@ -12,8 +12,5 @@ export function prepareStart(store: AppStore): Promise<unknown> | undefined {
   const persisted = store.getState().persistReducer;
   if (persisted.location == null) return undefined;
   sendEarlySearch(persisted);
-  // The first locale comparison sets up the collator Home's chips are sorted with: done now,
-  // while the answer and the code are on their way, not in Home's first drawing.
-  setTimeout(() => 'a'.localeCompare('b'), 0);
   return preloadMainStack();
 }

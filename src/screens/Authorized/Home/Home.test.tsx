@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { ScrollView } from 'react-native';
 
 import { ZONE_REQUEST_INTRO } from '../../../components/ZoneRequest/ZoneRequestForm';
 import {
@@ -118,6 +119,14 @@ beforeEach(async () => {
   mockRefresher.refreshSearch.mockResolvedValue(undefined);
   mockRefresher.refreshSearchFromCache.mockResolvedValue(undefined);
 });
+
+/** Rows below the first window row are drawn once the list has been laid out: a tall one. */
+function showWholeList() {
+  const list = screen.UNSAFE_getAllByType(ScrollView).find((view) => !view.props.horizontal);
+  if (!list) throw new Error('no list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 5000 } } });
+  fireEvent(list, 'contentSizeChange', 390, 100);
+}
 
 describe('Home triggers', () => {
   it('searches on first show and again on focus from the cache', async () => {
@@ -323,7 +332,8 @@ describe('Home content', () => {
       ctx.user.setPublicOrderEstablishments(publicList);
       ctx.user.setYumBreezeRestaurants(windows);
     });
-    expect(screen.getByLabelText('Order from Place 1')).toBeTruthy();
+    showWholeList();
+    expect(await screen.findByLabelText('Order from Place 1')).toBeTruthy();
     expect(screen.queryByText('No id')).toBeNull();
     expect(screen.getAllByText(/Taco Town/).length).toBeGreaterThan(0);
   });

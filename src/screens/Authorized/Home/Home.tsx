@@ -188,6 +188,8 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
             data={cuisineChips(cuisineFilters)}
             keyExtractor={(cuisine) => cuisine}
             showsHorizontalScrollIndicator={false}
+            // What a phone's width shows; the rest of the bar follows the first frame.
+            initialNumToRender={5}
             contentContainerStyle={styles.chips}
             renderItem={({ item: cuisine }) => {
               const on = cuisine === filter.cuisine;
@@ -379,7 +381,8 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
         data={items}
         keyExtractor={(item) => item.key}
         renderItem={renderItem}
-        initialNumToRender={6}
+        // The first frame ends with the first window row; the rows below follow a frame later.
+        initialNumToRender={4}
         maxToRenderPerBatch={6}
         windowSize={7}
         removeClippedSubviews
