@@ -3,6 +3,7 @@ import { type TypedUseSelectorHook, useDispatch, useSelector } from 'react-redux
 
 import { isRecord } from '../types';
 import type { AnyAction, StoreAction } from './actionTypes';
+import { deepFreeze } from './frozenState';
 import { createPersistWriter, loadPersisted, type PersistOptions } from './persistence';
 import { initialPersistState, persistReducer, type PersistState } from './persistReducer';
 import { initialSessionState, sessionReducer, type SessionState } from './sessionReducer';
@@ -32,6 +33,14 @@ export function rootReducer(state: RootState | undefined, action: AnyAction): Ro
 
 type ActionWatcher = (action: AnyAction) => void;
 
+/**
+ * Development builds and tests freeze what the store holds: it keeps the backend's answers
+ * themselves, shared with whoever read them, and a write to one would change the store behind
+ * its back. Production builds inline the flag as false and keep none of it; scripts run outside
+ * the bundler have no flag and run as production does.
+ */
+const freezesState = typeof __DEV__ !== 'undefined' && __DEV__;
+
 export function createAppStore() {
   const watchers = new Set<ActionWatcher>();
   const afterEachAction: Middleware = () => (next) => (action) => {
@@ -40,8 +49,10 @@ export function createAppStore() {
     return result;
   };
   const store = configureStore({
-    reducer: rootReducer,
-    // The reducers are hand-written and pure; the dev checks would walk every search answer.
+    reducer: freezesState
+      ? (state: RootState | undefined, action: AnyAction) => deepFreeze(rootReducer(state, action))
+      : rootReducer,
+    // Frozen state stands for the immutability check, which would walk the whole state each time.
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(afterEachAction),
   });
