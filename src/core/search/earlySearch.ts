@@ -64,10 +64,10 @@ function offer(entry: Sent) {
  */
 export function sendEarlySearch(values: RequestValues & { location: LocationRecord | null }) {
   const location = searchLocationOf(values.location);
-  const entry: Sent = {
-    fields: fieldsOf(values, location),
-    result: searchByAddress(values, location),
-  };
+  const fields = fieldsOf(values, location);
+  // The same request already on its way (sent as the page opened) is not sent twice.
+  if (sent?.fields === fields) return;
+  const entry: Sent = { fields, result: searchByAddress(values, location) };
   sent = entry;
   entry.result.then(
     (answer) => {
