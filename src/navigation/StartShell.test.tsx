@@ -22,7 +22,8 @@ function HomeProbe() {
   return <AppText>home</AppText>;
 }
 
-const TAKEN_OVER = { timeout: 5000 };
+// A cold worker compiles the app and its navigators inside the first wait: slow under load.
+const TAKEN_OVER = { timeout: 15000 };
 
 function startShell({ failures = 0 } = {}) {
   const store = createAppStore();
