@@ -18,7 +18,8 @@ test("a new customer's Landing stays drawn while the app's code comes late, its 
   // The walks ask for less motion; this one watches the entrance itself.
   await page.emulateMedia({ reducedMotion: 'no-preference' });
   let appSent = false;
-  await page.route(/\/App-[0-9a-f]{32}\.js$/, async (route) => {
+  // The app's chunk and the code its chunks share: the first frame needs neither.
+  await page.route(/\/(App|__common)-[0-9a-f]{32}\.js$/, async (route) => {
     await new Promise((done) => setTimeout(done, APP_LATE_MS));
     appSent = true;
     await route.continue();
@@ -70,7 +71,7 @@ test('a stored address opens the main stack on Home and searches the sandbox', a
   await page.goto('/');
   await expect(homeHeader(page)).toBeVisible();
   await checkScreen(page, 'home-stored-address');
-  // The app's and the main stack's chunks are fetched beside the entry, not after it has run.
+  // The app's code, the main stack's and what they share are fetched beside the entry.
   const early = await page.evaluate(() => {
     const entryRan = performance.getEntriesByName('start:entry')[0]?.startTime ?? 0;
     return performance
@@ -78,7 +79,7 @@ test('a stored address opens the main stack on Home and searches the sandbox', a
       .filter((chunk) => chunk.startTime < entryRan)
       .map((chunk) => chunk.name.split('/').pop()?.split('-')[0]);
   });
-  expect(early).toEqual(expect.arrayContaining(['App', 'MainStack']));
+  expect(early).toEqual(expect.arrayContaining(['__common', 'App', 'MainStack']));
   await expect
     .poll(async () => (await sandboxStats()).byAction.searchByAddress ?? 0)
     .toBeGreaterThan(before);

@@ -11,29 +11,43 @@ import { WEB_BUILD_FLAGS } from './webEnv.mjs';
 // this the page asks for them only once its entry has run, a round trip later.
 const RETURNING_CHUNKS = ['App', 'MainStack'];
 const SCRIPTS = '_expo/static/js/web';
+// The code the lazy chunks share. Nothing in it runs before a new customer's first frame, so
+// the page does not load it: the entry does, before it asks for the app (`src/platform/commonCode.ts`).
+const COMMON_TAG = /<script src="([^"]*\/__common-[0-9a-f]{32}\.js)" defer><\/script>/;
+// Read by the entry's loader under the same name.
+const COMMON_META = 'app-common-code';
 
 /**
  * A script for the page's head: with a stored address (as the entry decides it), the
- * returning customer's chunks are preloaded beside the entry; a new customer's first frame
+ * returning customer's code is preloaded beside the entry; a new customer's first frame
  * shares the network with nothing.
  */
 export function preloadScript(urls) {
   return `<script>(function(){try{var s=JSON.parse(localStorage.getItem('root'));if(!s||typeof s!=='object'||s.location==null)return;${JSON.stringify(urls)}.forEach(function(u){var l=document.createElement('link');l.rel='preload';l.as='script';l.href=u;document.head.appendChild(l)})}catch(e){}})()</script>`;
 }
 
-/** Adds the preload to the build's page; a build without the app's chunks is left as it is. */
+/**
+ * Takes the shared chunk out of the page (the entry loads it, the address in a meta tag) and
+ * adds the preload; a build without the app's chunks is left as it is. Returns the preloads.
+ */
 export function addStartPreloads(dist) {
   const folder = join(dist, SCRIPTS);
   if (!existsSync(folder)) return [];
   const files = readdirSync(folder);
-  const urls = RETURNING_CHUNKS.map((name) =>
+  const chunks = RETURNING_CHUNKS.map((name) =>
     files.find((file) => new RegExp(`^${name}-[0-9a-f]{32}\\.js$`).test(file)),
   )
     .filter((file) => file !== undefined)
     .map((file) => `/${SCRIPTS}/${file}`);
-  if (urls.length === 0) return [];
+  if (chunks.length === 0) return [];
   const page = join(dist, 'index.html');
-  const html = readFileSync(page, 'utf8');
+  let html = readFileSync(page, 'utf8');
+  const common = html.match(COMMON_TAG)?.[1];
+  const urls = common ? [common, ...chunks] : chunks;
+  if (common)
+    html = html
+      .replace(COMMON_TAG, '')
+      .replace('</head>', `<meta name="${COMMON_META}" content="${common}" /></head>`);
   writeFileSync(page, html.replace('</head>', `${preloadScript(urls)}</head>`));
   return urls;
 }

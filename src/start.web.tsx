@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { mayHoldLocation, ROOT_STORAGE_KEY } from './core/store/storedLocation';
 import { StartShell } from './navigation/StartShell';
 import { useLoadedApp } from './navigation/useLoadedApp';
+import { loadCommonCode } from './platform/commonCode';
 import { markStart } from './platform/startMarks';
 import { storedTextNow } from './platform/storageNow';
 
@@ -13,18 +14,20 @@ let loading: Promise<ComponentType> | undefined;
 
 /** The app's code is a chunk of its own: the first frame waits for none of it. */
 function loadApp(): Promise<ComponentType> {
-  loading ??= import('./App').then(
-    (app) => {
-      markStart('app');
-      app.beginStart();
-      return app.default;
-    },
-    (error: unknown) => {
-      // A failed fetch is tried again by the next call.
-      loading = undefined;
-      throw error;
-    },
-  );
+  loading ??= loadCommonCode()
+    .then(() => import('./App'))
+    .then(
+      (app) => {
+        markStart('app');
+        app.beginStart();
+        return app.default;
+      },
+      (error: unknown) => {
+        // A failed fetch is tried again by the next call.
+        loading = undefined;
+        throw error;
+      },
+    );
   return loading;
 }
 
@@ -43,5 +46,7 @@ export function beginStart(): void {
   if (landingFirst) return;
   void loadApp();
   // A failed fetch is left to the main stack's own, when it is drawn.
-  import('./navigation/MainStack').catch(() => undefined);
+  loadCommonCode()
+    .then(() => import('./navigation/MainStack'))
+    .catch(() => undefined);
 }
