@@ -3,6 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { hartford, searchAnswer } from '../../test/fixtures';
 import { renderHookWithProviders } from '../../test/render';
+import { readSearchLists } from '../api/answers';
 import { request } from '../api/request';
 import { type ModalContextValue, useModals } from '../contexts/ModalContext';
 import { type UserContextValue, useUser } from '../contexts/UserContext';
@@ -216,6 +217,18 @@ describe('refreshSearch', () => {
     expect(seen.current.user.yumBreezeRestaurants[0].shuffledEstablishments).toEqual([
       { id: 3, name: 'B' },
     ]);
+  });
+
+  test('Home and the store keep the windows in one order, drawn once', async () => {
+    requestMock.mockResolvedValue(searchAnswer());
+    const store = await setup();
+    await act(() => seen.current.refresher.refreshSearch());
+    const order = (windows: readonly { shuffledEstablishments?: readonly { id?: unknown }[] }[]) =>
+      windows.map((window) => window.shuffledEstablishments?.map((member) => member.id));
+    const stored = store.getState().sessionReducer.currentAPIResponse?.results;
+    expect(order(seen.current.user.yumBreezeRestaurants)).toEqual(
+      order(readSearchLists(stored).windows),
+    );
   });
 
   test('a throw while handling the answer still closes the waiting modal', async () => {

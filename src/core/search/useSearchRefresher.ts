@@ -6,7 +6,6 @@ import { readSearchLists } from '../api/answers';
 import { useModals } from '../contexts/ModalContext';
 import { useUser } from '../contexts/UserContext';
 import { addressEqualSearch } from '../helpers/address';
-import { withShuffledWindows } from '../store/augment';
 import { storeAnswer } from '../store/runAction';
 import type { RootState } from '../store/store';
 import { applyEarlyAnswerWith, type SearchOutcome, takeEarlySearch } from './earlySearch';
@@ -67,13 +66,14 @@ export function useSearchRefresher(): SearchRefresher {
       const version = answer ? answer.minimum_version : undefined;
       ctx.setMinimum_version(typeof version === 'string' ? version : '');
       if (!answer || !('results' in answer)) return { outcome: 'failed', keepWaiting: false };
-      const shuffled = withShuffledWindows(answer);
-      const { publicList, windows } = readSearchLists(shuffled.results);
+      // The store draws the windows' order once; the lists shown are read from that reading.
+      storeAnswer(store.dispatch, answer);
+      const stored = store.getState().sessionReducer.currentAPIResponse ?? answer;
+      const { publicList, windows } = readSearchLists(stored.results);
       ctx.setPublicOrderEstablishments(publicList);
       ctx.setYumBreezeRestaurants(
         keepOrder ? keepingShownOrder(windows, ctx.yumBreezeRestaurants) : windows,
       );
-      storeAnswer(store.dispatch, shuffled);
       store.dispatch({ type: 'TRIM_CACHE' });
       store.dispatch({ type: 'TRIM_OPEN_ORDERS' });
       return { outcome: 'answered', keepWaiting: false };
