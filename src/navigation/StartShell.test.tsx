@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppShell } from '../App';
+import { WRITE_DELAY_MS } from '../core/store/persistence';
 import { createAppStore } from '../core/store/store';
 import { hartford } from '../test/fixtures';
 import { AppText } from '../ui';
@@ -37,6 +38,9 @@ function startShell({ failures = 0 } = {}) {
   return loadApp;
 }
 
+// A test's store writes its slice a moment after its last change: that write lands before the
+// next test clears the storage, never over the address the next test stores.
+afterEach(() => new Promise((done) => setTimeout(done, WRITE_DELAY_MS * 4)));
 beforeEach(() => AsyncStorage.clear());
 
 describe("a new customer's start", () => {
