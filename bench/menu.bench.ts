@@ -156,14 +156,21 @@ async function scrollThrough(page: Page, facts: MenuFacts) {
     .getByRole('heading', { name: facts.firstCategory, exact: true })
     .boundingBox();
   await page.mouse.move(210, (box?.y ?? 300) + 200);
+  // Found once: reading every element's computed style at each step cost the page more than
+  // some of the frames it measures.
+  await page.evaluate(() => {
+    (window as unknown as { list_: HTMLElement }).list_ = Array.from(
+      document.querySelectorAll<HTMLElement>('div'),
+    )
+      .filter(
+        (el) =>
+          el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
+      )
+      .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  });
   const metrics = () =>
     page.evaluate(() => {
-      const list = Array.from(document.querySelectorAll<HTMLElement>('div'))
-        .filter(
-          (el) =>
-            el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
-        )
-        .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+      const list = (window as unknown as { list_: HTMLElement }).list_;
       return { at: list.scrollTop, end: list.scrollHeight - list.clientHeight };
     });
   // A text, not a function: the bench's compiler would wrap a named inner function in a helper

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import {
   SHIMMER_END,
@@ -8,17 +8,12 @@ import {
   SHIMMER_START,
   SHIMMER_STEPS,
   shimmerPair,
+  type ShimmerProps,
   shimmerRamp,
 } from './shimmerWalk';
 
-type Props = {
-  width: number | `${number}%`;
-  height: number | `${number}%`;
-  style?: StyleProp<ViewStyle>;
-};
-
 /** Animated grey placeholder: stacked gradients cross-faded by the native driver. */
-export function Shimmer({ width, height, style }: Props) {
+export function Shimmer({ width, height, style }: ShimmerProps) {
   const [phase] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

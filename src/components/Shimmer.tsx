@@ -1,5 +1,6 @@
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { PAUSED_WHILE_SCROLLING, pauseWhileScrolling } from './shimmerPause';
 import {
   SHIMMER_END,
   SHIMMER_GREYS,
@@ -7,14 +8,9 @@ import {
   SHIMMER_START,
   SHIMMER_STEPS,
   shimmerPair,
+  type ShimmerProps,
   shimmerRamp,
 } from './shimmerWalk';
-
-type Props = {
-  width: number | `${number}%`;
-  height: number | `${number}%`;
-  style?: StyleProp<ViewStyle>;
-};
 
 const LAYERS = Array.from({ length: SHIMMER_STEPS }, (_, index) => index + 1);
 
@@ -60,7 +56,8 @@ const layerStyles = StyleSheet.create(
 );
 
 /** Animated grey placeholder: stacked CSS gradients cross-faded by the browser. */
-export function Shimmer({ width, height, style }: Props) {
+export function Shimmer({ width, height, style }: ShimmerProps) {
+  pauseWhileScrolling();
   return (
     <View
       testID="shimmer"
@@ -70,7 +67,7 @@ export function Shimmer({ width, height, style }: Props) {
     >
       <View style={styles.base} />
       {LAYERS.map((layer) => (
-        <View key={layer} style={layerStyles[layer]} />
+        <View key={layer} style={layerStyles[layer]} {...PAUSED_WHILE_SCROLLING} />
       ))}
     </View>
   );

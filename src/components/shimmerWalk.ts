@@ -1,3 +1,12 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What both forms of the placeholder take. */
+export interface ShimmerProps {
+  width: number | `${number}%`;
+  height: number | `${number}%`;
+  style?: StyleProp<ViewStyle>;
+}
+
 export const SHIMMER_GREYS = [
   'rgb(232,232,232)',
   'rgb(224,224,224)',

@@ -12,6 +12,7 @@ import { listPrice, pictureName, productView } from '../../../core/menu/menuReco
 import type { MainStackParamList } from '../../../navigation/routes';
 import { colors, fontWeights, moderateScale as ms } from '../../../theme';
 import { AppText, formatMoney, PressableArea } from '../../../ui';
+import { drawnOnItsOwn } from './listCellStyle';
 import { menuMetrics } from './productRowMetrics';
 
 export const COMING_SOON = 'Coming Soon!';
@@ -103,6 +104,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: metrics.pad,
     backgroundColor: colors.white,
     overflow: 'hidden',
+    ...drawnOnItsOwn,
   },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   texts: { flex: 1, paddingRight: metrics.pad, gap: ms(2) },

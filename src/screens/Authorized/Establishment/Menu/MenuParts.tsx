@@ -7,6 +7,7 @@ import { usePictureState } from '../../../../core/imageCache';
 import type { MenuChip, MenuSection } from '../../../../core/menu/sections';
 import { colors, fontWeights, moderateScale as ms, spacing } from '../../../../theme';
 import { AppText, Icon, Pressable, ScreenTitle, TabList } from '../../../../ui';
+import { drawnOnItsOwn } from '../listCellStyle';
 import { menuMetrics } from '../productRowMetrics';
 import type { HeaderSize } from './menuListLayout';
 import { CATEGORY_BAR, MENU_LOADING } from './texts';
@@ -233,6 +234,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: metrics.pad,
     paddingVertical: metrics.pad,
     overflow: 'hidden',
+    ...drawnOnItsOwn,
   },
   headerTitleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   headerTitle: { color: colors.white, fontWeight: fontWeights.bold, flexShrink: 1 },
