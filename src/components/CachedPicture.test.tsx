@@ -50,6 +50,14 @@ describe('CachedPicture', () => {
     expect(screen.getByTestId('picture-fallback', hidden)).toBeTruthy();
   });
 
+  it('keeps its image handler when drawn again, so the browser does not load the picture anew', () => {
+    const view = render(<CachedPicture address={ADDRESS} height={90} onError={() => undefined} />);
+    lastAsk().deliver();
+    const handler = screen.UNSAFE_getByType(Image).props.onError;
+    view.rerender(<CachedPicture address={ADDRESS} height={90} onError={() => undefined} />);
+    expect(screen.UNSAFE_getByType(Image).props.onError).toBe(handler);
+  });
+
   it('without an address it asks for nothing and shows the built-in logo', () => {
     render(<CachedPicture address={null} height={90} />);
     expect(cacheMock).not.toHaveBeenCalled();

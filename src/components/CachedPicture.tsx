@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
 
 import { usePictureState } from '../core/imageCache';
@@ -40,6 +40,8 @@ export function CachedPicture({
   useEffect(() => {
     if (broken) report.current?.();
   }, [broken, address]);
+  // A new handler on each drawing would make the browser's image view load the picture again.
+  const undrawn = useCallback(() => setUndrawable(picture), [picture]);
 
   if (broken && !onError) {
     return (
@@ -59,7 +61,7 @@ export function CachedPicture({
       source={{ uri: picture }}
       style={[{ width, height }, style]}
       resizeMode={resizeMode}
-      onError={() => setUndrawable(picture)}
+      onError={undrawn}
       accessibilityIgnoresInvertColors
     />
   );

@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -55,6 +55,8 @@ function LogoButton({
   // Kept per address: a new logo is tried again.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const failed = failedUrl === imgUrl || picture === null;
+  // A new handler on each drawing would make the browser's image view load the logo again.
+  const undrawn = useCallback(() => setFailedUrl(imgUrl), [imgUrl]);
   const size = moderateScale(TAB_BAR_HEIGHT);
   return (
     <Pressable
@@ -78,7 +80,7 @@ function LogoButton({
       ) : (
         <Image
           source={{ uri: picture ?? undefined }}
-          onError={() => setFailedUrl(imgUrl)}
+          onError={undrawn}
           style={{ width: size - 6, height: size - 6, borderRadius: (size - 6) / 2 }}
           accessibilityIgnoresInvertColors
         />

@@ -32,4 +32,12 @@ describe('MenuTop', () => {
     expect(logo().props.source).toEqual({ uri: 'data:image/png;base64,AQID' });
     expect(tint()).toBeUndefined();
   });
+
+  it('keeps its image handler when drawn again, so the browser does not load the logo anew', () => {
+    const view = render(<MenuTop room={0} name="Elm Diner" imgUrl={LOGO} />);
+    act(() => cacheMock.mock.calls[0][1]('data:image/png;base64,AQID'));
+    const handler = logo().props.onError;
+    view.rerender(<MenuTop room={10} name="Elm Diner" imgUrl={LOGO} />);
+    expect(logo().props.onError).toBe(handler);
+  });
 });

@@ -1,4 +1,4 @@
-import { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, memo, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DescriptionText } from '../../../../components/DescriptionText';
@@ -28,6 +28,8 @@ export function MenuTop({ room, name, imgUrl }: TopProps) {
   // Through the picture cache: Home has usually drawn this logo already.
   const { picture, failed } = usePictureState(imgUrl || null);
   const useFallback = failed || undrawable === imgUrl;
+  // A new handler on each drawing would make the browser's image view load the logo again.
+  const undrawn = useCallback(() => setUndrawable(imgUrl), [imgUrl]);
   return (
     <View testID="menu-top" style={[styles.top, { paddingTop: room + metrics.pad }]}>
       {useFallback || picture ? (
@@ -35,7 +37,7 @@ export function MenuTop({ room, name, imgUrl }: TopProps) {
           accessibilityIgnoresInvertColors
           accessibilityLabel={name}
           source={useFallback || !picture ? ybLogo : { uri: picture }}
-          onError={() => setUndrawable(imgUrl)}
+          onError={undrawn}
           resizeMode="contain"
           // Untinted: a tint turns the round logo into a plain disc.
           style={styles.logo}
