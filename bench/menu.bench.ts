@@ -218,7 +218,7 @@ async function scrollThrough(page: Page, facts: MenuFacts) {
 /**
  * Ten visits to a menu and back to Home, after one that loads the menu's code: how many
  * Homes are mounted (each draws one refresh bar) and the heap after a collection, before and
- * after.
+ * after each visit (growth that levels off is the engine compiling hot code, not kept data).
  */
 async function visitsAndBack(browser: Browser, place: typeof SMALL, facts: MenuFacts) {
   const page = await openHome(browser);
@@ -242,11 +242,15 @@ async function visitsAndBack(browser: Browser, place: typeof SMALL, facts: MenuF
   };
   await visit();
   const before = await heap();
-  for (let i = 0; i < 10; i++) await visit();
-  const after = await heap();
+  const visits: number[] = [];
+  for (let i = 0; i < 10; i++) {
+    await visit();
+    visits.push(await heap());
+  }
+  const after = visits[visits.length - 1];
   const mounted = await homes();
   await page.context().close();
-  return { mounted, before, after };
+  return { mounted, before, after, visits };
 }
 
 async function main() {
@@ -292,7 +296,7 @@ async function main() {
     const visits = await visitsAndBack(browser, SMALL, small);
     const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
     console.log(
-      `Ten menu visits and back: ${visits.mounted} Home mounted (goal 1); heap ${mb(visits.before)} MB → ${mb(visits.after)} MB after a collection (${((visits.after / visits.before - 1) * 100).toFixed(1)} %, goal within 10 %)`,
+      `Ten menu visits and back: ${visits.mounted} Home mounted (goal 1); heap ${mb(visits.before)} MB → ${mb(visits.after)} MB after a collection (${((visits.after / visits.before - 1) * 100).toFixed(1)} %, goal within 10 %); after each visit ${visits.visits.map(mb).join(', ')} MB`,
     );
 
     for (const [label, cpuSlowdown, width] of [
