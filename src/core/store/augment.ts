@@ -20,7 +20,7 @@ export function isSearchAnswer(answer: object): boolean {
 }
 
 /** The answer with every window group given its establishments in a fresh random order. */
-export function withShuffledWindows<T extends Answer | StoredAnswer>(answer: T): T {
+function withShuffledWindows<T extends Answer | StoredAnswer>(answer: T): T {
   const { results } = answer;
   if (!isRecord(results) || !Array.isArray(results.yumBreezeOrders)) return answer;
   const yumBreezeOrders = results.yumBreezeOrders.map((window: unknown) => {
