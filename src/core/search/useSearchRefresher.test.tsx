@@ -140,14 +140,20 @@ describe('refreshSearch', () => {
     expect(seen.current.modals.showCartModal).toBe(false);
   });
 
-  test('a rejected token signs the customer out and tells Home to reload', async () => {
-    const store = await setup();
-    requestMock.mockResolvedValue({ message: 'Error: Unknown User (bad token 2)' });
-    await act(() => seen.current.refresher.refreshSearch());
-    expect(store.getState().persistReducer.token).toBeNull();
-    expect(seen.current.user.forceReload).not.toBe('');
-    expect(seen.current.user.publicOrderEstablishments).toEqual([]);
-  });
+  test.each([
+    ['as a refusal', { status: 'error' }],
+    ['in an answer', {}],
+  ])(
+    'a rejected token %s signs the customer out and tells Home to reload',
+    async (_case, extra) => {
+      const store = await setup();
+      requestMock.mockResolvedValue({ ...extra, message: 'Error: Unknown User (bad token 2)' });
+      await act(() => seen.current.refresher.refreshSearch());
+      expect(store.getState().persistReducer.token).toBeNull();
+      expect(seen.current.user.forceReload).not.toBe('');
+      expect(seen.current.user.publicOrderEstablishments).toEqual([]);
+    },
+  );
 
   test.each([
     ['no reply', false, ''],
@@ -156,6 +162,12 @@ describe('refreshSearch', () => {
       { status: 'error', message: 'No', minimum_version: '2.0.0' },
       '2.0.0',
     ],
+    [
+      'an answer whose results are no list or record',
+      { matchedAddress: {}, results: null, minimum_version: '2.0.0' },
+      '2.0.0',
+    ],
+    ['an answer whose results are text', { matchedAddress: {}, results: 'none' }, ''],
     ['the internal error', undefined, 'kept'],
   ])(
     '%s: the waiting modal closes, the lists stay and Home is told it failed',

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useInsertionEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { searchByAddress } from '../api/actions';
-import { readSearchLists } from '../api/answers';
+import { type Answer, readSearchAnswer, readSearchLists, type SearchAnswer } from '../api/answers';
 import { useModals } from '../contexts/ModalContext';
 import { useUser } from '../contexts/UserContext';
 import { addressEqualSearch } from '../helpers/address';
@@ -22,6 +22,20 @@ export interface SearchRefresher {
 }
 
 type SearchResult = Awaited<ReturnType<typeof searchByAddress>>;
+
+/** An answer as it came, to store, and as read, to act on. */
+interface Reply {
+  raw: Answer;
+  answer: SearchAnswer;
+}
+
+// A refusal is read as well: it carries the market's version and may carry the sign-out.
+function replyOf(result: SearchResult): Reply | undefined {
+  if (result.kind === 'ok') return result;
+  return result.kind === 'refused'
+    ? { raw: result.raw, answer: readSearchAnswer(result.raw) }
+    : undefined;
+}
 
 const known = new WeakMap<Promise<SearchOutcome>, SearchOutcome>();
 
@@ -55,20 +69,20 @@ export function useSearchRefresher(): SearchRefresher {
     (result: SearchResult, keepOrder = false): { outcome: SearchOutcome; keepWaiting: boolean } => {
       const { user: ctx, setShowCartModal: showWaiting } = latest.current;
       if (result.kind === 'internal') return { outcome: 'failed', keepWaiting: false };
-      const answer = result.kind === 'unreachable' ? false : result.raw;
-      if (answer && answer.message === BAD_TOKEN_MESSAGE) {
+      const reply = replyOf(result);
+      if (reply?.answer.message === BAD_TOKEN_MESSAGE) {
         store.dispatch({ type: 'SIGN_OUT' });
         // Home answers the forced reload with a new search, which lowers the waiting modal.
         showWaiting(true);
         ctx.setForceReload(new Date().toString());
         return { outcome: 'skipped', keepWaiting: true };
       }
-      const version = answer ? answer.minimum_version : undefined;
-      ctx.setMinimum_version(typeof version === 'string' ? version : '');
-      if (!answer || !('results' in answer)) return { outcome: 'failed', keepWaiting: false };
+      ctx.setMinimum_version(reply?.answer.minimum_version ?? '');
+      // Results of another shape read as none: such an answer leaves the lists shown as they are.
+      if (reply?.answer.results === undefined) return { outcome: 'failed', keepWaiting: false };
       // The store draws the windows' order once; the lists shown are read from that reading.
-      storeAnswer(store.dispatch, answer);
-      const stored = store.getState().sessionReducer.currentAPIResponse ?? answer;
+      storeAnswer(store.dispatch, reply.raw);
+      const stored = store.getState().sessionReducer.currentAPIResponse ?? reply.answer;
       const { publicList, windows } = readSearchLists(stored.results);
       ctx.setPublicOrderEstablishments(publicList);
       ctx.setYumBreezeRestaurants(
