@@ -1,5 +1,6 @@
 import {
   selectCards,
+  selectHoldsSignIn,
   selectOrder,
   selectOrderIsPickup,
   selectSignedIn,
@@ -39,6 +40,18 @@ describe('selectors', () => {
     expect(selectOrderIsPickup(state)).toBe(false);
     expect(selectSignedIn(state)).toBe(false);
     expect(selectCards(state)).toEqual([]);
+  });
+
+  test.each([
+    ['the customer and a token', { user: { first_name: 'Dana' } }, 'T0K', true],
+    ['a token whose customer has not come yet', {}, 'T0K', true],
+    ['the customer without a token', { user: { first_name: 'Dana' } }, null, true],
+    ['an empty token and no customer', {}, '', false],
+    ['neither', {}, null, false],
+  ])('a sign-in is held with %s', (_case, answer, token, held) => {
+    const store = storeWith(answer);
+    store.dispatch({ type: 'SET_TOKEN', token });
+    expect(selectHoldsSignIn(store.getState())).toBe(held);
   });
 
   test('a window group is read only when one is set', () => {

@@ -25,6 +25,13 @@ export const selectCustomer = (state: RootState) => session(state).userInfo ?? n
 
 export const selectSignedIn = (state: RootState) => selectCustomer(state) !== null;
 
+/**
+ * Whether a reset would sign someone out: a token counts before the customer's record has
+ * come with an answer (a start whose first search met the backend's internal error).
+ */
+export const selectHoldsSignIn = (state: RootState) =>
+  selectSignedIn(state) || !!persisted(state).token;
+
 /** The window the order is placed in; none outside a window. */
 export const selectWindowGroup = (state: RootState) => {
   const { group } = session(state);

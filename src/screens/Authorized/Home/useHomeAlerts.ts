@@ -12,6 +12,7 @@ import {
 import type { Establishment, WindowGroup } from '../../../core/api/answers';
 import { offerOf } from '../../../core/establishments/status';
 import { useSearchRefresher } from '../../../core/search/SearchRefresherContext';
+import { selectHoldsSignIn } from '../../../core/store/selectors';
 import type { MainNavigation } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';
 import { storage } from '../../../platform/storage';
@@ -93,9 +94,9 @@ export function useHomeAlerts(navigation: MainNavigation, searching: Searching) 
         if (flag !== RESTART_FLAG_KILL || resetting.current) return;
         resetting.current = true;
         try {
-          const { persistReducer, sessionReducer } = store.getState();
-          const signedIn = sessionReducer.userInfo != null || !!persistReducer.token;
-          const hadOrders = sessionReducer.openOrders.length > 0;
+          const before = store.getState();
+          const signedIn = selectHoldsSignIn(before);
+          const hadOrders = before.sessionReducer.openOrders.length > 0;
           dispatch({ type: 'UNLOCK_APP' });
           await storage.setItem(RESTART_FLAG_KEY, RESTART_FLAG_KEEP);
           navigation.navigate('Home', { originalRoute: 'Home' });
