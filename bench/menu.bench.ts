@@ -6,7 +6,8 @@
  * first open is timed again at 4× CPU (Chrome DevTools Protocol throttling from the start),
  * ten visits to a menu and back count the Homes left mounted and the heap, and the wheel scroll
  * is run again at a phone's 390 wide with 4× CPU.
- * BENCH_SKIP_BUILD=1 reuses an earlier build; BENCH_PORT_OFFSET moves the ports.
+ * BENCH_SKIP_BUILD=1 reuses an earlier build; BENCH_PORT_OFFSET moves the ports;
+ * BENCH_ONLY=visits runs only the visits.
  */
 import { type Browser, type Page } from '@playwright/test';
 
@@ -21,6 +22,7 @@ import {
   startBrowserBench,
   STORED_AT_SERVED_ADDRESS,
 } from './harness';
+import { engineCode, settledHeap } from './heap';
 
 const RUNS = 5;
 const SLOW_RUNS = 3;
@@ -217,20 +219,20 @@ async function scrollThrough(page: Page, facts: MenuFacts) {
 
 /**
  * Ten visits to a menu and back to Home, after one that loads the menu's code: how many
- * Homes are mounted (each draws one refresh bar) and the heap after a collection, before and
- * after each visit (growth that levels off is the engine compiling hot code, not kept data).
+ * Homes are mounted (each draws one refresh bar) and the heap, settled after collections,
+ * before and after each visit, with the engine's own code in it before and after.
  */
 async function visitsAndBack(browser: Browser, place: typeof SMALL, facts: MenuFacts) {
   const page = await openHome(browser);
   const cdp = await page.context().newCDPSession(page);
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
   // Hidden Homes too: the stack keeps the screens below the top one in the page.
   const homes = () => page.locator('[aria-label="Refresh"]').count();
   const visit = async () => {
-    await (await findCard(page, place.name)).click();
+    const card = await findCard(page, place.name);
+    // Home's list takes in where it was scrolled 100 ms after the scroll stops: tapped sooner, it
+    // reads the offset of a covered page and comes back drawing its top rows, a different Home.
+    await page.waitForTimeout(150);
+    await card.click();
     await page
       .getByRole('heading', { name: facts.firstCategory, exact: true })
       .waitFor({ state: 'visible', timeout: 30_000 });
@@ -241,16 +243,33 @@ async function visitsAndBack(browser: Browser, place: typeof SMALL, facts: MenuF
       .waitFor({ state: 'visible', timeout: 30_000 });
   };
   await visit();
-  const before = await heap();
+  const before = await settledHeap(page, cdp);
+  const codeBefore = await engineCode(cdp);
   const visits: number[] = [];
   for (let i = 0; i < 10; i++) {
     await visit();
-    visits.push(await heap());
+    visits.push(await settledHeap(page, cdp));
   }
   const after = visits[visits.length - 1];
+  const codeAfter = await engineCode(cdp);
   const mounted = await homes();
   await page.context().close();
-  return { mounted, before, after, visits };
+  return { mounted, before, after, visits, codeBefore, codeAfter };
+}
+
+async function printVisits(browser: Browser, facts: MenuFacts) {
+  const visits = await visitsAndBack(browser, SMALL, facts);
+  const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
+  const change = (from: number, to: number) => `${((to / from - 1) * 100).toFixed(1)} %`;
+  console.log(
+    `Ten menu visits and back: ${visits.mounted} Home mounted (goal 1); heap ${mb(visits.before)} MB → ${mb(visits.after)} MB after a collection (${change(visits.before, visits.after)}, goal within 10 %); after each visit ${visits.visits.map(mb).join(', ')} MB`,
+  );
+  const { codeBefore, codeAfter } = visits;
+  const rest = [visits.before - codeBefore.total, visits.after - codeAfter.total];
+  const signed = (value: number, text: string) => `${value >= 0 ? '+' : ''}${text}`;
+  console.log(
+    `  of it the engine's code: ${mb(codeBefore.total)} → ${mb(codeAfter.total)} MB (${signed(codeAfter.total - codeBefore.total, mb(codeAfter.total - codeBefore.total))}; machine code ${mb(codeBefore.compiled)} → ${mb(codeAfter.compiled)}, bytecode ${mb(codeBefore.bytecode)} → ${mb(codeAfter.bytecode)}, the rest their tables, feedback and function records); everything else (the app's and its libraries' objects, strings, arrays, shapes): ${mb(rest[0])} → ${mb(rest[1])} MB (${signed(rest[1] - rest[0], change(rest[0], rest[1]))})`,
+  );
 }
 
 async function main() {
@@ -261,6 +280,10 @@ async function main() {
   const small = factsOf(menuOf(catalog, SMALL.id));
 
   try {
+    if (process.env.BENCH_ONLY === 'visits') {
+      await printVisits(browser, small);
+      return;
+    }
     const times = { large: [] as number[], small: [] as number[] };
     for (let run = 0; run < RUNS; run++) {
       for (const [which, place, facts] of [
@@ -293,11 +316,7 @@ async function main() {
       `Menu at 4× CPU, tap → first category header visible: 1,008 products median ${median(slow.large).toFixed(0)} ms (${slow.large.map((t) => t.toFixed(0)).join(', ')}), 10 products median ${median(slow.small).toFixed(0)} ms (${slow.small.map((t) => t.toFixed(0)).join(', ')}) (goal ≤ 1,500)`,
     );
 
-    const visits = await visitsAndBack(browser, SMALL, small);
-    const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
-    console.log(
-      `Ten menu visits and back: ${visits.mounted} Home mounted (goal 1); heap ${mb(visits.before)} MB → ${mb(visits.after)} MB after a collection (${((visits.after / visits.before - 1) * 100).toFixed(1)} %, goal within 10 %); after each visit ${visits.visits.map(mb).join(', ')} MB`,
-    );
+    await printVisits(browser, small);
 
     for (const [label, cpuSlowdown, width] of [
       ['', 1, 420],
