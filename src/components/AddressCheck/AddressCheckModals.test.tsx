@@ -178,6 +178,16 @@ describe('the address check', () => {
       '1 Nowhere Road',
     ],
     ['an error answer', { status: 'error', message: 'Bad address' }, '100 Main Street'],
+    [
+      'a refusal naming the matched address',
+      {
+        status: 'error',
+        message: 'Not served',
+        matchedAddress: { ...matchedAddress, street_1: '100 Main St Rear' },
+        results: [],
+      },
+      '100 Main St Rear',
+    ],
   ])(
     '%s: "No Yum Breeze Results", then the zone request names the address',
     async (_name, answer, street) => {

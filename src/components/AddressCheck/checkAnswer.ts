@@ -1,5 +1,5 @@
-import type { ActionResult, PickedAddress } from '../../core/api/actions';
-import { readSearchAnswer, type SearchAnswer } from '../../core/api/answers';
+import type { PickedAddress } from '../../core/api/actions';
+import type { SearchAnswer } from '../../core/api/answers';
 import type { LocationRecord } from '../../core/types';
 import type { SelectedAddress } from './placeAddress';
 
@@ -17,14 +17,8 @@ export function pickedAddressOf(address: SelectedAddress): PickedAddress {
   };
 }
 
-/** The check's answer, a refusal's too (it names the matched address); false without one. */
-export function checkAnswerOf(result: ActionResult<SearchAnswer>): SearchAnswer | false {
-  if (result.kind === 'ok') return result.answer;
-  return result.kind === 'refused' ? readSearchAnswer(result.raw) : false;
-}
-
 /** Served is a `results` member that is not an empty list; an object counts even when empty. */
-export function checkOutcome(answer: SearchAnswer | false | undefined): CheckOutcome {
+export function checkOutcome(answer: SearchAnswer | undefined): CheckOutcome {
   if (!answer) return 'noAnswer';
   const { results } = answer;
   if (results === undefined || results === null) return 'notServed';
@@ -68,7 +62,7 @@ export function contextLocation(address: SelectedAddress, answer: SearchAnswer):
 /** The address a zone request names: the matched one, or the chosen one when none came. */
 export function requestLocation(
   address: SelectedAddress,
-  answer: SearchAnswer | false | undefined,
+  answer: SearchAnswer | undefined,
 ): LocationRecord {
   if (answer && answer.matchedAddress) return answer.matchedAddress;
   return {

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
 import { useAppDispatch, useAppSelector, useModals, useUser } from '../../core';
-import { checkAddress } from '../../core/api/actions';
+import { answerOrRefusal, checkAddress } from '../../core/api/actions';
+import { readSearchAnswer } from '../../core/api/answers';
 import { NO_CONNECTION_MESSAGE } from '../../core/api/connection';
 import { keepAnswer } from '../../core/store/runAction';
 import type { LocationRecord } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import {
-  checkAnswerOf,
   checkOutcome,
   contextLocation,
   pickedAddressOf,
@@ -45,7 +45,8 @@ export function useAddressCheck({ holder, navigation, close, openZoneRequest }: 
   const check = async (address: SelectedAddress) => {
     setChecking(true);
     const result = await checkAddress(persisted, pickedAddressOf(address));
-    const answer = checkAnswerOf(result);
+    // A refusal is read too: it names the matched address a zone request shows.
+    const answer = answerOrRefusal(result, readSearchAnswer)?.answer;
     const outcome = checkOutcome(answer);
     setChecking(false);
 

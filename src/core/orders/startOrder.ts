@@ -1,6 +1,8 @@
 import type { ShowAlert } from '../../platform/alert/types';
 import {
   type ActionResult,
+  type Answered,
+  answerOrRefusal,
   changeEstablishment,
   type NewOrderForm,
   startNewOrder,
@@ -18,7 +20,7 @@ import type { StoreAction } from '../store/actionTypes';
 import { storeAnswer } from '../store/runAction';
 import { selectCustomer } from '../store/selectors';
 import type { RootState } from '../store/store';
-import type { Answer, OpenOrder } from '../types';
+import type { OpenOrder } from '../types';
 import { isOpenOrderExpired } from './expiry';
 import { fittingEstablishmentOrders, fittingWindowOrders, fulfilmentOf } from './fitting';
 import { idText, sameId } from './ids';
@@ -82,16 +84,12 @@ function dropOrder(deps: StartDeps, key: unknown) {
   });
 }
 
-/** An answer to hand on: decoded to be read, as it came to be stored. */
-interface Answered {
-  answer: OrderAnswer;
-  raw: Answer;
-}
+type OrderAnswered = Answered<OrderAnswer>;
 
 /** The order the backend just started, recorded on the device; false when it gave none. */
 function recordNewOrder(
   deps: StartDeps,
-  { answer, raw }: Answered,
+  { answer, raw }: OrderAnswered,
   record: Omit<OpenOrder, 'key'>,
 ) {
   const key = idText(answer.key);
@@ -111,10 +109,13 @@ function refused(deps: StartDeps, title: string, message: string) {
   deps.alert(title, message, [{ text: OK }]);
 }
 
-/** The answer to hand on, or null once a start without one is back at Home and has said so. */
-function answerOf(deps: StartDeps, result: ActionResult<OrderAnswer>): Answered | null {
-  if (result.kind === 'ok') return { answer: result.answer, raw: result.raw };
-  if (result.kind === 'refused') return { answer: readOrderAnswer(result.raw), raw: result.raw };
+/**
+ * The answer to hand on, a refusal's too (its message steers the start); null once a start
+ * without one is back at Home and has said so.
+ */
+function answerOf(deps: StartDeps, result: ActionResult<OrderAnswer>): OrderAnswered | null {
+  const answered = answerOrRefusal(result, readOrderAnswer);
+  if (answered) return answered;
   refused(deps, NO_ANSWER_TITLE, NO_CONNECTION_MESSAGE);
   return null;
 }
@@ -161,10 +162,10 @@ function begin(deps: StartDeps, place: Place, fitting: OpenOrder[], group?: Wind
   let inUse: unknown = resumed?.key;
 
   /** A new order at the place; without an answer it goes back to Home. */
-  const askNew = async (): Promise<Answered | null> =>
+  const askNew = async (): Promise<OrderAnswered | null> =>
     answerOf(deps, await startNewOrder(values(deps, null, place.market), place.form));
   /** Records the order an answer started as the one in use; false when it gave no key. */
-  const keep = (answered: Answered): boolean => {
+  const keep = (answered: OrderAnswered): boolean => {
     const created = recordNewOrder(deps, answered, place.record);
     if (created) inUse = created.key;
     return created !== false;
@@ -190,7 +191,7 @@ function begin(deps: StartDeps, place: Place, fitting: OpenOrder[], group?: Wind
       establishmentId: unknown,
       restart: Reset,
       storeExpired: boolean,
-    ): Promise<Answered | null> {
+    ): Promise<OrderAnswered | null> {
       const answered = answerOf(
         deps,
         await changeEstablishment(values(deps, open.key, place.market), establishmentId),

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useInsertionEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { searchByAddress } from '../api/actions';
-import { type Answer, readSearchAnswer, readSearchLists, type SearchAnswer } from '../api/answers';
+import { answerOrRefusal, searchByAddress } from '../api/actions';
+import { readSearchAnswer, readSearchLists } from '../api/answers';
 import { useModals } from '../contexts/ModalContext';
 import { useUser } from '../contexts/UserContext';
 import { addressEqualSearch } from '../helpers/address';
@@ -22,20 +22,6 @@ export interface SearchRefresher {
 }
 
 type SearchResult = Awaited<ReturnType<typeof searchByAddress>>;
-
-/** An answer as it came, to store, and as read, to act on. */
-interface Reply {
-  raw: Answer;
-  answer: SearchAnswer;
-}
-
-// A refusal is read as well: it carries the market's version and may carry the sign-out.
-function replyOf(result: SearchResult): Reply | undefined {
-  if (result.kind === 'ok') return result;
-  return result.kind === 'refused'
-    ? { raw: result.raw, answer: readSearchAnswer(result.raw) }
-    : undefined;
-}
 
 const known = new WeakMap<Promise<SearchOutcome>, SearchOutcome>();
 
@@ -69,7 +55,8 @@ export function useSearchRefresher(): SearchRefresher {
     (result: SearchResult, keepOrder = false): { outcome: SearchOutcome; keepWaiting: boolean } => {
       const { user: ctx, setShowCartModal: showWaiting } = latest.current;
       if (result.kind === 'internal') return { outcome: 'failed', keepWaiting: false };
-      const reply = replyOf(result);
+      // A refusal is read as well: it carries the market's version and may carry the sign-out.
+      const reply = answerOrRefusal(result, readSearchAnswer);
       if (reply?.answer.message === BAD_TOKEN_MESSAGE) {
         store.dispatch({ type: 'SIGN_OUT' });
         // Home answers the forced reload with a new search, which lowers the waiting modal.

@@ -1,10 +1,12 @@
 import { settings } from '../../../config';
 import { platformName } from '../../../platform/device';
 import { hartford } from '../../../test/fixtures';
+import { readOrderAnswer } from '../answers';
 import { request } from '../request';
 import {
   addDeliveryAddress,
   addProduct,
+  answerOrRefusal,
   changeDatesTimes,
   changeEstablishment,
   checkAddress,
@@ -54,6 +56,17 @@ describe('the four results', () => {
       kind: 'refused',
       message: '',
     });
+  });
+
+  test.each([
+    ['an answer', { message: 'Switched.', key: 7 }, '7'],
+    ['a refusal', { status: 'error', message: 'No.', key: 7 }, '7'],
+    ['no answer', false, undefined],
+    ['the internal error', undefined, undefined],
+  ] as const)('the reading of %s', async (_case, raw, key) => {
+    requestMock.mockResolvedValue(raw);
+    const read = answerOrRefusal(await changeEstablishment(values, 5), readOrderAnswer);
+    expect(read).toEqual(key && { answer: expect.objectContaining({ key }), raw });
   });
 
   test('the request values go through unchanged', async () => {

@@ -32,6 +32,24 @@ export function settle<T>(raw: RequestResult, decode: Decoder<T>): ActionResult<
   return { kind: 'ok', answer: decode(raw), raw };
 }
 
+/** An answer as read, to act on, and as it came, to store. */
+export interface Answered<T> {
+  answer: T;
+  raw: Answer;
+}
+
+/**
+ * A settled action's answer, a refusal's too: a refusal carries an answer's members, so it is
+ * read by the action's own decoder. Undefined when no answer came.
+ */
+export function answerOrRefusal<T>(
+  result: ActionResult<T>,
+  decode: Decoder<T>,
+): Answered<T> | undefined {
+  if (result.kind === 'ok') return { answer: result.answer, raw: result.raw };
+  return result.kind === 'refused' ? { answer: decode(result.raw), raw: result.raw } : undefined;
+}
+
 /** Sends one action's fields and sorts the answer into the four results. */
 export async function callAction<T>(
   fields: ActionFields,
