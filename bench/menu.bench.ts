@@ -7,7 +7,8 @@
  * ten visits to a menu and back count the Homes left mounted and the heap, and the wheel scroll
  * is run again at a phone's 390 wide with 4× CPU.
  * BENCH_SKIP_BUILD=1 reuses an earlier build; BENCH_PORT_OFFSET moves the ports;
- * BENCH_ONLY=visits runs only the visits.
+ * BENCH_ONLY=visits runs only the visits, and any list of open, slow, visits, scroll and
+ * slowScroll (comma-separated) runs only those parts.
  */
 import { type Browser, type Page } from '@playwright/test';
 
@@ -30,6 +31,10 @@ const ports = benchPorts(80);
 const { webPort } = ports;
 const LARGE = { id: 901, name: 'Everything Kitchen' };
 const SMALL = { id: 902, name: 'Ten Plates Cafe' };
+
+type Part = 'open' | 'slow' | 'visits' | 'scroll' | 'slowScroll';
+const chosen = process.env.BENCH_ONLY?.split(',').map((part) => part.trim());
+const runs = (part: Part) => !chosen || chosen.includes(part);
 
 const percentile = (values: number[], p: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
@@ -280,64 +285,73 @@ async function main() {
   const small = factsOf(menuOf(catalog, SMALL.id));
 
   try {
-    if (process.env.BENCH_ONLY === 'visits') {
-      await printVisits(browser, small);
-      return;
-    }
-    const times = { large: [] as number[], small: [] as number[] };
-    for (let run = 0; run < RUNS; run++) {
-      for (const [which, place, facts] of [
-        ['small', SMALL, small],
-        ['large', LARGE, large],
-      ] as const) {
-        const { page, elapsed } = await tapToHeader(browser, place, facts);
-        times[which].push(elapsed);
-        await page.context().close();
-      }
-    }
-    const ratio = median(times.large) / median(times.small);
-    console.log(
-      `Menu, tap → first category header visible: 1,008 products median ${median(times.large).toFixed(0)} ms (${times.large.map((t) => t.toFixed(0)).join(', ')}), 10 products median ${median(times.small).toFixed(0)} ms (${times.small.map((t) => t.toFixed(0)).join(', ')}); ratio ${ratio.toFixed(2)} (goal ≤ 2)`,
-    );
-
-    // The first open of a session at 4× CPU: the restaurant's code is fetched and drawn cold.
-    const slow = { large: [] as number[], small: [] as number[] };
-    for (let run = 0; run < SLOW_RUNS; run++) {
-      for (const [which, place, facts] of [
-        ['small', SMALL, small],
-        ['large', LARGE, large],
-      ] as const) {
-        const { page, elapsed } = await tapToHeader(browser, place, facts, 4);
-        slow[which].push(elapsed);
-        await page.context().close();
-      }
-    }
-    console.log(
-      `Menu at 4× CPU, tap → first category header visible: 1,008 products median ${median(slow.large).toFixed(0)} ms (${slow.large.map((t) => t.toFixed(0)).join(', ')}), 10 products median ${median(slow.small).toFixed(0)} ms (${slow.small.map((t) => t.toFixed(0)).join(', ')}) (goal ≤ 1,500)`,
-    );
-
-    await printVisits(browser, small);
-
-    for (const [label, cpuSlowdown, width] of [
-      ['', 1, 420],
-      [' at 390 wide, 4× CPU', 4, 390],
+    if (runs('open')) await firstOpens(browser, large, small);
+    if (runs('slow')) await slowFirstOpens(browser, large, small);
+    if (runs('visits')) await printVisits(browser, small);
+    for (const [part, label, cpuSlowdown, width] of [
+      ['scroll', '', 1, 420],
+      ['slowScroll', ' at 390 wide, 4× CPU', 4, 390],
     ] as const) {
-      const { page } = await tapToHeader(browser, LARGE, large, cpuSlowdown, width);
-      const { intervals, checks, end } = await scrollThrough(page, large);
-      console.log(
-        `Wheel scroll of the 1,008-product menu${label} (${Math.round(end)} px): ${intervals.length} frames, p95 interval ${percentile(intervals, 0.95).toFixed(1)} ms, p99 ${percentile(intervals, 0.99).toFixed(1)} ms, max ${Math.max(...intervals).toFixed(1)} ms, ${intervals.filter((t) => t > 20).length} above 20 ms (goal p95 ≤ 16.7, never above 20)`,
-      );
-      const right = checks.filter(
-        (check) => check.chip !== null && check.chip === check.top,
-      ).length;
-      console.log(
-        `Selected chip = section at the top at ${right} of ${checks.length} points: ${checks.map((c) => `${c.chip}/${c.top}`).join('; ')}`,
-      );
-      await page.context().close();
+      if (runs(part)) await wheelScroll(browser, large, label, cpuSlowdown, width);
     }
   } finally {
     await bench.close();
   }
+}
+
+async function firstOpens(browser: Browser, large: MenuFacts, small: MenuFacts) {
+  const times = { large: [] as number[], small: [] as number[] };
+  for (let run = 0; run < RUNS; run++) {
+    for (const [which, place, facts] of [
+      ['small', SMALL, small],
+      ['large', LARGE, large],
+    ] as const) {
+      const { page, elapsed } = await tapToHeader(browser, place, facts);
+      times[which].push(elapsed);
+      await page.context().close();
+    }
+  }
+  const ratio = median(times.large) / median(times.small);
+  console.log(
+    `Menu, tap → first category header visible: 1,008 products median ${median(times.large).toFixed(0)} ms (${times.large.map((t) => t.toFixed(0)).join(', ')}), 10 products median ${median(times.small).toFixed(0)} ms (${times.small.map((t) => t.toFixed(0)).join(', ')}); ratio ${ratio.toFixed(2)} (goal ≤ 2)`,
+  );
+}
+
+/** The first open of a session at 4× CPU: the restaurant's code is fetched and drawn cold. */
+async function slowFirstOpens(browser: Browser, large: MenuFacts, small: MenuFacts) {
+  const slow = { large: [] as number[], small: [] as number[] };
+  for (let run = 0; run < SLOW_RUNS; run++) {
+    for (const [which, place, facts] of [
+      ['small', SMALL, small],
+      ['large', LARGE, large],
+    ] as const) {
+      const { page, elapsed } = await tapToHeader(browser, place, facts, 4);
+      slow[which].push(elapsed);
+      await page.context().close();
+    }
+  }
+  console.log(
+    `Menu at 4× CPU, tap → first category header visible: 1,008 products median ${median(slow.large).toFixed(0)} ms (${slow.large.map((t) => t.toFixed(0)).join(', ')}), 10 products median ${median(slow.small).toFixed(0)} ms (${slow.small.map((t) => t.toFixed(0)).join(', ')}) (goal ≤ 1,500)`,
+  );
+}
+
+async function wheelScroll(
+  browser: Browser,
+  large: MenuFacts,
+  label: string,
+  cpuSlowdown: number,
+  width: number,
+) {
+  const { page } = await tapToHeader(browser, LARGE, large, cpuSlowdown, width);
+  const { intervals, checks, end } = await scrollThrough(page, large);
+  console.log(
+    `Wheel scroll of the 1,008-product menu${label} (${Math.round(end)} px): ${intervals.length} frames, p95 interval ${percentile(intervals, 0.95).toFixed(1)} ms, p99 ${percentile(intervals, 0.99).toFixed(1)} ms, max ${Math.max(...intervals).toFixed(1)} ms, ${intervals.filter((t) => t > 20).length} above 20 ms (goal p95 ≤ 16.7, never above 20)`,
+  );
+  const right = checks.filter((check) => check.chip !== null && check.chip === check.top).length;
+  console.log(
+    `Selected chip = section at the top at ${right} of ${checks.length} points: ${checks.map((c) => `${c.chip}/${c.top}`).join('; ')}`,
+  );
+  await page.context().close();
 }
 
 runBench(main);
