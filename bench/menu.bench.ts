@@ -234,9 +234,6 @@ async function visitsAndBack(browser: Browser, place: typeof SMALL, facts: MenuF
   const homes = () => page.locator('[aria-label="Refresh"]').count();
   const visit = async () => {
     const card = await findCard(page, place.name);
-    // Home's list takes in where it was scrolled 100 ms after the scroll stops: tapped sooner, it
-    // reads the offset of a covered page and comes back drawing its top rows, a different Home.
-    await page.waitForTimeout(150);
     await card.click();
     await page
       .getByRole('heading', { name: facts.firstCategory, exact: true })

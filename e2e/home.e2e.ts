@@ -97,6 +97,20 @@ test('a tap on an establishment opens its order, and a second tap resumes the sa
   expect(await orderKey(page)).toBe(key);
 });
 
+test('a restaurant opened the moment Home stops scrolling leaves Home drawn where it was', async ({
+  page,
+}) => {
+  await openHome(page);
+  const card = page.getByRole('button', { name: 'Order from Ten Plates Cafe' });
+  // Tapped at once: the list has not yet taken in where the scroll stopped.
+  await scrollTo(page, card);
+  await card.first().click();
+  await expect(page.getByRole('button', { name: 'Ten Plates Cafe menu' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(card.first()).toBeInViewport();
+  await checkScreen(page, 'home-back-from-menu');
+});
+
 test('an order start that gets no answer comes back to Home and says so', async ({ page }) => {
   await openHome(page);
   const cards = page.getByRole('button', { name: CARD });

@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 
+import { useListPositionOnReturn } from '../../../navigation/useListPositionOnReturn';
 import { colors, spacing } from '../../../theme';
 import { AppText } from '../../../ui';
 
@@ -23,6 +24,7 @@ interface Props<T> {
 /** Slides that advance by themselves every two seconds and start over after the last one. */
 export function FoodHallCarousel<T>({ slides, width, keyOf, renderSlide }: Props<T>) {
   const list = useRef<FlatList<T>>(null);
+  useListPositionOnReturn(list);
   const [page, setPage] = useState(0);
   const count = slides.length;
 

@@ -25,6 +25,7 @@ import { closedMark } from '../../../core/establishments/status';
 import { fieldText } from '../../../core/helpers/fieldText';
 import { useOrderStarter } from '../../../core/orders';
 import type { MainScreenProps } from '../../../navigation/routes';
+import { useListPositionOnReturn } from '../../../navigation/useListPositionOnReturn';
 import { runsInBrowser } from '../../../platform/device';
 import { focusView } from '../../../platform/focus';
 import { colors, moderateScale, sharedStyles, spacing } from '../../../theme';
@@ -66,6 +67,7 @@ import { WindowGroupCard } from './WindowGroupCard';
 /** What serves the stored address: delivery windows first, then the establishments. */
 export function Home({ navigation }: MainScreenProps<'Home'>) {
   const list = useRef<FlatList<HomeItem>>(null);
+  useListPositionOnReturn(list);
   const restaurantsHeading = useRef<ComponentRef<typeof AppText>>(null);
   const scrollToTop = useCallback(
     () => list.current?.scrollToOffset({ offset: 0, animated: true }),

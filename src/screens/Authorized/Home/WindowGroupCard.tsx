@@ -20,6 +20,7 @@ import {
   windowTimesText,
 } from '../../../core/windows/windowGroup';
 import { useMainNavigation } from '../../../navigation/routes';
+import { useListPositionOnReturn } from '../../../navigation/useListPositionOnReturn';
 import { colors, fontSizes, moderateScale, spacing } from '../../../theme';
 import { AppText, cardSurface, Icon, PressableArea } from '../../../ui';
 
@@ -46,6 +47,7 @@ export const WindowGroupCard = memo(function WindowGroupCard({ group, cuisine, s
   // A share of the app's column, not of a desktop window.
   const width = useColumnWidth();
   const row = useRef<FlatList<Item>>(null);
+  useListPositionOnReturn(row);
   // The deadline redraws the card when it passes, so it turns into the closed message.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scrollToStart = useCallback(

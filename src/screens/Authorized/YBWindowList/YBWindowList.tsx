@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { WindowDeadline } from '../../../components/WindowGroup/WindowDeadline';
@@ -8,6 +9,7 @@ import { pictureAddress } from '../../../core/imageCache';
 import { idText, useOrderStarter } from '../../../core/orders';
 import { amountText, type WindowEntry, windowTimesText } from '../../../core/windows/windowGroup';
 import type { MainScreenProps } from '../../../navigation/routes';
+import { useListPositionOnReturn } from '../../../navigation/useListPositionOnReturn';
 import { colors, fontSizes, sharedStyles, spacing } from '../../../theme';
 import { AppText } from '../../../ui';
 
@@ -26,6 +28,8 @@ type Row = { entry: WindowEntry; closed: boolean };
 export function YBWindowList({ route, navigation }: MainScreenProps<'YBWindowList'>) {
   const group: WindowGroup = route.params?.group ?? {};
   const { startYBOrder } = useOrderStarter(navigation);
+  const list = useRef<FlatList<Row>>(null);
+  useListPositionOnReturn(list);
   const fees = readAmountMap(group.charge);
   const rows: Row[] = [
     ...entriesOf(route.params?.openEstablishments).map((entry) => ({ entry, closed: false })),
@@ -46,6 +50,7 @@ export function YBWindowList({ route, navigation }: MainScreenProps<'YBWindowLis
 
   return (
     <FlatList
+      ref={list}
       style={sharedStyles.container}
       data={rows}
       keyExtractor={({ entry, closed }) => `${closed ? 'c' : 'o'}-${fieldText(entry[1].id)}`}

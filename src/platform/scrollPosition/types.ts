@@ -1,0 +1,4 @@
+/** A list's ref, as the screens hold it. */
+export interface ListHandle {
+  readonly current: { getScrollableNode(): unknown } | null;
+}
