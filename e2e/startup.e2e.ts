@@ -65,6 +65,27 @@ test("a new customer's Landing stays drawn while the app's code comes late, its 
     .forEach((frame, index) => expect(frame.logo).toBeGreaterThanOrEqual(drawn[index].logo - 0.05));
 });
 
+test("a key on the first Landing keeps its place when the app's Landing takes over", async ({
+  page,
+}) => {
+  await page.route(/\/(App|__common)-[0-9a-f]{32}\.js$/, async (route) => {
+    await new Promise((done) => setTimeout(done, APP_LATE_MS));
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Get Started' }).waitFor();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeFocused();
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByName('start:landing').length))
+    .toBe(1);
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeFocused();
+});
+
 test('a stored address opens the main stack on Home and searches the sandbox', async ({ page }) => {
   const before = (await sandboxStats()).byAction.searchByAddress ?? 0;
   await seedStoredLocation(page);

@@ -2,9 +2,12 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CentredColumn } from '../components/CentredColumn';
-import { createEntrance, LandingView } from '../screens/LandingView';
+import { focusedView } from '../platform/focus';
+import { createEntrance, LandingView, useLandingButtons } from '../screens/LandingView';
 import { landingDrawnFirst, type LandingPress, pressBeforeApp } from './landingHandover';
 import { useLoadedApp } from './useLoadedApp';
+
+const PRESSES: LandingPress[] = ['get-started', 'sign-in'];
 
 interface Props {
   /** Fetches and starts the app; asked once the first frame is on screen. */
@@ -20,7 +23,16 @@ export function StartShell({ loadApp }: Props) {
   const [takenOver, setTakenOver] = useState(false);
   const [waiting, setWaiting] = useState<LandingPress>();
   const [entrance] = useState(createEntrance);
-  useEffect(() => landingDrawnFirst(entrance, () => setTakenOver(true)), [entrance]);
+  const buttons = useLandingButtons();
+  useEffect(
+    () =>
+      landingDrawnFirst(
+        entrance,
+        () => setTakenOver(true),
+        () => PRESSES.find((which) => buttons[which].current === focusedView()),
+      ),
+    [entrance, buttons],
+  );
 
   const press = (which: LandingPress) => {
     pressBeforeApp(which);
@@ -43,6 +55,7 @@ export function StartShell({ loadApp }: Props) {
             <View role="main" style={styles.fill}>
               <LandingView
                 entrance={entrance}
+                buttons={buttons}
                 waiting={waiting}
                 onGetStarted={() => press('get-started')}
                 onSignIn={() => press('sign-in')}

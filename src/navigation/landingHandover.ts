@@ -7,13 +7,25 @@ interface DrawnFirst {
   entrance: LandingEntrance;
   press?: LandingPress;
   onTakenOver: () => void;
+  /** Which of its buttons holds keyboard focus, if one does. */
+  focused: () => LandingPress | undefined;
+}
+
+/** What the app's Landing takes over: a press to act on, or the button focus was on. */
+export interface Handover {
+  press?: LandingPress;
+  focused?: LandingPress;
 }
 
 // The start draws Landing before the app exists; the app's Landing takes over from that one.
 let drawnFirst: DrawnFirst | undefined;
 
-export function landingDrawnFirst(entrance: LandingEntrance, onTakenOver: () => void): void {
-  drawnFirst = { entrance, onTakenOver };
+export function landingDrawnFirst(
+  entrance: LandingEntrance,
+  onTakenOver: () => void,
+  focused: () => LandingPress | undefined,
+): void {
+  drawnFirst = { entrance, onTakenOver, focused };
 }
 
 /** A press on the first Landing, kept for the app's; the first one wins. */
@@ -26,12 +38,14 @@ export function entranceDrawnFirst(): LandingEntrance | undefined {
   return drawnFirst?.entrance;
 }
 
-/** Called by the app's Landing once drawn: the first one goes; its waiting press is returned. */
-export function takeOverLanding(): LandingPress | undefined {
+/** Called by the app's Landing once drawn: the first one goes, read before it does. */
+export function takeOverLanding(): Handover {
   const taken = drawnFirst;
-  if (!taken) return undefined;
+  if (!taken) return {};
   drawnFirst = undefined;
   markStart('landing');
+  // Read while its buttons are still drawn.
+  const handover = { press: taken.press, focused: taken.focused() };
   taken.onTakenOver();
-  return taken.press;
+  return handover;
 }

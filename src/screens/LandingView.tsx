@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { createRef, type ReactNode, type RefObject, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { VersionLabel } from '../components/VersionLabel';
@@ -13,18 +13,39 @@ export const SIGN_IN = 'Sign In';
 
 const logo = require('../assets/images/YBLogo/logo.png');
 
+type LandingButton = 'get-started' | 'sign-in';
+
+/** The two buttons' views, for finding and moving keyboard focus. */
+export type LandingButtons = Record<LandingButton, RefObject<View | null>>;
+
+export function useLandingButtons(): LandingButtons {
+  const [buttons] = useState(() => ({
+    'get-started': createRef<View>(),
+    'sign-in': createRef<View>(),
+  }));
+  return buttons;
+}
+
 interface Props {
   entrance: LandingEntrance;
+  buttons?: LandingButtons;
   onGetStarted: () => void;
   onSignIn: () => void;
   /** Which button's press is waiting for the app to be ready. */
-  waiting?: 'get-started' | 'sign-in';
+  waiting?: LandingButton;
   /** Drawn over the page (its dialogs). */
   children?: ReactNode;
 }
 
 /** What Landing draws: the logo, "Get Started", "Sign In" and the version. */
-export function LandingView({ entrance, onGetStarted, onSignIn, waiting, children }: Props) {
+export function LandingView({
+  entrance,
+  buttons,
+  onGetStarted,
+  onSignIn,
+  waiting,
+  children,
+}: Props) {
   useEffect(() => entrance.play(), [entrance]);
   return (
     <View style={styles.screen}>
@@ -43,12 +64,14 @@ export function LandingView({ entrance, onGetStarted, onSignIn, waiting, childre
           label={GET_STARTED}
           busy={waiting === 'get-started' || undefined}
           onPress={onGetStarted}
+          ref={buttons?.['get-started']}
         />
         <Button
           label={SIGN_IN}
           busy={waiting === 'sign-in' || undefined}
           onPress={onSignIn}
           variant="outline"
+          ref={buttons?.['sign-in']}
         />
       </EntrancePart>
       <VersionLabel />
