@@ -60,3 +60,27 @@ test('a restaurant menu: chips, a chip tap, search, a priced choice, the cart an
   await expect(chips(page).first()).toBeVisible();
   expect(await storedKey(page)).toBe(key);
 });
+
+test('a product opened the moment the menu stops scrolling leaves the menu where it was', async ({
+  page,
+}) => {
+  await seedStoredLocation(page);
+  await page.goto('/');
+  const card = page.getByRole('button', { name: 'Order from Everything Kitchen' });
+  await scrollTo(page, card, 120);
+  await card.click();
+  await expect(chips(page).first()).toBeVisible();
+  await scrollTo(page, page.getByRole('heading', { name: 'Soups', exact: true }));
+  // Tapped at once: the list has not yet taken in where the scroll stopped.
+  const product = page.getByRole('button', { name: / Soup$/ }).first();
+  await product.scrollIntoViewIfNeeded();
+  const name = (await product.getAttribute('aria-label')) ?? '';
+  const drawnAt = async () =>
+    (await page.getByRole('button', { name, exact: true }).boundingBox())?.y;
+  const before = await drawnAt();
+  await product.click();
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name, exact: true })).toBeInViewport();
+  expect(await drawnAt()).toBe(before);
+});

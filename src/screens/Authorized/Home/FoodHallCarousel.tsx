@@ -7,7 +7,7 @@ import {
   View,
 } from 'react-native';
 
-import { useListPositionOnReturn } from '../../../navigation/useListPositionOnReturn';
+import { renderListScroll } from '../../../platform/listScroll';
 import { colors, spacing } from '../../../theme';
 import { AppText } from '../../../ui';
 
@@ -24,7 +24,6 @@ interface Props<T> {
 /** Slides that advance by themselves every two seconds and start over after the last one. */
 export function FoodHallCarousel<T>({ slides, width, keyOf, renderSlide }: Props<T>) {
   const list = useRef<FlatList<T>>(null);
-  useListPositionOnReturn(list);
   const [page, setPage] = useState(0);
   const count = slides.length;
 
@@ -50,6 +49,7 @@ export function FoodHallCarousel<T>({ slides, width, keyOf, renderSlide }: Props
       <FlatList
         ref={list}
         data={slides}
+        renderScrollComponent={renderListScroll}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -25,9 +25,9 @@ import { closedMark } from '../../../core/establishments/status';
 import { fieldText } from '../../../core/helpers/fieldText';
 import { useOrderStarter } from '../../../core/orders';
 import type { MainScreenProps } from '../../../navigation/routes';
-import { useListPositionOnReturn } from '../../../navigation/useListPositionOnReturn';
 import { runsInBrowser } from '../../../platform/device';
 import { focusView } from '../../../platform/focus';
+import { renderListScroll } from '../../../platform/listScroll';
 import { colors, moderateScale, sharedStyles, spacing } from '../../../theme';
 import { AppText, Button, Chip, EmptyState, IconButton, ScreenTitle, SkipLink } from '../../../ui';
 import { ALL_CUISINES, cuisineChips } from './cuisines';
@@ -67,7 +67,6 @@ import { WindowGroupCard } from './WindowGroupCard';
 /** What serves the stored address: delivery windows first, then the establishments. */
 export function Home({ navigation }: MainScreenProps<'Home'>) {
   const list = useRef<FlatList<HomeItem>>(null);
-  useListPositionOnReturn(list);
   const restaurantsHeading = useRef<ComponentRef<typeof AppText>>(null);
   const scrollToTop = useCallback(
     () => list.current?.scrollToOffset({ offset: 0, animated: true }),
@@ -381,6 +380,7 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
       <FlatList
         ref={list}
         data={items}
+        renderScrollComponent={renderListScroll}
         keyExtractor={(item) => item.key}
         renderItem={renderItem}
         // The first frame ends with the first window row; the rows below follow a frame later.

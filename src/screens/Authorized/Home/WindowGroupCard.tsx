@@ -20,7 +20,7 @@ import {
   windowTimesText,
 } from '../../../core/windows/windowGroup';
 import { useMainNavigation } from '../../../navigation/routes';
-import { useListPositionOnReturn } from '../../../navigation/useListPositionOnReturn';
+import { renderListScroll } from '../../../platform/listScroll';
 import { colors, fontSizes, moderateScale, spacing } from '../../../theme';
 import { AppText, cardSurface, Icon, PressableArea } from '../../../ui';
 
@@ -47,7 +47,6 @@ export const WindowGroupCard = memo(function WindowGroupCard({ group, cuisine, s
   // A share of the app's column, not of a desktop window.
   const width = useColumnWidth();
   const row = useRef<FlatList<Item>>(null);
-  useListPositionOnReturn(row);
   // The deadline redraws the card when it passes, so it turns into the closed message.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scrollToStart = useCallback(
@@ -139,6 +138,7 @@ export const WindowGroupCard = memo(function WindowGroupCard({ group, cuisine, s
       <FlatList
         ref={row}
         horizontal
+        renderScrollComponent={renderListScroll}
         data={items}
         showsHorizontalScrollIndicator={false}
         // Two cards fill the row's view; the third follows right after the first frame.

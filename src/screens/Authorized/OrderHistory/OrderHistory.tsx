@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { PastOrder } from '../../../core/api/answers';
 import type { MainScreenProps } from '../../../navigation/routes';
-import { useListPositionOnReturn } from '../../../navigation/useListPositionOnReturn';
+import { renderListScroll } from '../../../platform/listScroll';
 import { colors, fontSizes, fontWeights, sharedStyles, spacing } from '../../../theme';
 import { AppText, Button, EmptyState, Pressable } from '../../../ui';
 import { rowTitle, summaryLines } from './pastOrderLines';
@@ -64,8 +64,6 @@ const rowKeyOf = (order: PastOrder, index: number) => `${index}:${String(order.i
 export function OrderHistory({ navigation }: MainScreenProps<'OrderHistory'>) {
   const history = usePastOrders();
   const [unfolded, setUnfolded] = useState<ReadonlySet<string>>(new Set());
-  const list = useRef<FlatList<PastOrder>>(null);
-  useListPositionOnReturn(list);
 
   useFocusEffect(
     useCallback(() => {
@@ -105,8 +103,8 @@ export function OrderHistory({ navigation }: MainScreenProps<'OrderHistory'>) {
     );
   return (
     <FlatList
-      ref={list}
       style={styles.screen}
+      renderScrollComponent={renderListScroll}
       data={history.orders}
       extraData={unfolded}
       keyExtractor={rowKeyOf}

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { WindowDeadline } from '../../../components/WindowGroup/WindowDeadline';
@@ -9,7 +8,7 @@ import { pictureAddress } from '../../../core/imageCache';
 import { idText, useOrderStarter } from '../../../core/orders';
 import { amountText, type WindowEntry, windowTimesText } from '../../../core/windows/windowGroup';
 import type { MainScreenProps } from '../../../navigation/routes';
-import { useListPositionOnReturn } from '../../../navigation/useListPositionOnReturn';
+import { renderListScroll } from '../../../platform/listScroll';
 import { colors, fontSizes, sharedStyles, spacing } from '../../../theme';
 import { AppText } from '../../../ui';
 
@@ -28,8 +27,6 @@ type Row = { entry: WindowEntry; closed: boolean };
 export function YBWindowList({ route, navigation }: MainScreenProps<'YBWindowList'>) {
   const group: WindowGroup = route.params?.group ?? {};
   const { startYBOrder } = useOrderStarter(navigation);
-  const list = useRef<FlatList<Row>>(null);
-  useListPositionOnReturn(list);
   const fees = readAmountMap(group.charge);
   const rows: Row[] = [
     ...entriesOf(route.params?.openEstablishments).map((entry) => ({ entry, closed: false })),
@@ -50,8 +47,8 @@ export function YBWindowList({ route, navigation }: MainScreenProps<'YBWindowLis
 
   return (
     <FlatList
-      ref={list}
       style={sharedStyles.container}
+      renderScrollComponent={renderListScroll}
       data={rows}
       keyExtractor={({ entry, closed }) => `${closed ? 'c' : 'o'}-${fieldText(entry[1].id)}`}
       initialNumToRender={4}

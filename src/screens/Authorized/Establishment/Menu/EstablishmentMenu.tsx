@@ -25,6 +25,7 @@ import {
   selectSelectedEstablishment,
 } from '../../../../core/store/selectors';
 import { useAppSelector } from '../../../../core/store/store';
+import { renderListScroll } from '../../../../platform/listScroll';
 import { colors } from '../../../../theme';
 import { ProductRow } from '../ProductRow';
 import { menuMetrics } from '../productRowMetrics';
@@ -206,7 +207,13 @@ export function EstablishmentMenu({ route }: EstablishmentTabProps) {
   });
 
   return (
-    <View style={styles.screen} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <View
+      style={styles.screen}
+      // A covered screen has no size in the browser: its rows keep the width they are shown at.
+      onLayout={({ nativeEvent }) =>
+        nativeEvent.layout.width > 0 && setWidth(nativeEvent.layout.width)
+      }
+    >
       {/* Before the list, so the keyboard reaches the categories first; drawn over it. */}
       <Animated.View style={[styles.bar, { transform: [{ translateY: barShift }] }]}>
         <CategoryBar
@@ -220,6 +227,7 @@ export function EstablishmentMenu({ route }: EstablishmentTabProps) {
       <AnimatedSectionList
         ref={listRef}
         sections={sections}
+        renderScrollComponent={renderListScroll}
         keyExtractor={rowKey}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { fieldText } from '../../../../core/helpers/fieldText';
@@ -7,7 +7,7 @@ import { filterProducts, searchEntries, type SearchEntry } from '../../../../cor
 import { selectMenu } from '../../../../core/store/selectors';
 import { useAppSelector } from '../../../../core/store/store';
 import { isRecord } from '../../../../core/types';
-import { useListPositionOnReturn } from '../../../../navigation/useListPositionOnReturn';
+import { renderListScroll } from '../../../../platform/listScroll';
 import { colors, moderateScale as ms, spacing } from '../../../../theme';
 import { AppText, AppTextInput, fieldStyles, Icon } from '../../../../ui';
 import type { EstablishmentTabProps } from '../Menu/EstablishmentMenu';
@@ -31,8 +31,6 @@ export function ProductSearch(_props: EstablishmentTabProps) {
   if (typed.establishmentId !== establishmentId) setTyped({ query: '', establishmentId });
   const query = typed.establishmentId === establishmentId ? typed.query : '';
   const [focused, setFocused] = useState(false);
-  const list = useRef<FlatList<SearchEntry>>(null);
-  useListPositionOnReturn(list);
 
   const results = useMemo(
     () => (query === '' ? entries : filterProducts(entries, query)),
@@ -73,8 +71,8 @@ export function ProductSearch(_props: EstablishmentTabProps) {
         <AppText style={styles.hintText}>{NO_RESULTS}</AppText>
       ) : (
         <FlatList
-          ref={list}
           data={results}
+          renderScrollComponent={renderListScroll}
           keyExtractor={entryKey}
           renderItem={renderItem}
           keyboardShouldPersistTaps="handled"
