@@ -111,6 +111,27 @@ test('a restaurant opened the moment Home stops scrolling leaves Home drawn wher
   await checkScreen(page, 'home-back-from-menu');
 });
 
+test("the browser's Forward after its Back never leaves a menu loading for good", async ({
+  page,
+}) => {
+  await openHome(page);
+  const card = page.getByRole('button', { name: 'Order from Ten Plates Cafe' });
+  await scrollTo(page, card);
+  await card.first().click();
+  await expect(page.getByRole('heading', { name: 'Plates', exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(homeHeader(page)).toBeVisible();
+  // Home lets the order go once it is in front.
+  await page.waitForTimeout(1000);
+  await page.goForward();
+  await expect(
+    page.getByRole('heading', { name: 'Plates', exact: true }).or(homeHeader(page)),
+  ).toBeVisible();
+  await checkScreen(page, 'home-after-forward');
+  await card.first().click();
+  await expect(page.getByRole('heading', { name: 'Plates', exact: true })).toBeVisible();
+});
+
 test('an order start that gets no answer comes back to Home and says so', async ({ page }) => {
   await openHome(page);
   const cards = page.getByRole('button', { name: CARD });

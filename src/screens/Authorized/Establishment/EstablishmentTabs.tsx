@@ -38,6 +38,10 @@ type TabNavigation = BottomTabNavigationProp<EstablishmentTabParamList>;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+// The parameters of each opening of an order's tabs. The browser's Forward draws the tabs again
+// with the same ones after Home let that order go, and nothing would ever fill them.
+const openings = new WeakSet<object>();
+
 /** The "Tabs" route: one open order's menu, search and cart over the establishment tab bar. */
 export function EstablishmentTabs({ navigation, route }: MainScreenProps<'Tabs'>) {
   const first: EstablishmentTabParams = route.params?.params ?? {};
@@ -64,6 +68,17 @@ export function EstablishmentTabs({ navigation, route }: MainScreenProps<'Tabs'>
     startedAt: { name: first.name ?? '', imgUrl: first.imgUrl ?? '' },
     opening: route.params?.params,
   });
+  const opening = route.params;
+  const takenOpening = useRef<object>(undefined);
+  const arrive = useEffectEvent(() => {
+    if (!opening || takenOpening.current === opening) return;
+    takenOpening.current = opening;
+    if (openings.has(opening) && !selected) navigation.popTo('Home');
+    else openings.add(opening);
+  });
+  useEffect(() => {
+    arrive();
+  }, [opening]);
   const failedResume = first.failedResume;
   const reportResume = useEffectEvent(() => {
     if (failedResume) switcher.reportResume(failedResume, failedResume.order);
