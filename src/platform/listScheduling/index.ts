@@ -13,3 +13,10 @@ type Scheduler = Pick<typeof InteractionManager, 'setDeadline'>;
 export function keepListsDrawing(scheduler: Scheduler = InteractionManager): void {
   scheduler.setDeadline(LIST_WORK_DEADLINE_MS);
 }
+
+/**
+ * How the long menu list draws the rows that scroll into its window. The browser draws them on
+ * the thread that also draws the frame: a batch of a dozen rows at a throttled phone's speed
+ * is a frame of 50 ms or more, so it takes two rows at a time, once a frame.
+ */
+export const longListBatches = { maxToRenderPerBatch: 2, updateCellsBatchingPeriod: 16 };

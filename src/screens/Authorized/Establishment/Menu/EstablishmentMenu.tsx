@@ -25,6 +25,7 @@ import {
   selectSelectedEstablishment,
 } from '../../../../core/store/selectors';
 import { useAppSelector } from '../../../../core/store/store';
+import { longListBatches } from '../../../../platform/listScheduling';
 import { renderListScroll } from '../../../../platform/listScroll';
 import { colors } from '../../../../theme';
 import { ProductRow } from '../ProductRow';
@@ -238,9 +239,8 @@ export function EstablishmentMenu({ route }: EstablishmentTabProps) {
         scrollEventThrottle={16}
         // The first frame draws what the screen shows; batches after it bring the rest.
         initialNumToRender={firstScreen}
-        maxToRenderPerBatch={12}
         windowSize={7}
-        updateCellsBatchingPeriod={30}
+        {...longListBatches}
       />
     </View>
   );
