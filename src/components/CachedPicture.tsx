@@ -3,6 +3,7 @@ import { Image, type ImageStyle, type StyleProp, StyleSheet, View } from 'react-
 
 import { usePictureState } from '../core/imageCache';
 import { colors } from '../theme';
+import { PictureImage } from './PictureImage';
 import { Shimmer } from './Shimmer';
 
 const builtInLogo = require('../assets/images/YBLogo/logo-small.png');
@@ -57,12 +58,13 @@ export function CachedPicture({
   }
   if (!picture || broken) return <Shimmer width={width} height={height} />;
   return (
-    <Image
-      source={{ uri: picture }}
-      style={[{ width, height }, style]}
+    <PictureImage
+      uri={picture}
+      width={width}
+      height={height}
+      style={style}
       resizeMode={resizeMode}
       onError={undrawn}
-      accessibilityIgnoresInvertColors
     />
   );
 }
