@@ -66,6 +66,23 @@ describe("a new customer's start", () => {
     expect(await screen.findByText(shown, {}, TAKEN_OVER)).toBeTruthy();
   });
 
+  // The takeover replaces the button under the finger: its release never completes a press.
+  test.each([
+    ['held down while the app takes over opens it', ['pressIn'], true],
+    ['let go without a press before then does nothing', ['pressIn', 'pressOut'], false],
+  ] as const)('"Sign In" %s', async (_, events, opens) => {
+    startShell();
+    for (const event of events) fireEvent(screen.getByRole('button', { name: 'Sign In' }), event);
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), TAKEN_OVER);
+    await waitFor(
+      () => expect(screen.getAllByRole('button', { name: 'Get Started' })).toHaveLength(1),
+      TAKEN_OVER,
+    );
+    if (opens)
+      expect(await screen.findByText(/Login with your Yum Breeze/, {}, TAKEN_OVER)).toBeTruthy();
+    else expect(screen.queryByText(/Login with your Yum Breeze/)).toBeNull();
+  });
+
   test('a failed fetch of the app is tried again, and a press made meanwhile still acts', async () => {
     const loadApp = startShell({ failures: 1 });
     fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));

@@ -4,7 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { CentredColumn } from '../components/CentredColumn';
 import { focusedView } from '../platform/focus';
 import { createEntrance, LandingView, useLandingButtons } from '../screens/LandingView';
-import { landingDrawnFirst, type LandingPress, pressBeforeApp } from './landingHandover';
+import {
+  holdBeforeApp,
+  landingDrawnFirst,
+  type LandingPress,
+  pressBeforeApp,
+} from './landingHandover';
 import { useLoadedApp } from './useLoadedApp';
 
 const PRESSES: LandingPress[] = ['get-started', 'sign-in'];
@@ -57,6 +62,7 @@ export function StartShell({ loadApp }: Props) {
                 entrance={entrance}
                 buttons={buttons}
                 waiting={waiting}
+                onHold={holdBeforeApp}
                 onGetStarted={() => press('get-started')}
                 onSignIn={() => press('sign-in')}
               />

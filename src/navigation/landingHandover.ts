@@ -6,6 +6,7 @@ export type LandingPress = 'get-started' | 'sign-in';
 interface DrawnFirst {
   entrance: LandingEntrance;
   press?: LandingPress;
+  held?: LandingPress;
   onTakenOver: () => void;
   /** Which of its buttons holds keyboard focus, if one does. */
   focused: () => LandingPress | undefined;
@@ -33,6 +34,14 @@ export function pressBeforeApp(press: LandingPress): void {
   if (drawnFirst) drawnFirst.press ??= press;
 }
 
+/**
+ * A button held down on the first Landing. The takeover replaces the button under the finger,
+ * so a press let go after it never completes: the app's Landing acts on the held one instead.
+ */
+export function holdBeforeApp(held: LandingPress | undefined): void {
+  if (drawnFirst) drawnFirst.held = held;
+}
+
 /** The entrance already playing, so the app's Landing goes on with it instead of again. */
 export function entranceDrawnFirst(): LandingEntrance | undefined {
   return drawnFirst?.entrance;
@@ -45,7 +54,7 @@ export function takeOverLanding(): Handover {
   drawnFirst = undefined;
   markStart('landing');
   // Read while its buttons are still drawn.
-  const handover = { press: taken.press, focused: taken.focused() };
+  const handover = { press: taken.press ?? taken.held, focused: taken.focused() };
   taken.onTakenOver();
   return handover;
 }

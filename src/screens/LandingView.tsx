@@ -33,6 +33,8 @@ interface Props {
   onSignIn: () => void;
   /** Which button's press is waiting for the app to be ready. */
   waiting?: LandingButton;
+  /** Which button is held down, and undefined once it is let go. */
+  onHold?: (held: LandingButton | undefined) => void;
   /** Drawn over the page (its dialogs). */
   children?: ReactNode;
 }
@@ -44,6 +46,7 @@ export function LandingView({
   onGetStarted,
   onSignIn,
   waiting,
+  onHold,
   children,
 }: Props) {
   useEffect(() => entrance.play(), [entrance]);
@@ -64,12 +67,14 @@ export function LandingView({
           label={GET_STARTED}
           busy={waiting === 'get-started' || undefined}
           onPress={onGetStarted}
+          onHold={onHold && ((held) => onHold(held ? 'get-started' : undefined))}
           ref={buttons?.['get-started']}
         />
         <Button
           label={SIGN_IN}
           busy={waiting === 'sign-in' || undefined}
           onPress={onSignIn}
+          onHold={onHold && ((held) => onHold(held ? 'sign-in' : undefined))}
           variant="outline"
           ref={buttons?.['sign-in']}
         />

@@ -20,6 +20,8 @@ export type ButtonVariant = 'filled' | 'outline' | 'link';
 export interface ButtonProps {
   label: string;
   onPress: (event: GestureResponderEvent) => unknown;
+  /** Told at once when a finger or pointer goes down on it, and when it comes up or away. */
+  onHold?: (held: boolean) => void;
   variant?: ButtonVariant;
   /** A spinner stands in for the label while on, and presses are ignored. */
   busy?: boolean;
@@ -38,6 +40,9 @@ export interface ButtonProps {
   /** For moving focus to it. */
   ref?: Ref<View>;
 }
+
+// The browser build starts a press 50 ms after the finger goes down; a hold is told at once.
+const HOLD_AT_ONCE: object = { delayPressIn: 0 };
 
 /** The colours each preset draws with, enabled and disabled; a test holds them to 4.5:1. */
 export const buttonColors = {
@@ -60,6 +65,7 @@ export const buttonColors = {
 export function Button({
   label,
   onPress,
+  onHold,
   variant = 'filled',
   busy,
   disabled,
@@ -91,6 +97,9 @@ export function Button({
       accessibilityState={announced ? { disabled: !!disabled, busy: working } : undefined}
       disabled={disabled}
       onPress={(event) => (working ? undefined : guard ? guarded.press(event) : onPress(event))}
+      onPressIn={onHold && (() => onHold(true))}
+      onPressOut={onHold && (() => onHold(false))}
+      {...(onHold && HOLD_AT_ONCE)}
       style={[
         styles.base,
         variant === 'link' ? styles.link : styles.box,
