@@ -106,6 +106,26 @@ test('a stored address opens the main stack on Home and searches the sandbox', a
     .toBeGreaterThan(before);
 });
 
+test("the returning start's scripts open with the line that has them compiled as they download", async ({
+  page,
+  request,
+}) => {
+  await seedStoredLocation(page);
+  await page.goto('/');
+  await expect(homeHeader(page)).toBeVisible();
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((url) => /\/(index|__common|App|MainStack)-[0-9a-f]{32}\.js$/.test(url)),
+  );
+  expect(scripts).toHaveLength(4);
+  for (const url of scripts)
+    expect((await (await request.get(url)).text()).split('\n', 1)[0]).toBe(
+      '//# allFunctionsCalledOnLoad',
+    );
+});
+
 test('the build is sent compressed; hashed files are kept a year, the page is checked', async ({
   page,
   request,

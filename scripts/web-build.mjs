@@ -1,5 +1,6 @@
 // The browser build: the bundler's export, then the page told to fetch a returning customer's
-// code at once. `node scripts/web-build.mjs [dist]` builds with the settings in the environment.
+// code at once, and the start's code marked to be compiled while it downloads.
+// `node scripts/web-build.mjs [dist]` builds with the settings in the environment.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -16,6 +17,12 @@ const SCRIPTS = '_expo/static/js/web';
 const COMMON_TAG = /<script src="([^"]*\/__common-[0-9a-f]{32}\.js)" defer><\/script>/;
 // Read by the entry's loader under the same name.
 const COMMON_META = 'app-common-code';
+const ENTRY_TAG = /<script src="([^"]*\/index-[0-9a-f]{32}\.js)" defer><\/script>/;
+// As a script's first line, it has Chromium compile all of the script off the main thread while
+// it downloads, not each function on the main thread at its first call. The start calls nearly
+// all of its code before the first card: compiled lazily, that was ~80 ms of the returning
+// start's main thread. Other browsers read a plain comment.
+const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad\n';
 
 /**
  * A script for the page's head: with a stored address (as the entry decides it), the
@@ -52,6 +59,25 @@ export function addStartPreloads(dist) {
   return urls;
 }
 
+/** Marks a script (and shifts its source map, if any, by the added line). */
+function compileAtLoad(dist, url) {
+  const file = join(dist, url);
+  const code = readFileSync(file, 'utf8');
+  if (code.startsWith(COMPILE_AT_LOAD)) return;
+  writeFileSync(file, COMPILE_AT_LOAD + code);
+  const mapFile = `${file}.map`;
+  if (!existsSync(mapFile)) return;
+  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+  writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+}
+
+/** The entry and the preloaded chunks are compiled as they load; a build without them is left. */
+export function compileStartAtLoad(dist, preloads) {
+  if (preloads.length === 0) return;
+  const entry = readFileSync(join(dist, 'index.html'), 'utf8').match(ENTRY_TAG)?.[1];
+  for (const url of entry ? [entry, ...preloads] : preloads) compileAtLoad(dist, url);
+}
+
 /** Exports the web build of the project in `cwd` into `dist`; returns the exit status. */
 export function buildWeb(dist, env = process.env, cwd = process.cwd()) {
   const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
@@ -60,7 +86,8 @@ export function buildWeb(dist, env = process.env, cwd = process.cwd()) {
     env,
   });
   if (built.status !== 0) return built.status ?? 1;
-  addStartPreloads(resolve(cwd, dist));
+  const out = resolve(cwd, dist);
+  compileStartAtLoad(out, addStartPreloads(out));
   return 0;
 }
 
