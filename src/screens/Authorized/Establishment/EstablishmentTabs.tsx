@@ -38,9 +38,9 @@ type TabNavigation = BottomTabNavigationProp<EstablishmentTabParamList>;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-// The parameters of each opening of an order's tabs. The browser's Forward draws the tabs again
-// with the same ones after Home let that order go, and nothing would ever fill them.
-const openings = new WeakSet<object>();
+// The parameters of the order tabs closed so far. The browser's Forward draws closed tabs again
+// with the same ones after Home let their order go, and nothing would ever fill them.
+const closedOpenings = new WeakSet<object>();
 
 /** The "Tabs" route: one open order's menu, search and cart over the establishment tab bar. */
 export function EstablishmentTabs({ navigation, route }: MainScreenProps<'Tabs'>) {
@@ -73,11 +73,13 @@ export function EstablishmentTabs({ navigation, route }: MainScreenProps<'Tabs'>
   const arrive = useEffectEvent(() => {
     if (!opening || takenOpening.current === opening) return;
     takenOpening.current = opening;
-    if (openings.has(opening) && !selected) navigation.popTo('Home');
-    else openings.add(opening);
+    if (closedOpenings.has(opening) && !selected) navigation.popTo('Home');
   });
   useEffect(() => {
     arrive();
+    return () => {
+      if (opening) closedOpenings.add(opening);
+    };
   }, [opening]);
   const failedResume = first.failedResume;
   const reportResume = useEffectEvent(() => {
