@@ -86,6 +86,25 @@ test("a key on the first Landing keeps its place when the app's Landing takes ov
   await expect(page.getByRole('heading', { name: 'Login' })).toBeFocused();
 });
 
+test("a press held down on the first Landing while the app's Landing takes over still acts", async ({
+  page,
+}) => {
+  await page.route(/\/(App|__common)-[0-9a-f]{32}\.js$/, async (route) => {
+    await new Promise((done) => setTimeout(done, APP_LATE_MS));
+    await route.continue();
+  });
+  await page.goto('/');
+  const box = await page.getByRole('button', { name: 'Get Started' }).boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 20, (box?.y ?? 0) + 10);
+  await page.mouse.down();
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByName('start:landing').length))
+    .toBe(1);
+  await page.mouse.up();
+  await expect(page.getByText('Check Your Address')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Get Started' })).toHaveCount(1);
+});
+
 test('a stored address opens the main stack on Home and searches the sandbox', async ({ page }) => {
   const before = (await sandboxStats()).byAction.searchByAddress ?? 0;
   await seedStoredLocation(page);
