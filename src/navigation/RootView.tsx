@@ -99,7 +99,7 @@ export function RootView() {
                 setReadyStack(stack);
                 // A first Landing drawn before an address was stored (in another tab, say)
                 // must not cover Home.
-                if (stack === 'main') takeOverLanding(() => undefined);
+                if (stack === 'main') takeOverLanding();
               }}
             >
               {hasLocation ? <MainStack /> : <SignInStack />}

@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CentredColumn } from '../components/CentredColumn';
@@ -29,25 +29,15 @@ export function StartShell({ loadApp }: Props) {
   const [waiting, setWaiting] = useState<LandingPress>();
   const [entrance] = useState(createEntrance);
   const buttons = useLandingButtons();
-  // A press held down when the app takes over is let finish here: it would be lost with its button.
-  const held = useRef({ down: false, takeOverWaits: false });
   useEffect(
     () =>
       landingDrawnFirst(
         entrance,
-        () => {
-          if (held.current.down) held.current.takeOverWaits = true;
-          else setTakenOver(true);
-        },
+        () => setTakenOver(true),
         () => PRESSES.find((which) => buttons[which].current === focusedView()),
       ),
     [entrance, buttons],
   );
-  const release = () => {
-    held.current.down = false;
-    // After the click the release brings.
-    if (held.current.takeOverWaits) setTimeout(() => setTakenOver(true), 0);
-  };
 
   const press = (which: LandingPress) => {
     pressBeforeApp(which);
@@ -65,12 +55,7 @@ export function StartShell({ loadApp }: Props) {
         </View>
       ) : null}
       {takenOver ? null : (
-        <View
-          style={StyleSheet.absoluteFill}
-          onPointerDown={() => (held.current.down = true)}
-          onPointerUp={release}
-          onPointerCancel={release}
-        >
+        <View style={StyleSheet.absoluteFill}>
           <CentredColumn>
             <View role="main" style={styles.fill}>
               <LandingView

@@ -20,8 +20,6 @@ export interface Handover {
 
 // The start draws Landing before the app exists; the app's Landing takes over from that one.
 let drawnFirst: DrawnFirst | undefined;
-// The app's Landing, for a press the first one finishes after the takeover (held down across it).
-let pressLate: ((press: LandingPress) => void) | undefined;
 
 export function landingDrawnFirst(
   entrance: LandingEntrance,
@@ -34,7 +32,6 @@ export function landingDrawnFirst(
 /** A press on the first Landing, kept for the app's; the first one wins. */
 export function pressBeforeApp(press: LandingPress): void {
   if (drawnFirst) drawnFirst.press ??= press;
-  else pressLate?.(press);
 }
 
 /**
@@ -51,11 +48,10 @@ export function entranceDrawnFirst(): LandingEntrance | undefined {
 }
 
 /** Called by the app's Landing once drawn: the first one goes, read before it does. */
-export function takeOverLanding(onLatePress: (press: LandingPress) => void): Handover {
+export function takeOverLanding(): Handover {
   const taken = drawnFirst;
   if (!taken) return {};
   drawnFirst = undefined;
-  pressLate = onLatePress;
   markStart('landing');
   // Read while its buttons are still drawn.
   const handover = { press: taken.press ?? taken.held, focused: taken.focused() };

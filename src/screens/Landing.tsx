@@ -3,11 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { AddressCheckModals } from '../components/AddressCheck/AddressCheckModals';
 import { asCheckNavigation } from '../components/AddressCheck/navigation';
 import { useAddressCheckPair } from '../components/AddressCheck/useAddressCheckPair';
-import {
-  entranceDrawnFirst,
-  type LandingPress,
-  takeOverLanding,
-} from '../navigation/landingHandover';
+import { entranceDrawnFirst, takeOverLanding } from '../navigation/landingHandover';
 import type { AuthScreenProps } from '../navigation/routes';
 import { usePushToken } from '../navigation/usePushToken';
 import { focusView } from '../platform/focus';
@@ -30,10 +26,9 @@ export function Landing({ navigation }: AuthScreenProps<'Landing'>) {
   // Before the first paint: the Landing drawn first goes in the same frame, a press on it acts,
   // and keyboard focus on one of its buttons moves to the same button here.
   useLayoutEffect(() => {
-    const act = (press: LandingPress) =>
-      press === 'get-started' ? setAddressCheckOpen(true) : signIn();
-    const { press, focused } = takeOverLanding(act);
-    if (press) act(press);
+    const { press, focused } = takeOverLanding();
+    if (press === 'get-started') setAddressCheckOpen(true);
+    else if (press === 'sign-in') signIn();
     else if (focused) focusView(buttons[focused].current);
   }, [setAddressCheckOpen, signIn, buttons]);
 
