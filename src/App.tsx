@@ -1,6 +1,3 @@
-// First: the stored address's search leaves before the rest of the app's code runs.
-import './navigation/searchOnOpen';
-
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';

@@ -1,3 +1,6 @@
+// First: the stored address's search leaves before the rest of the start's code runs.
+import './navigation/searchOnOpen';
+
 import type { ComponentType } from 'react';
 
 import { mayHoldLocation, ROOT_STORAGE_KEY } from './core/store/storedLocation';

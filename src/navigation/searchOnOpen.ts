@@ -6,7 +6,7 @@ import { storedTextNow } from '../platform/storageNow';
 
 /**
  * In the browser the stored slice can be read at once: the search for its address is sent
- * before the rest of the app's code runs, with the values the restore will give it (the
+ * before the rest of the start's code runs, with the values the restore will give it (the
  * start's order key cleared), so the start's own sending finds it on its way. Where the
  * token is kept apart (phones), the restore's values are not known yet: nothing is sent.
  */
@@ -18,5 +18,5 @@ export function searchOnOpen(): void {
   if (restored.location != null) sendEarlySearch(restored);
 }
 
-// Imported first by the app's module, so this runs before the rest of its code.
+// Imported first by the browser's entry, so this runs before the rest of the start's code.
 searchOnOpen();
