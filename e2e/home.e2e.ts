@@ -33,6 +33,15 @@ function pictureRequests(page: Page): string[] {
   return seen;
 }
 
+/** From Home, scrolled down to the small menu's card, which is tapped as soon as it is drawn. */
+async function openSmallMenu(page: Page) {
+  await openHome(page);
+  const card = page.getByRole('button', { name: 'Order from Ten Plates Cafe' });
+  await scrollTo(page, card);
+  await card.first().click();
+  return card;
+}
+
 test.beforeEach(async () => {
   await resetSandbox();
 });
@@ -100,11 +109,8 @@ test('a tap on an establishment opens its order, and a second tap resumes the sa
 test('a restaurant opened the moment Home stops scrolling leaves Home drawn where it was', async ({
   page,
 }) => {
-  await openHome(page);
-  const card = page.getByRole('button', { name: 'Order from Ten Plates Cafe' });
   // Tapped at once: the list has not yet taken in where the scroll stopped.
-  await scrollTo(page, card);
-  await card.first().click();
+  const card = await openSmallMenu(page);
   await expect(page.getByRole('button', { name: 'Ten Plates Cafe menu' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(card.first()).toBeInViewport();
@@ -114,10 +120,7 @@ test('a restaurant opened the moment Home stops scrolling leaves Home drawn wher
 test("the browser's Forward after its Back never leaves a menu loading for good", async ({
   page,
 }) => {
-  await openHome(page);
-  const card = page.getByRole('button', { name: 'Order from Ten Plates Cafe' });
-  await scrollTo(page, card);
-  await card.first().click();
+  const card = await openSmallMenu(page);
   await expect(page.getByRole('heading', { name: 'Plates', exact: true })).toBeVisible();
   await page.goBack();
   await expect(homeHeader(page)).toBeVisible();

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { checkScreen, expect, homeHeader, sandboxStats, seedStoredLocation, test } from './support';
 
 test('a fresh device starts on the sign-in stack', async ({ page }) => {
@@ -11,6 +13,21 @@ test('a fresh device starts on the sign-in stack', async ({ page }) => {
 
 const FRAMES = 120;
 const APP_LATE_MS = 800;
+
+/** The app's chunk and the code its chunks share come late: the first Landing is up meanwhile. */
+async function holdAppCode(page: Page) {
+  await page.route(/\/(App|__common)-[0-9a-f]{32}\.js$/, async (route) => {
+    await new Promise((done) => setTimeout(done, APP_LATE_MS));
+    await route.continue();
+  });
+}
+
+/** Waits for the app's Landing to take over from the first one. */
+async function appTookOver(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByName('start:landing').length))
+    .toBe(1);
+}
 
 test("a new customer's Landing stays drawn while the app's code comes late, its entrance going on, and a tap made before acts", async ({
   page,
@@ -68,17 +85,12 @@ test("a new customer's Landing stays drawn while the app's code comes late, its 
 test("a key on the first Landing keeps its place when the app's Landing takes over", async ({
   page,
 }) => {
-  await page.route(/\/(App|__common)-[0-9a-f]{32}\.js$/, async (route) => {
-    await new Promise((done) => setTimeout(done, APP_LATE_MS));
-    await route.continue();
-  });
+  await holdAppCode(page);
   await page.goto('/');
   await page.getByRole('button', { name: 'Get Started' }).waitFor();
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeFocused();
-  await expect
-    .poll(() => page.evaluate(() => performance.getEntriesByName('start:landing').length))
-    .toBe(1);
+  await appTookOver(page);
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeFocused();
@@ -89,17 +101,12 @@ test("a key on the first Landing keeps its place when the app's Landing takes ov
 test("a press held down on the first Landing while the app's Landing takes over still acts", async ({
   page,
 }) => {
-  await page.route(/\/(App|__common)-[0-9a-f]{32}\.js$/, async (route) => {
-    await new Promise((done) => setTimeout(done, APP_LATE_MS));
-    await route.continue();
-  });
+  await holdAppCode(page);
   await page.goto('/');
   const box = await page.getByRole('button', { name: 'Get Started' }).boundingBox();
   await page.mouse.move((box?.x ?? 0) + 20, (box?.y ?? 0) + 10);
   await page.mouse.down();
-  await expect
-    .poll(() => page.evaluate(() => performance.getEntriesByName('start:landing').length))
-    .toBe(1);
+  await appTookOver(page);
   await page.mouse.up();
   await expect(page.getByText('Check Your Address')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Get Started' })).toHaveCount(1);
