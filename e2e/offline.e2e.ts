@@ -69,6 +69,8 @@ test('a refresh of Home that gets no answer keeps the lists and says they could 
   page,
 }) => {
   await openHome(page);
+  // Cut once Home's own searches are in: a refresh tapped while one runs waits for that one.
+  await page.waitForLoadState('networkidle');
   await unreachable(page, true);
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByText(NO_CONNECTION)).toBeVisible();
