@@ -1,7 +1,7 @@
 import { markStart } from '../platform/startMarks';
-import type { LandingEntrance } from '../screens/LandingView';
+import type { LandingButton as LandingPress, LandingEntrance } from '../screens/LandingView';
 
-export type LandingPress = 'get-started' | 'sign-in';
+export type { LandingPress };
 
 interface DrawnFirst {
   entrance: LandingEntrance;

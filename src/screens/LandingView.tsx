@@ -13,7 +13,7 @@ export const SIGN_IN = 'Sign In';
 
 const logo = require('../assets/images/YBLogo/logo.png');
 
-type LandingButton = 'get-started' | 'sign-in';
+export type LandingButton = 'get-started' | 'sign-in';
 
 /** The two buttons' views, for finding and moving keyboard focus. */
 export type LandingButtons = Record<LandingButton, RefObject<View | null>>;
