@@ -118,21 +118,31 @@ export async function openHome(page: Page) {
   await expect(page.getByText(COUNTDOWN).first()).toBeVisible();
 }
 
+/** Scrolls the page's tallest scrolling list down by about a screen. */
+async function scrollDown(page: Page) {
+  await page.evaluate(() => {
+    const lists = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
+      (el) =>
+        el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
+    );
+    const tallest = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+    if (tallest) tallest.scrollTop += 900;
+  });
+}
+
 /** Home draws its rows as they come into view: scroll its list down until the row is drawn. */
 export async function scrollTo(page: Page, target: Locator, tries = 80) {
-  for (let i = 0; i < tries && (await target.count()) === 0; i++) {
-    await page.evaluate(() => {
-      const lists = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
-        (el) =>
-          el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
-      );
-      const tallest = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-      if (tallest) tallest.scrollTop += 900;
-    });
-    await page.waitForTimeout(100);
-  }
-  // Home may redraw its rows when an answer lands, detaching the row just found: try again.
+  const untilDrawn = async () => {
+    for (let i = 0; i < tries && (await target.count()) === 0; i++) {
+      await scrollDown(page);
+      await page.waitForTimeout(100);
+    }
+  };
+  await untilDrawn();
+  // A row drawn in a first batch can be dropped again, and Home may redraw its rows when an
+  // answer lands, detaching the row just found: scroll to it again.
   await expect(async () => {
+    await untilDrawn();
     await target.first().scrollIntoViewIfNeeded({ timeout: 2000 });
     await expect(target.first()).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 15000 });
