@@ -15,6 +15,7 @@ import {
   requestNotificationPermission,
   setForegroundPresentation,
 } from './platform/notifications';
+import { dropClicksMeantForAnother } from './platform/repeatClicks';
 
 /** The app shell: contexts outside, then the store, the restore gate and the root view. */
 export function AppShell({ store }: { store: AppStore }) {
@@ -52,6 +53,7 @@ export function AppShell({ store }: { store: AppStore }) {
 /** The restore needs no drawing: it starts before the app's first one. */
 export function beginStart() {
   keepListsDrawing();
+  dropClicksMeantForAnother();
   return beginRestore(appStore, prepareStart);
 }
 
