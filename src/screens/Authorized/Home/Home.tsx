@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { type ComponentRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -9,6 +10,7 @@ import {
 } from 'react-native';
 
 import { ZONE_REQUEST_TITLE } from '../../../components/AddressCheck/AddressCheckModals';
+import { HeldWhileCovered } from '../../../components/HeldWhileCovered';
 import { StandardModal } from '../../../components/StandardModal';
 import { ZoneRequestForm } from '../../../components/ZoneRequest/ZoneRequestForm';
 import {
@@ -89,6 +91,7 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
   const [zoneVisible, setZoneVisible] = useState(false);
   const [pickerVisible, setPickerVisible] = useState(false);
   const [now, setNow] = useState(() => new Date());
+  const focused = useIsFocused();
 
   // Open and closed establishments are decided at the time of drawing; a new answer redraws.
   useEffect(() => {
@@ -351,64 +354,66 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
   };
 
   return (
-    <View style={sharedStyles.container}>
-      <StandardModal
-        isVisible={introVisible}
-        close={() => setIntroVisible(false)}
-        hideHeader
-        label={`${INTRODUCING} ${INTRO_NAME}`}
-        content={(close) => <IntroPanel close={close} />}
-      />
-      <StandardModal
-        isVisible={zoneVisible}
-        close={() => setZoneVisible(false)}
-        hideHeader
-        label={ZONE_REQUEST_TITLE}
-        content={(close) => <ZoneRequestForm address={location ?? {}} close={close} />}
-      />
-      <FindByNamePicker
-        visible={pickerVisible}
-        close={() => setPickerVisible(false)}
-        windowEstablishments={YBestablishmentsDict}
-        establishmentsDict={establishmentsDict}
-        onSelect={(establishment) => {
-          setSelected(establishment);
-          setPickerVisible(false);
-          setCuisine(ALL_CUISINES);
-        }}
-      />
-      <FlatList
-        ref={list}
-        data={items}
-        renderScrollComponent={renderListScroll}
-        keyExtractor={(item) => item.key}
-        renderItem={renderItem}
-        // The first frame ends with the first window row; the rows below follow a frame later.
-        initialNumToRender={4}
-        maxToRenderPerBatch={6}
-        windowSize={7}
-        removeClippedSubviews
-        ListHeaderComponent={
-          runsInBrowser ? (
-            <>
-              {restaurantsAt > 0 && titleKind !== 'establishmentsHeading' ? (
-                <SkipLink label={SKIP_TO_RESTAURANTS} onPress={skipToRestaurants} />
-              ) : null}
-              <RefreshBar refreshing={refreshing} onRefresh={pullToRefresh} />
-            </>
-          ) : null
-        }
-        onScrollToIndexFailed={({ index, averageItemLength }) =>
-          list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false })
-        }
-        refreshControl={
-          runsInBrowser ? undefined : (
-            <RefreshControl refreshing={refreshing} onRefresh={pullToRefresh} />
-          )
-        }
-        contentContainerStyle={styles.content}
-      />
-    </View>
+    <HeldWhileCovered covered={!focused}>
+      <View style={sharedStyles.container}>
+        <StandardModal
+          isVisible={introVisible}
+          close={() => setIntroVisible(false)}
+          hideHeader
+          label={`${INTRODUCING} ${INTRO_NAME}`}
+          content={(close) => <IntroPanel close={close} />}
+        />
+        <StandardModal
+          isVisible={zoneVisible}
+          close={() => setZoneVisible(false)}
+          hideHeader
+          label={ZONE_REQUEST_TITLE}
+          content={(close) => <ZoneRequestForm address={location ?? {}} close={close} />}
+        />
+        <FindByNamePicker
+          visible={pickerVisible}
+          close={() => setPickerVisible(false)}
+          windowEstablishments={YBestablishmentsDict}
+          establishmentsDict={establishmentsDict}
+          onSelect={(establishment) => {
+            setSelected(establishment);
+            setPickerVisible(false);
+            setCuisine(ALL_CUISINES);
+          }}
+        />
+        <FlatList
+          ref={list}
+          data={items}
+          renderScrollComponent={renderListScroll}
+          keyExtractor={(item) => item.key}
+          renderItem={renderItem}
+          // The first frame ends with the first window row; the rows below follow a frame later.
+          initialNumToRender={4}
+          maxToRenderPerBatch={6}
+          windowSize={7}
+          removeClippedSubviews
+          ListHeaderComponent={
+            runsInBrowser ? (
+              <>
+                {restaurantsAt > 0 && titleKind !== 'establishmentsHeading' ? (
+                  <SkipLink label={SKIP_TO_RESTAURANTS} onPress={skipToRestaurants} />
+                ) : null}
+                <RefreshBar refreshing={refreshing} onRefresh={pullToRefresh} />
+              </>
+            ) : null
+          }
+          onScrollToIndexFailed={({ index, averageItemLength }) =>
+            list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false })
+          }
+          refreshControl={
+            runsInBrowser ? undefined : (
+              <RefreshControl refreshing={refreshing} onRefresh={pullToRefresh} />
+            )
+          }
+          contentContainerStyle={styles.content}
+        />
+      </View>
+    </HeldWhileCovered>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
 import { useAppSelector } from '../../../core';
 import type { Establishment } from '../../../core/api/answers';
@@ -16,7 +16,11 @@ export function useHomeFilter(scrollToTop: () => void) {
     setCuisine(ALL_CUISINES);
   }
   const [selected, setSelected] = useState<Establishment | null>(null);
-  const filter: Filter = { fulfilment: isPickup ? 'Pickup' : 'Delivery', cuisine };
+  // One object while it holds, so that Home's rows are not worked out again on every drawing.
+  const filter = useMemo<Filter>(
+    () => ({ fulfilment: isPickup ? 'Pickup' : 'Delivery', cuisine }),
+    [isPickup, cuisine],
+  );
 
   const first = useRef(true);
   const toTop = useEffectEvent(() => scrollToTop());
