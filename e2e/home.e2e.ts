@@ -300,8 +300,8 @@ test('a window card opens its window list with the window and its restaurants', 
   const count = page.getByRole('button', { name: / restaurants in the window / }).first();
   const times = ((await count.getAttribute('aria-label')) ?? '').replace(/.* in the window /, '');
   await count.click();
-  // Home stays drawn under the list: look at what is in front.
-  await expect(page.getByText(times).filter({ visible: true })).toBeVisible();
+  // Home stays drawn under the list: look at what is in front. Focus starts on its title.
+  await expect(page.getByRole('heading', { name: times })).toBeFocused();
   await expect(page.getByText(/^Order must be completed by /)).toBeVisible();
   await expect(
     page

@@ -72,6 +72,11 @@ describe('window list', () => {
     expect(screen.getByText('Order must be completed by 11:59pm!')).toBeTruthy();
   });
 
+  it("names the screen by the window's times, as its heading", async () => {
+    await setup({ group, openEstablishments: [[0, member(2, 'Zest')]], closedEstablishments: [] });
+    expect(screen.getByRole('header', { name: '5:30pm to 6:00pm' })).toBeTruthy();
+  });
+
   it('starts the window order with the logo at size 160', async () => {
     requestMock.mockResolvedValue({ message: 'New order started.', key: 'W1' });
     await setup({ group, openEstablishments: [[0, member(2, 'Zest')]], closedEstablishments: [] });

@@ -10,7 +10,7 @@ import { amountText, type WindowEntry, windowTimesText } from '../../../core/win
 import type { MainScreenProps } from '../../../navigation/routes';
 import { renderListScroll } from '../../../platform/listScroll';
 import { colors, fontSizes, sharedStyles, spacing } from '../../../theme';
-import { AppText } from '../../../ui';
+import { ScreenTitle } from '../../../ui';
 
 export const ORDER_BY = 'Order must be completed by ';
 
@@ -55,7 +55,8 @@ export function YBWindowList({ route, navigation }: MainScreenProps<'YBWindowLis
       windowSize={5}
       ListHeaderComponent={
         <View style={styles.band}>
-          <AppText style={styles.times}>{windowTimesText(group)}</AppText>
+          {/* The window's times name the screen: focus starts there on arrival. */}
+          <ScreenTitle style={styles.times}>{windowTimesText(group)}</ScreenTitle>
           {typeof group.closing_time === 'string' ? (
             <WindowDeadline
               closingTime={group.closing_time}
