@@ -14,6 +14,7 @@ import type {
   SavedAddress,
   WindowGroup,
 } from '../core/api/answers';
+import type { OrderResetId } from '../core/orders/orderReset';
 import type { LocationRecord } from '../core/types';
 import type { WindowEntry } from '../core/windows/windowGroup';
 import type { EstablishmentTabParamList } from '../screens/Authorized/Establishment/routes';
@@ -58,7 +59,7 @@ export interface ProductParams {
   /** A favourite's picks, or (with `fromEdit`) the cart line as [variation key, line]. */
   variation?: FavouritePicks | [string, CartLine];
   fromEdit?: boolean;
-  failedExpOrderReset?: () => unknown;
+  failedExpOrderReset?: OrderResetId;
 }
 
 /** A titled list of products. */

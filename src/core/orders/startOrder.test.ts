@@ -14,6 +14,7 @@ import {
   SORRY_MESSAGE,
   SORRY_TITLE,
 } from './messages';
+import { orderReset } from './orderReset';
 import {
   startCardOrder,
   type StartDeps,
@@ -173,7 +174,9 @@ describe('starting at an establishment card', () => {
     const { deps, keys } = setup([started('K1'), started('K2')], [other]);
     await startCardOrder(deps, { establishment: diner, oldway: true });
     const params = (deps.navigate as jest.Mock).mock.calls[0][1].params;
-    await params.failedExpOrderReset();
+    const reset = orderReset(params.failedExpOrderReset);
+    expect(reset).toBeDefined();
+    await reset?.();
     expect(keys()).toEqual(['OTHER', 'K2']);
     expect(sent(deps, 1)[1]).toMatchObject({ key: null, market: 'ct' });
   });
@@ -306,6 +309,43 @@ describe('a start that gets no answer', () => {
         expect.objectContaining({ title: NO_ANSWER_TITLE, message: NO_CONNECTION_MESSAGE }),
       ]);
       expect(keys()).toEqual(open.map((order) => order.key));
+    },
+  );
+});
+
+describe('the routes a start opens', () => {
+  const changed = { message: 'Establishment changed.' };
+  const cartLine = { 1: { establishment_id: 5 } };
+  it.each([
+    [
+      'a card resuming into its cart',
+      [changed],
+      [{ key: 'OLD', id: 5, order: filled(1), cart: cartLine }],
+      (deps: StartDeps) => startCardOrder(deps, { establishment: diner, oldway: true }),
+    ],
+    [
+      'a food-hall kitchen going to its cart',
+      [changed],
+      [{ key: 'HALL', id: 5, order: filled(1), cart: cartLine }],
+      (deps: StartDeps) => startEstablishmentOrder(deps, { ...diner, foodHallID: 5 }, true),
+    ],
+    [
+      'a window resuming into its cart',
+      [changed],
+      [{ key: 'W1', ybId: 12, cart: cartLine, localAddress: hartford, order: filled(1) }],
+      (deps: StartDeps) =>
+        startYBOrder(deps, { group, establishmentId: 3, imgUrl: 'x', name: 'T', goToCart: true }),
+    ],
+  ])(
+    '%s hold plain data: the browser keeps them in its history and restores them',
+    async (_c, answers, open, start) => {
+      const { deps } = setup(answers, open as OpenOrder[]);
+      await start(deps);
+      const targets = (deps.navigate as jest.Mock).mock.calls
+        .filter(([route]) => route === 'Tabs')
+        .map(([, target]) => target);
+      expect(targets.map((target) => target.screen)).toEqual(['EstablishmentMenu', 'Cart']);
+      for (const target of targets) expect(JSON.parse(JSON.stringify(target))).toEqual(target);
     },
   );
 });

@@ -37,6 +37,7 @@ import {
   SORRY_TITLE,
 } from './messages';
 import { establishmentOrderForm, windowOrderForm } from './orderFields';
+import { holdOrderReset } from './orderReset';
 import { exclusive } from './startGuard';
 import type { OrderTabParams, OrderTabTarget } from './tabParams';
 
@@ -176,11 +177,11 @@ function begin(deps: StartDeps, place: Place, fitting: OpenOrder[], group?: Wind
     askNew,
     keep,
     /** Handed to the menu: drops the order in use and starts a new one of the same form. */
-    failedExpOrderReset: async () => {
+    failedExpOrderReset: holdOrderReset(async () => {
       dropOrder(deps, inUse);
       const answer = await askNew();
       if (answer) keep(answer);
-    },
+    }),
     /**
      * Switches the resumed order to the establishment and stores the answer. Null when the
      * start ends there: no answer goes back to Home, and the backend's expired message drops

@@ -1,5 +1,6 @@
 import type { Establishment } from '../api/answers';
 import type { OpenOrder } from '../types';
+import type { OrderResetId } from './orderReset';
 
 /** What an order start or resume hands the tab of the order it opens. */
 export interface OrderTabParams {
@@ -9,7 +10,7 @@ export interface OrderTabParams {
   /** The public order list, handed on to the kitchen group. */
   publicOrderEstablishmentsByPrams?: Establishment[];
   oldway?: boolean;
-  failedExpOrderReset?: () => Promise<void> | void;
+  failedExpOrderReset?: OrderResetId;
   /** A resumed open order whose switch got no answer; `at` tells one report from the next. */
   failedResume?: {
     id: string | number;

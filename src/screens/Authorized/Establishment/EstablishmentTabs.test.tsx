@@ -11,6 +11,7 @@ import {
   useRestaurants,
 } from '../../../core/contexts/RestaurantContext';
 import { type UserContextValue, useUser } from '../../../core/contexts/UserContext';
+import { holdOrderReset } from '../../../core/orders/orderReset';
 import { type AppStore, createAppStore } from '../../../core/store/store';
 import type { MainStackParamList } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';
@@ -410,9 +411,9 @@ describe('a switch answered with the expired order', () => {
   };
 
   test("starts the new order with the start's reset, on the menu it was started for", async () => {
-    const failedExpOrderReset = jest.fn();
-    await switchExpired({ failedExpOrderReset });
-    expect(failedExpOrderReset).toHaveBeenCalledTimes(1);
+    const reset = jest.fn();
+    await switchExpired({ failedExpOrderReset: holdOrderReset(reset) });
+    expect(reset).toHaveBeenCalledTimes(1);
     expect(logo('Noodle Bar')).toBeTruthy();
   });
 

@@ -18,6 +18,7 @@ import {
   windowEstablishments,
 } from '../../../core/establishments/kitchens';
 import { pictureAddress } from '../../../core/imageCache/pictureAddress';
+import { orderReset } from '../../../core/orders/orderReset';
 import { tabLayout } from '../../../navigation/FrontOnly';
 import type { MainScreenProps } from '../../../navigation/routes';
 import { CartTab } from './Cart/CartTab';
@@ -64,7 +65,7 @@ export function EstablishmentTabs({ navigation, route }: MainScreenProps<'Tabs'>
     showMenu,
     showCart: (params) => tabNavigation.current?.navigate('Cart', params, { merge: true }),
     goHome: () => navigation.popTo('Home'),
-    reset: first.failedExpOrderReset,
+    reset: orderReset(first.failedExpOrderReset),
     startedAt: { name: first.name ?? '', imgUrl: first.imgUrl ?? '' },
     opening: route.params?.params,
   });

@@ -9,6 +9,7 @@ import type { FavouritePicks, Product } from '../../../core/api/answers';
 import { productPictures } from '../../../core/imageCache/pictureAddress';
 import { cleanDescription, renderProductDescription } from '../../../core/menu/markup';
 import { listPrice, pictureName, productView } from '../../../core/menu/menuRecords';
+import type { OrderResetId } from '../../../core/orders/orderReset';
 import type { MainStackParamList } from '../../../navigation/routes';
 import { colors, fontWeights, moderateScale as ms } from '../../../theme';
 import { AppText, formatMoney, PressableArea } from '../../../ui';
@@ -25,7 +26,7 @@ export interface ProductRowProps {
   market?: string;
   favorite?: string;
   favoriteVariation?: FavouritePicks;
-  failedExpOrderReset?: () => unknown;
+  failedExpOrderReset?: OrderResetId;
   notTappable?: boolean;
 }
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { request } from '../../../core/api/request';
 import { cachePicture } from '../../../core/imageCache/cachePicture';
 import { ORDER_EXPIRED_MESSAGE } from '../../../core/orders/messages';
+import { holdOrderReset } from '../../../core/orders/orderReset';
 import { createAppStore } from '../../../core/store/store';
 import { type AlertButton, showAlert } from '../../../platform/alert';
 import { renderWithProviders } from '../../../test/render';
@@ -234,8 +235,8 @@ describe('the answers of "Add to Cart"', () => {
 
   it('restarts the expired order from the alert, then goes Home', async () => {
     answer({ addProduct: { status: 'error', message: ORDER_EXPIRED_MESSAGE } });
-    const failedExpOrderReset = jest.fn();
-    await open({ product, id: 12, failedExpOrderReset });
+    const reset = jest.fn();
+    await open({ product, id: 12, failedExpOrderReset: holdOrderReset(reset) });
     await press(button('Add to Cart'));
     const [title, message, buttons] = alertMock.mock.calls[0];
     expect([title, message]).toEqual([
@@ -243,7 +244,7 @@ describe('the answers of "Add to Cart"', () => {
       'Order expired! Starting new order. \nRefreshing Menu Content',
     ]);
     (buttons as AlertButton[])[0].onPress?.();
-    expect(failedExpOrderReset).toHaveBeenCalled();
+    expect(reset).toHaveBeenCalled();
     expect(mockNavigation.popTo).toHaveBeenCalledWith('Home');
   });
 

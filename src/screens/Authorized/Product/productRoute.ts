@@ -8,6 +8,7 @@ import {
 } from '../../../core/api/answers';
 import { fieldText } from '../../../core/helpers/fieldText';
 import { idText } from '../../../core/helpers/ids';
+import type { OrderResetId } from '../../../core/orders/orderReset';
 import type { ProductParams } from '../../../navigation/routes';
 
 export type ProductMode =
@@ -21,7 +22,7 @@ export interface ProductRoute {
   title: string;
   description: string;
   mode: ProductMode;
-  failedExpOrderReset?: () => unknown;
+  failedExpOrderReset?: OrderResetId;
 }
 
 /**

@@ -7,6 +7,7 @@ import { addProduct, type ProductConfiguration } from '../../../core/api/actions
 import { removeFavorite } from '../../../core/api/actions/favourites';
 import { answerMessage } from '../../../core/api/actions/result';
 import { EXPIRED_ALERT_MESSAGE, ORDER_EXPIRED_MESSAGE } from '../../../core/orders/messages';
+import { orderReset } from '../../../core/orders/orderReset';
 import { keepAnswer, keepResettingAnswer } from '../../../core/store/runAction';
 import { type RootState, useAppDispatch } from '../../../core/store/store';
 import type { MainStackParamList } from '../../../navigation/routes';
@@ -51,7 +52,7 @@ export function useProductActions(route: ProductRoute, toSend: () => ProductConf
         {
           text: OK,
           onPress: () => {
-            void route.failedExpOrderReset?.();
+            void orderReset(route.failedExpOrderReset)?.();
             navigation.popTo('Home');
           },
         },

@@ -3,6 +3,7 @@ import { Dimensions, SectionList } from 'react-native';
 
 import { readFavourites, readMenu, readSelectedEstablishment } from '../../../../core/api/answers';
 import { buildMenuLayout } from '../../../../core/menu/sections';
+import { holdOrderReset } from '../../../../core/orders/orderReset';
 import { createAppStore } from '../../../../core/store/store';
 import { renderWithProviders } from '../../../../test/render';
 import { menuMetrics } from '../productRowMetrics';
@@ -70,7 +71,7 @@ function storeWith(answer: object) {
 async function show(
   store = storeWith({ Menu: menu, Favorites: favourites, selectedEstablishment: establishment }),
 ) {
-  const failedExpOrderReset = jest.fn();
+  const failedExpOrderReset = holdOrderReset(jest.fn());
   await renderWithProviders(
     <EstablishmentMenu
       route={{ params: { name: 'Elm Diner', imgUrl: 'http://x/logo.png', failedExpOrderReset } }}

@@ -18,6 +18,7 @@ import {
   type MenuRow,
   type MenuSection,
 } from '../../../../core/menu/sections';
+import type { OrderResetId } from '../../../../core/orders/orderReset';
 import {
   selectAnswerCarriesMenu,
   selectFavourites,
@@ -56,7 +57,7 @@ interface MenuParams {
   name: string;
   imgUrl: string;
   oldway: boolean;
-  failedExpOrderReset?: () => unknown;
+  failedExpOrderReset?: OrderResetId;
 }
 
 function readParams(params: EstablishmentTabParams | undefined): MenuParams {
