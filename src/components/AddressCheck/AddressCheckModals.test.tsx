@@ -188,6 +188,16 @@ describe('the address check', () => {
       },
       '100 Main St Rear',
     ],
+    [
+      'a refusal holding results',
+      {
+        status: 'error',
+        message: 'Not served',
+        matchedAddress: { ...matchedAddress, street_1: '100 Main St Rear' },
+        results: { publicOrderEstablishments: [{ id: 5, name: 'Elm Diner' }] },
+      },
+      '100 Main St Rear',
+    ],
   ])(
     '%s: "No Yum Breeze Results", then the zone request names the address',
     async (_name, answer, street) => {

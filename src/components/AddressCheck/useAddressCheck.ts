@@ -1,8 +1,7 @@
 import { useState } from 'react';
 
 import { useAppDispatch, useAppSelector, useModals, useUser } from '../../core';
-import { answerOrRefusal, checkAddress } from '../../core/api/actions';
-import { readSearchAnswer } from '../../core/api/answers';
+import { checkAddress, searchReply } from '../../core/api/actions';
 import { NO_CONNECTION_MESSAGE } from '../../core/api/connection';
 import { keepAnswer } from '../../core/store/runAction';
 import type { LocationRecord } from '../../core/types';
@@ -46,7 +45,7 @@ export function useAddressCheck({ holder, navigation, close, openZoneRequest }: 
     setChecking(true);
     const result = await checkAddress(persisted, pickedAddressOf(address));
     // A refusal is read too: it names the matched address a zone request shows.
-    const answer = answerOrRefusal(result, readSearchAnswer)?.answer;
+    const answer = searchReply(result)?.answer;
     const outcome = checkOutcome(answer);
     setChecking(false);
 

@@ -168,6 +168,17 @@ describe('refreshSearch', () => {
       '2.0.0',
     ],
     ['an answer whose results are text', { matchedAddress: {}, results: 'none' }, ''],
+    [
+      'a refusal holding results',
+      {
+        status: 'error',
+        message: 'No',
+        matchedAddress: {},
+        results: { publicOrderEstablishments: [{ id: 9, name: 'Elm Diner' }] },
+        minimum_version: '2.0.0',
+      },
+      '2.0.0',
+    ],
     ['the internal error', undefined, 'kept'],
   ])(
     '%s: the waiting modal closes, the lists stay and Home is told it failed',

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useInsertionEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { answerOrRefusal, searchByAddress } from '../api/actions';
-import { readSearchAnswer, readSearchLists } from '../api/answers';
+import { searchByAddress, searchReply } from '../api/actions';
+import { readSearchLists } from '../api/answers';
 import { useModals } from '../contexts/ModalContext';
 import { useUser } from '../contexts/UserContext';
 import { addressEqualSearch } from '../helpers/address';
@@ -56,7 +56,7 @@ export function useSearchRefresher(): SearchRefresher {
       const { user: ctx, setShowCartModal: showWaiting } = latest.current;
       if (result.kind === 'internal') return { outcome: 'failed', keepWaiting: false };
       // A refusal is read as well: it carries the market's version and may carry the sign-out.
-      const reply = answerOrRefusal(result, readSearchAnswer);
+      const reply = searchReply(result);
       if (reply?.answer.message === BAD_TOKEN_MESSAGE) {
         store.dispatch({ type: 'SIGN_OUT' });
         // Home answers the forced reload with a new search, which lowers the waiting modal.
@@ -65,7 +65,7 @@ export function useSearchRefresher(): SearchRefresher {
         return { outcome: 'skipped', keepWaiting: true };
       }
       ctx.setMinimum_version(reply?.answer.minimum_version ?? '');
-      // Results of another shape read as none: such an answer leaves the lists shown as they are.
+      // Results of another shape, or a refusal's, read as none: the lists shown stay as they are.
       if (reply?.answer.results === undefined) return { outcome: 'failed', keepWaiting: false };
       // The store draws the windows' order once; the lists shown are read from that reading.
       storeAnswer(store.dispatch, reply.raw);

@@ -1,7 +1,7 @@
 import type { LocationRecord } from '../../types';
-import { readOrderAnswer, readSearchAnswer } from '../answers';
+import { readOrderAnswer, readSearchAnswer, type SearchAnswer } from '../answers';
 import type { RequestValues } from '../request';
-import { callAction } from './result';
+import { type ActionResult, type Answered, answerOrRefusal, callAction } from './result';
 
 const SEARCH_DISTANCE = 10;
 
@@ -42,6 +42,20 @@ export function searchByAddress(values: RequestValues, location: LocationRecord)
     values,
     readSearchAnswer,
   );
+}
+
+/**
+ * A search's answer, a refusal's too, as the check and the refresher both read it: a refusal
+ * still names the matched address, the minimum version and its message, but the search was
+ * refused, so any results it holds serve nothing and it is not stored.
+ */
+export function searchReply(
+  result: ActionResult<SearchAnswer>,
+): Answered<SearchAnswer> | undefined {
+  const reply = answerOrRefusal(result, readSearchAnswer);
+  if (!reply || result.kind !== 'refused') return reply;
+  const { results: _refused, ...answer } = reply.answer;
+  return { answer, raw: reply.raw };
 }
 
 export interface ZoneRequest {
