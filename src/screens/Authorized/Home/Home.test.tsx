@@ -311,6 +311,21 @@ describe('Home content', () => {
     expect(store.getState().sessionReducer.openOrders.map((o) => o.key)).toEqual(['K1']);
   });
 
+  it('redraws a card when its open order or its list entry changes, and only that card', async () => {
+    const { store } = await setup();
+    await act(async () => ctx.user.setPublicOrderEstablishments([open(1), open(2)]));
+    const filled = { ...open(1), key: 'K1', cart: { 0: { name: 'Pad Thai' } } };
+    await act(async () => store.dispatch({ type: 'ADD_ORDER', newOrder: filled as never }));
+    expect(screen.getByLabelText('Open Order at Place 1')).toBeTruthy();
+    expect(screen.queryByLabelText('Open Order at Place 2')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Cancel the open order at Place 1'));
+    expect(store.getState().sessionReducer.openOrders).toEqual([]);
+    expect(screen.queryByLabelText('Open Order at Place 1')).toBeNull();
+    await act(async () => ctx.user.setPublicOrderEstablishments([open(2, { name: 'Renamed' })]));
+    expect(screen.getByLabelText('Order from Renamed')).toBeTruthy();
+    expect(screen.queryByLabelText('Order from Place 1')).toBeNull();
+  });
+
   it('draws what it can of a malformed answer and never crashes', async () => {
     await setup();
     // Decoded as the search refresher decodes the answer's lists.

@@ -33,7 +33,7 @@ import { renderListScroll } from '../../../platform/listScroll';
 import { colors, moderateScale, sharedStyles, spacing } from '../../../theme';
 import { AppText, Button, Chip, EmptyState, IconButton, ScreenTitle, SkipLink } from '../../../ui';
 import { ALL_CUISINES, cuisineChips } from './cuisines';
-import { EstablishmentCard } from './EstablishmentCard';
+import { EstablishmentRow, type RowActions } from './EstablishmentRow';
 import { FindByNamePicker } from './FindByNamePicker';
 import { FoodHallBlock } from './FoodHallBlock';
 import { type HomeItem, homeItems } from './homeItems';
@@ -142,7 +142,18 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
     setCuisine(cuisine);
     setSelected(null);
   };
-  const openMap = (establishment: Establishment) => navigation.navigate('Map', { establishment });
+  const openMap = useCallback(
+    (establishment: Establishment) => navigation.navigate('Map', { establishment }),
+    [navigation],
+  );
+  const rowActions = useMemo<RowActions>(
+    () => ({
+      start: (establishment) => startCardOrder({ establishment, oldway: true }),
+      cancelOrder: (key) => dispatch({ type: 'REMOVE_ORDER', key }),
+      openMap,
+    }),
+    [startCardOrder, dispatch, openMap],
+  );
   const selectionText = selected ? `${SHOWING}${fieldText(selected.name)}` : SHOWING_ALL;
   const showFind = !!restaurantsToRender && !isPickup;
   const recentReceipts = useAppSelector((state) => state.persistReducer.recentReceipts);
@@ -298,26 +309,8 @@ export function Home({ navigation }: MainScreenProps<'Home'>) {
           />
         );
       }
-      case 'establishment': {
-        const start = () => startCardOrder({ establishment: item.record, oldway: true });
-        return (
-          <EstablishmentCard
-            establishment={item.record}
-            variant="ordinary"
-            closed={item.closed}
-            pickupMode={item.closed ? false : isPickup}
-            deliveryAvailable={item.deliveryAvailable}
-            pickupAvailable={item.pickupAvailable}
-            hasOpenOrder={!!item.openOrder}
-            onStart={start}
-            onOpenOrder={start}
-            onCancelOrder={() =>
-              item.openOrder && dispatch({ type: 'REMOVE_ORDER', key: item.openOrder.key })
-            }
-            onMap={() => openMap(item.record)}
-          />
-        );
-      }
+      case 'establishment':
+        return <EstablishmentRow item={item} pickupMode={isPickup} actions={rowActions} />;
       case 'nothingOffered':
         return (
           <EmptyState
