@@ -13,7 +13,7 @@ import {
 } from './shimmerWalk';
 
 /** Animated grey placeholder: stacked gradients cross-faded by the native driver. */
-export function Shimmer({ width, height, style }: ShimmerProps) {
+export function Shimmer({ width, height }: ShimmerProps) {
   const [phase] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -37,7 +37,7 @@ export function Shimmer({ width, height, style }: ShimmerProps) {
       testID="shimmer"
       accessible={false}
       importantForAccessibility="no-hide-descendants"
-      style={[{ width, height, overflow: 'hidden' }, style]}
+      style={{ width, height, overflow: 'hidden' }}
     >
       <LinearGradient
         colors={shimmerPair(0)}

@@ -1,6 +1,6 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { createElement } from 'react';
 
-import { PAUSED_WHILE_SCROLLING, pauseWhileScrolling } from './shimmerPause';
+import { markPageScrolling, SCROLLING } from './shimmerPause';
 import {
   SHIMMER_END,
   SHIMMER_GREYS,
@@ -12,6 +12,7 @@ import {
   shimmerRamp,
 } from './shimmerWalk';
 
+const BOX = 'yb-shimmer';
 const LAYERS = Array.from({ length: SHIMMER_STEPS }, (_, index) => index + 1);
 
 // The gradient runs from the start point to the end point of the box, as a measured gradient
@@ -21,54 +22,53 @@ const run = (SHIMMER_END.x - SHIMMER_START.x) * 100;
 const gradient = (layer: number) =>
   `linear-gradient(calc(90deg + atan2(${rise}cqh, ${run}cqw)), ${shimmerPair(layer).join(', ')})`;
 
-// The browser runs the cross-fade as CSS keyframes on the compositor: a JavaScript-driven
-// loop per placeholder would take the main thread a menu needs to draw.
-const styles = StyleSheet.create({
-  box: {
-    overflow: 'hidden',
-    containerType: 'size',
-    // Seen only where a browser cannot draw the gradient.
-    backgroundColor: SHIMMER_GREYS[0],
-  } as ViewStyle,
-  base: { position: 'absolute', inset: 0, backgroundImage: gradient(0) } as ViewStyle,
-});
+/**
+ * The cross-fade as CSS keyframes, which the compositor runs. While the page scrolls the box
+ * draws only its first grey: each gradient layer cost every frame of a scrolled list, paused
+ * or not.
+ */
+function shimmerCss(): string {
+  const layers = LAYERS.map((layer) => {
+    const frames = shimmerRamp(layer)
+      .map(([at, opacity]) => `${(at / SHIMMER_STEPS) * 100}% { opacity: ${opacity}; }`)
+      .join(' ');
+    return [
+      `@keyframes ${BOX}-${layer} { ${frames} }`,
+      `.${BOX} > :nth-child(${layer + 1}) { background-image: ${gradient(layer)}; animation: ${BOX}-${layer} ${SHIMMER_LOOP_MS}ms linear infinite; }`,
+    ].join('\n');
+  });
+  return [
+    // Also what shows while the page scrolls, and where a browser cannot draw the gradient.
+    `.${BOX} { position: relative; flex-shrink: 0; overflow: hidden; container-type: size; background-color: ${SHIMMER_GREYS[0]}; }`,
+    `.${BOX} > * { position: absolute; inset: 0; opacity: 0; }`,
+    `.${BOX} > :first-child { background-image: ${gradient(0)}; opacity: 1; }`,
+    ...layers,
+    `html[${SCROLLING}] .${BOX} > * { display: none; }`,
+  ].join('\n');
+}
 
-const layerStyles = StyleSheet.create(
-  Object.fromEntries(
-    LAYERS.map((layer) => [
-      layer,
-      {
-        position: 'absolute',
-        inset: 0,
-        backgroundImage: gradient(layer),
-        animationKeyframes: Object.fromEntries(
-          shimmerRamp(layer).map(([at, opacity]) => [
-            `${(at / SHIMMER_STEPS) * 100}%`,
-            { opacity },
-          ]),
-        ),
-        animationDuration: `${SHIMMER_LOOP_MS}ms`,
-        animationTimingFunction: 'linear',
-        animationIterationCount: 'infinite',
-      },
-    ]),
-  ) as Record<number, ViewStyle>,
-);
+let styled = false;
 
-/** Animated grey placeholder: stacked CSS gradients cross-faded by the browser. */
-export function Shimmer({ width, height, style }: ShimmerProps) {
-  pauseWhileScrolling();
-  return (
-    <View
-      testID="shimmer"
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      style={[styles.box, { width, height }, style]}
-    >
-      <View style={styles.base} />
-      {LAYERS.map((layer) => (
-        <View key={layer} style={layerStyles[layer]} {...PAUSED_WHILE_SCROLLING} />
-      ))}
-    </View>
+function addStyles() {
+  if (styled || typeof document === 'undefined') return;
+  styled = true;
+  const sheet = document.createElement('style');
+  sheet.textContent = shimmerCss();
+  document.head.appendChild(sheet);
+  markPageScrolling();
+}
+
+const layerViews = [0, ...LAYERS].map((layer) => createElement('i', { key: layer }));
+
+/**
+ * Animated grey placeholder: stacked CSS gradients cross-faded by the browser. Plain elements
+ * with one class: a list mounts and drops one per row as it scrolls.
+ */
+export function Shimmer({ width, height }: ShimmerProps) {
+  addStyles();
+  return createElement(
+    'div',
+    { 'data-testid': 'shimmer', 'aria-hidden': true, className: BOX, style: { width, height } },
+    layerViews,
   );
 }

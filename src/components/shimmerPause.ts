@@ -1,8 +1,6 @@
 /** How long after the last scroll event the page counts as still. */
 export const SCROLL_QUIET_MS = 250;
 
-const MARK = 'data-scrolling';
-
 /**
  * Calls `mark(true)` at the first scroll event anywhere in `target` (scroll events do not
  * bubble, so it listens while they travel down) and `mark(false)` once scrolling has been
@@ -30,23 +28,20 @@ export function watchScrolling(
   };
 }
 
-/** Marks a view whose animation stops while the page scrolls (browser views take `dataSet`). */
-export const PAUSED_WHILE_SCROLLING = { dataSet: { pausedWhileScrolling: '' } } as object;
+/** The page's root carries this attribute while anything in the page scrolls. */
+export const SCROLLING = 'data-scrolling';
 
 let watching = false;
 
 /**
- * In the browser, placeholder animations stand still while anything scrolls: each running one
- * costs the page a share of every frame, and a scrolled list shows many.
+ * In the browser, marks the page's root while anything scrolls, for the placeholders' styles:
+ * each running animation costs the page a share of every frame, and a scrolled list shows many.
  */
-export function pauseWhileScrolling(): void {
+export function markPageScrolling(): void {
   if (watching || typeof document === 'undefined') return;
   watching = true;
-  const rule = document.createElement('style');
-  rule.textContent = `html[${MARK}] [data-paused-while-scrolling] { animation-play-state: paused; }`;
-  document.head.appendChild(rule);
   const root = document.documentElement;
   watchScrolling(document, (scrolling) =>
-    scrolling ? root.setAttribute(MARK, '') : root.removeAttribute(MARK),
+    scrolling ? root.setAttribute(SCROLLING, '') : root.removeAttribute(SCROLLING),
   );
 }

@@ -1,10 +1,7 @@
-import type { StyleProp, ViewStyle } from 'react-native';
-
 /** What both forms of the placeholder take. */
 export interface ShimmerProps {
   width: number | `${number}%`;
   height: number | `${number}%`;
-  style?: StyleProp<ViewStyle>;
 }
 
 export const SHIMMER_GREYS = [
