@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { orderInCart } from './orderFlow';
 import {
   checkScreen,
   COUNTDOWN,
@@ -132,6 +133,28 @@ test("the checkout's times that cannot be loaded say so, and a tap loads them on
   await unreachable(page, false);
   await when.click();
   await expect(when).not.toHaveAccessibleName(/could not be loaded/);
+});
+
+test('a coupon sent with the backend unreachable is told over its dialog, which has focus again after OK', async ({
+  page,
+}) => {
+  await orderInCart(page, sandboxUrl);
+  await page.getByRole('button', { name: 'Have a coupon?' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Coupon' });
+  await dialog.getByRole('textbox').fill('SAVE10');
+  await unreachable(page, true);
+  const add = dialog.getByRole('button', { name: 'Add', exact: true });
+  await add.focus();
+  await page.keyboard.press('Enter');
+  // The dialog under the alert must not pull focus back from the alert's button.
+  const told = alert(page, 'Alert');
+  await expect(told.getByText(NO_CONNECTION)).toBeVisible();
+  await expect(told.getByRole('button', { name: 'OK' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(told).toBeHidden();
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.ariaLabel))
+    .toBe('Coupon');
 });
 
 test('a profile save with the backend unreachable is told and the edit stays open', async ({

@@ -12,9 +12,30 @@ export function styled<K extends keyof HTMLElementTagNameMap>(
   return element;
 }
 
+const PAGE_DIALOG = 'data-page-dialog';
+let keepingFocus = false;
+
+/**
+ * A modal of the app's screens pulls focus back into itself whenever it goes elsewhere, and so
+ * away from a page dialog drawn over it: focus arriving in a page dialog is kept from it.
+ */
+function keepFocusInPageDialogs() {
+  if (keepingFocus) return;
+  keepingFocus = true;
+  window.addEventListener(
+    'focus',
+    (event) => {
+      if (event.target instanceof Element && event.target.closest(`[${PAGE_DIALOG}]`))
+        event.stopImmediatePropagation();
+    },
+    true,
+  );
+}
+
 /** The dimmed layer over the whole page that holds a dialog, centred or at the bottom. */
 export function dialogBackdrop(placement: 'center' | 'bottom', zIndex: number): HTMLDivElement {
-  return styled('div', {
+  keepFocusInPageDialogs();
+  const backdrop = styled('div', {
     position: 'fixed',
     inset: '0',
     background: 'rgba(0,0,0,0.5)',
@@ -24,4 +45,6 @@ export function dialogBackdrop(placement: 'center' | 'bottom', zIndex: number): 
     zIndex: String(zIndex),
     fontFamily: 'system-ui, -apple-system, sans-serif',
   });
+  backdrop.setAttribute(PAGE_DIALOG, '');
+  return backdrop;
 }

@@ -1,3 +1,4 @@
+import { focusedView, returnFocus } from '../focus';
 import { dialogBackdrop, styled } from '../pageDialog';
 import type { AlertButton, ShowAlert } from './types';
 
@@ -13,6 +14,7 @@ let shown = 0;
  */
 export const showAlert: ShowAlert = (title, message, buttons = OK) => {
   shown += 1;
+  const opener = focusedView();
   const titleId = `app-alert-title-${shown}`;
   const backdrop = dialogBackdrop('center', 2147483647);
   const panel = styled('div', {
@@ -62,6 +64,7 @@ export const showAlert: ShowAlert = (title, message, buttons = OK) => {
     button.addEventListener('click', () => {
       backdrop.remove();
       entry.onPress?.();
+      returnFocus(opener);
     });
     row.appendChild(button);
   }
