@@ -70,6 +70,8 @@ test.beforeEach(async () => {
 test('the demo customer edits the phone, adds and removes a card', async ({ page }) => {
   await signInAsDemo(page);
   await openAccount(page);
+  // The screen's header names it by nothing: focus starts on its first heading.
+  await expect(page.getByRole('heading', { name: 'CUSTOMER' })).toBeFocused();
   await expect(page.getByRole('button', { name: /^Visa ending in 4242/ })).toBeVisible();
   await checkScreen(page, 'account');
 

@@ -22,7 +22,7 @@ export function focusedView(): unknown {
 }
 
 // A phone's screen reader moves to the new screen's first element itself.
-export function takeArrivalFocus(_view: unknown): void {}
+export function takeArrivalFocus(_view: unknown, _framesLeft?: number): void {}
 
 /** Reads a line out on iOS, which has no live regions (Android's are set on the line). */
 export function announce(text: string): void {

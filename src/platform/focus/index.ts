@@ -58,7 +58,7 @@ export function focusedView(): unknown {
  * control that went away with the screen left behind; a control still shown (a tab, a field
  * being typed in, a dialog's) keeps it. Waits a frame: the screen is drawn in the same turn.
  */
-export function takeArrivalFocus(view: unknown): void {
+export function takeArrivalFocus(view: unknown, framesLeft = 60): void {
   requestAnimationFrame(() => {
     const node = element(view);
     if (!node || !node.isConnected) return;
@@ -69,7 +69,11 @@ export function takeArrivalFocus(view: unknown): void {
       now.isConnected &&
       now.checkVisibility() &&
       !now.closest('[inert]');
-    if (!held) focusView(node);
+    if (held) return;
+    const target = arrivalTarget(node);
+    // A screen named by nothing draws its headings once its own code is in: wait for them.
+    if (target === null && framesLeft > 0) takeArrivalFocus(view, framesLeft - 1);
+    else focusView(target ?? node);
   });
 }
 
@@ -86,6 +90,24 @@ const reachable = (node: HTMLElement | null): node is HTMLElement =>
   node.isConnected &&
   node.checkVisibility() &&
   !node.closest('[inert]');
+
+/**
+ * Where focus starts on a screen: its title, or for a screen whose header names it by nothing
+ * (an empty title would be read as nothing), the first heading after that title, if one is drawn.
+ */
+function arrivalTarget(title: HTMLElement): HTMLElement | null {
+  if (title.textContent?.trim()) return title;
+  const headings = Array.from(
+    document.querySelectorAll<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]'),
+  );
+  const next = headings.find(
+    (heading) =>
+      heading.textContent?.trim() &&
+      reachable(heading) &&
+      title.compareDocumentPosition(heading) & Node.DOCUMENT_POSITION_FOLLOWING,
+  );
+  return next ?? null;
+}
 
 // The last control that had focus outside every dialog: where focus goes back to when the
 // control that opened a dialog went away (a dialog opened from a dialog).
