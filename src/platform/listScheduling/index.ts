@@ -17,6 +17,11 @@ export function keepListsDrawing(scheduler: Scheduler = InteractionManager): voi
 /**
  * How the long menu list draws the rows that scroll into its window. The browser draws them on
  * the thread that also draws the frame: a batch of a dozen rows at a throttled phone's speed
- * is a frame of 50 ms or more, so it takes two rows at a time, once a frame.
+ * is a frame of 50 ms or more, so it takes two rows at a time, once a frame. Every row kept in
+ * the page is paid for in each frame of a scroll, so the window reaches two screens either way.
  */
-export const longListBatches = { maxToRenderPerBatch: 2, updateCellsBatchingPeriod: 16 };
+export const longListBatches = {
+  maxToRenderPerBatch: 2,
+  updateCellsBatchingPeriod: 16,
+  windowSize: 5,
+};

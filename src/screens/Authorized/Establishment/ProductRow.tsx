@@ -89,9 +89,7 @@ export const ProductRow = memo(function ProductRow({
         </AppText>
       </View>
       {file !== null && (
-        <View style={styles.picture}>
-          <SteppedPicture addresses={pictures} width={metrics.logo} height={metrics.logo} />
-        </View>
+        <SteppedPicture addresses={pictures} width={metrics.logo} height={metrics.logo} />
       )}
     </PressableArea>
   );
@@ -113,5 +111,4 @@ const styles = StyleSheet.create({
   description: { fontSize: ms(14), lineHeight: metrics.rowLine },
   price: { color: colors.primaryDark, fontWeight: fontWeights.bold },
   soon: { color: colors.primary },
-  picture: { width: metrics.logo, height: metrics.logo },
 });

@@ -182,6 +182,26 @@ describe('EstablishmentMenu', () => {
     scrollTo.mockRestore();
   });
 
+  it('draws the rows and sections of a new answer: a changed price, favourites gone', async () => {
+    const { store } = await show();
+    expect(screen.getByText('$3.00')).toBeTruthy();
+    const dearer = { ...menu[1], Products: { '20': product('Lemonade', 1, '3.50') } };
+    await act(async () => {
+      store.dispatch({
+        type: 'SET_CURRENT_RESPONSE',
+        res: {
+          Menu: [menu[0], dearer, menu[2]],
+          Favorites: [],
+          selectedEstablishment: establishment,
+        },
+      });
+    });
+    expect(screen.getByText('$3.50')).toBeTruthy();
+    expect(screen.queryByText('$3.00')).toBeNull();
+    expect(screen.queryByText('Your Favorites')).toBeNull();
+    expect(screen.getAllByText('Tofu Bowl')).toHaveLength(1);
+  });
+
   it('selects the first category again when another menu arrives', async () => {
     const { store } = await show();
     fireEvent.press(chip('Drinks'));

@@ -32,6 +32,7 @@ import { colors } from '../../../../theme';
 import { ProductRow } from '../ProductRow';
 import { menuMetrics } from '../productRowMetrics';
 import type { EstablishmentTabParams } from '../routes';
+import { MenuCell } from './MenuCell';
 import {
   buildListLayout,
   CHIP_TAP_OFFSET,
@@ -135,10 +136,21 @@ export function EstablishmentMenu({ route }: EstablishmentTabProps) {
     selectedRef.current = selected;
   }, [selected]);
 
+  const barTopRef = useRef(layout.barTop);
+  useEffect(() => {
+    barTopRef.current = layout.barTop;
+  }, [layout.barTop]);
+  const shiftRef = useRef(0);
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = event.nativeEvent.contentOffset.y;
-      scrollY.setValue(y);
+      // The bar moves only over the top's height: past it, each scroll would set it again in place.
+      const shift = Math.min(Math.max(y, 0), barTopRef.current);
+      if (shift !== shiftRef.current) {
+        shiftRef.current = shift;
+        scrollY.setValue(shift);
+      }
       const key = followedChip(y, marksRef.current);
       if (key !== null && key !== selectedRef.current) {
         selectedRef.current = key;
@@ -231,6 +243,7 @@ export function EstablishmentMenu({ route }: EstablishmentTabProps) {
         sections={sections}
         renderScrollComponent={renderListScroll}
         keyExtractor={rowKey}
+        CellRendererComponent={MenuCell}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         getItemLayout={getItemLayout}
@@ -240,7 +253,6 @@ export function EstablishmentMenu({ route }: EstablishmentTabProps) {
         scrollEventThrottle={16}
         // The first frame draws what the screen shows; batches after it bring the rest.
         initialNumToRender={firstScreen}
-        windowSize={7}
         {...longListBatches}
       />
     </View>

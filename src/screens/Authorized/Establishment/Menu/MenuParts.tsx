@@ -143,24 +143,26 @@ export const MenuSectionHeader = memo(function MenuSectionHeader({
   size: HeaderSize;
 }) {
   const sub = section.kind === 'subcategory';
+  const title = (
+    <AppText
+      accessibilityRole="header"
+      numberOfLines={1}
+      style={[styles.headerTitle, sub ? styles.subheaderTitle : styles.categoryTitle]}
+    >
+      {section.title}
+    </AppText>
+  );
   return (
     <View style={[styles.header, { backgroundColor: section.color, height: size.height }]}>
-      <View style={styles.headerTitleRow}>
-        <AppText
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[
-            styles.headerTitle,
-            {
-              fontSize: ms(sub ? 15 : 20),
-              lineHeight: sub ? metrics.subheaderLine : metrics.headerLine,
-            },
-          ]}
-        >
-          {section.title}
-        </AppText>
-        {section.kind === 'favorites' && <Icon name="heart" size={ms(18)} color={colors.white} />}
-      </View>
+      {/* Only the favourites' title has an icon beside it: other headers draw one view fewer. */}
+      {section.kind === 'favorites' ? (
+        <View style={styles.headerTitleRow}>
+          {title}
+          <Icon name="heart" size={ms(18)} color={colors.white} />
+        </View>
+      ) : (
+        title
+      )}
       {size.lines > 0 && (
         <DescriptionText
           runs={section.description}
@@ -240,6 +242,8 @@ const styles = StyleSheet.create({
   },
   headerTitleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   headerTitle: { color: colors.white, fontWeight: fontWeights.bold, flexShrink: 1 },
+  categoryTitle: { fontSize: ms(20), lineHeight: metrics.headerLine },
+  subheaderTitle: { fontSize: ms(15), lineHeight: metrics.subheaderLine },
   headerDescription: {
     fontSize: ms(16),
     lineHeight: metrics.descriptionLine,
