@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { checkScreen, expect, resetSandbox, seedStoredLocation, test } from './support';
+import { checkScreen, expect, resetSandbox, scrollDown, seedStoredLocation, test } from './support';
 
 const NEIGHBOUR = 'Salt & Pepper #7 Grill';
 
@@ -8,14 +8,7 @@ const NEIGHBOUR = 'Salt & Pepper #7 Grill';
 async function findMapLink(page: Page, name: string) {
   const link = page.getByRole('link', { name: `Map of ${name}` });
   for (let i = 0; i < 120 && (await link.count()) === 0; i++) {
-    await page.evaluate(() => {
-      const lists = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
-        (el) =>
-          el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
-      );
-      const tallest = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-      if (tallest) tallest.scrollTop += 600;
-    });
+    await scrollDown(page, 600);
     await page.waitForTimeout(50);
   }
   return link;

@@ -118,16 +118,16 @@ export async function openHome(page: Page) {
   await expect(page.getByText(COUNTDOWN).first()).toBeVisible();
 }
 
-/** Scrolls the page's tallest scrolling list down by about a screen. */
-async function scrollDown(page: Page) {
-  await page.evaluate(() => {
+/** Scrolls the page's tallest scrolling list down by `step` pixels (about a screen). */
+export async function scrollDown(page: Page, step = 900) {
+  await page.evaluate((by) => {
     const lists = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
       (el) =>
         el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
     );
     const tallest = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-    if (tallest) tallest.scrollTop += 900;
-  });
+    if (tallest) tallest.scrollTop += by;
+  }, step);
 }
 
 /** Home draws its rows as they come into view: scroll its list down until the row is drawn. */
